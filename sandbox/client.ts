@@ -1,0 +1,46 @@
+import type { RecordedRequest, SandboxState, Scenario } from './types';
+
+/** Drives a running sandbox through its test hooks. */
+export class SandboxClient {
+  private readonly hooks: string;
+
+  constructor(baseUrl: string) {
+    this.hooks = `${baseUrl.replace(/\/+$/, '')}/__sandbox`;
+  }
+
+  /** Every request received since the last reset, in arrival order. */
+  requests(): Promise<RecordedRequest[]> {
+    return this.call<RecordedRequest[]>('GET', '/requests');
+  }
+
+  /** Clears the record and the scenarios and restores the seeded state. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  async setScenario(scenario: Scenario): Promise<void> {
+    await this.call('POST', '/scenario', scenario);
+  }
+
+  state(): Promise<SandboxState> {
+    return this.call<SandboxState>('GET', '/state');
+  }
+
+  /** Merges the given keys into the state; each given key replaces its whole value. */
+  async patchState(patch: Partial<SandboxState>): Promise<void> {
+    await this.call('POST', '/state', patch);
+  }
+
+  private async call<T>(method: 'GET' | 'POST', hook: string, payload?: unknown): Promise<T> {
+    const response = await fetch(`${this.hooks}${hook}`, {
+      method,
+      ...(payload !== undefined && {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+      }),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Sandbox hook ${method} ${hook} answered ${response.status}: ${text}`);
+    return JSON.parse(text) as T;
+  }
+}

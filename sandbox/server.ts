@@ -1,0 +1,181 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { appEndpoints } from './app_endpoints';
+import { failed } from './envelope';
+import { matchPath, splitTarget } from './path_pattern';
+import { BodyTooLargeError, readRequest } from './request_reader';
+import { readScenario, scenarioAnswer, ScenarioBook } from './scenarios';
+import { createSeedState, type SandboxState } from './state';
+import type { RecordedRequest, SandboxAnswer, SandboxRoute } from './types';
+
+export interface SandboxOptions {
+  /** 0 (the default) takes any free port. */
+  port?: number;
+  /** A loopback address; 127.0.0.1 by default. */
+  host?: string;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const ROUTES: readonly SandboxRoute[] = [...appEndpoints];
+
+/** Test hooks live under this prefix, which the app never calls; they are never recorded. */
+const HOOK_PREFIX = '/__sandbox/';
+
+const CORS_ORIGIN = { 'Access-Control-Allow-Origin': '*' };
+const CORS_PREFLIGHT = {
+  ...CORS_ORIGIN,
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+const NOT_FOUND = failed('Not Found', 404);
+
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|::1)$/i;
+
+/** The sandbox's memory: what it was asked, what it is told to answer, and its data. */
+class SandboxSession {
+  readonly record: RecordedRequest[] = [];
+  readonly scenarios = new ScenarioBook();
+  state: SandboxState = createSeedState();
+
+  reset(): void {
+    this.record.length = 0;
+    this.scenarios.clear();
+    this.state = createSeedState();
+  }
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOST.test(host)) throw new Error(`The sandbox listens on loopback only, not on "${host}"`);
+
+  const session = new SandboxSession();
+  const pendingAnswers = new Set<NodeJS.Timeout>();
+  const server = createServer((request, response) => {
+    serve(session, request, response, pendingAnswers).catch(() => response.destroy());
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of pendingAnswers) clearTimeout(timer);
+        pendingAnswers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function serve(
+  session: SandboxSession,
+  request: IncomingMessage,
+  response: ServerResponse,
+  pendingAnswers: Set<NodeJS.Timeout>,
+): Promise<void> {
+  if (request.method === 'OPTIONS') {
+    request.resume();
+    response.writeHead(204, CORS_PREFLIGHT).end();
+    return;
+  }
+
+  let recorded: RecordedRequest;
+  try {
+    recorded = await readRequest(request);
+  } catch (error) {
+    response.setHeader('Connection', 'close');
+    send(response, failed(String(error), error instanceof BodyTooLargeError ? 413 : 400));
+    return;
+  }
+
+  const { pathname } = splitTarget(recorded.path);
+  if (pathname.startsWith(HOOK_PREFIX)) {
+    send(response, answerHook(session, recorded, pathname));
+    return;
+  }
+
+  session.record.push(recorded);
+  const scenario = session.scenarios.take(recorded.method, pathname);
+  const answer = (scenario && scenarioAnswer(scenario)) ?? answerRoute(session.state, recorded, pathname);
+  if (scenario?.delayMs === undefined) {
+    send(response, answer);
+    return;
+  }
+  const timer = setTimeout(() => {
+    pendingAnswers.delete(timer);
+    send(response, answer);
+  }, scenario.delayMs);
+  pendingAnswers.add(timer);
+}
+
+function answerRoute(state: SandboxState, recorded: RecordedRequest, pathname: string): SandboxAnswer {
+  for (const route of ROUTES) {
+    if (route.method !== recorded.method) continue;
+    const params = matchPath(route.path, pathname);
+    if (params === undefined) continue;
+    try {
+      return route.handle({ ...recorded, pathname, params }, state);
+    } catch (error) {
+      return failed(`Sandbox handler failed: ${String(error)}`, 500);
+    }
+  }
+  return NOT_FOUND;
+}
+
+function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname: string): SandboxAnswer {
+  const hook = `${recorded.method} ${pathname.slice(HOOK_PREFIX.length)}`;
+  switch (hook) {
+    case 'GET requests':
+      return { body: session.record };
+    case 'POST reset':
+      session.reset();
+      return { body: { status: 'success' } };
+    case 'POST scenario': {
+      const scenario = readScenario(recorded.json);
+      if (typeof scenario === 'string') return failed(scenario, 400);
+      session.scenarios.add(scenario);
+      return { body: { status: 'success' } };
+    }
+    case 'GET state':
+      return { body: session.state };
+    case 'POST state': {
+      const patch = recorded.json;
+      if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
+        return failed('The state patch must be a JSON object', 400);
+      }
+      Object.assign(session.state, patch);
+      return { body: { status: 'success' } };
+    }
+    default:
+      return NOT_FOUND;
+  }
+}
+
+function send(response: ServerResponse, answer: SandboxAnswer): void {
+  if (response.destroyed) return;
+  const status = answer.status ?? 200;
+  const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+  response.statusCode = status;
+  response.statusMessage = answer.statusMessage ?? STATUS_CODES[status] ?? '';
+  response.setHeader('Content-Type', 'application/json');
+  response.setHeader('Access-Control-Allow-Origin', CORS_ORIGIN['Access-Control-Allow-Origin']);
+  response.setHeader('Content-Length', Buffer.byteLength(text));
+  response.end(text);
+}

@@ -1,0 +1,30 @@
+import { spawnSync } from 'node:child_process';
+
+export interface WebExportOptions {
+  readonly outputDir: string;
+  readonly serviceHost: string;
+  readonly profile: 'development' | 'test' | 'release';
+}
+
+/** Builds the web export of the app for a given service host and build profile. */
+export function exportWeb({ outputDir, serviceHost, profile }: WebExportOptions): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SERVICE_HOST: serviceHost,
+      EXPO_PUBLIC_BUILD_PROFILE: profile,
+    },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+}
+
+if (require.main === module) {
+  exportWeb({
+    outputDir: process.argv[2] ?? 'dist',
+    serviceHost: process.env.EXPO_PUBLIC_SERVICE_HOST ?? '127.0.0.1:8787',
+    profile: 'development',
+  });
+}

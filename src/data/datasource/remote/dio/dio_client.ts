@@ -1,0 +1,119 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import type { HttpResponse } from '../../../model/base_model/api_response';
+import { serviceBaseUrl } from '../../../../utils/build_config';
+import { FormatFailure, SocketFailure } from './http_failures';
+import type { LoggingInterceptor } from './logging_interceptor';
+import { appendQuery, type QueryParameters } from './query_string';
+import { decodeResponseBody, isFormatFailure } from './response_decoder';
+
+/**
+ * Connect and receive time-out. The engine has one timer, which runs from the start of the call
+ * until the answer arrives (and then as an idle timer while it streams in); it cannot tell a
+ * connection that never opened from an answer that stalled, so when it fires the failure counts as
+ * a receive time-out. A connection time-out is what the system itself reports while connecting.
+ * There is no send time-out.
+ */
+const TIME_OUT_MS = 60_000;
+
+const UNPROCESSABLE_DATA = 'Unable to process the data';
+
+export interface RequestOptions {
+  /** Replace the client's default headers of the same name (in any letter case) for this call. */
+  headers?: Record<string, string>;
+}
+
+export interface PostArguments {
+  /** A JSON object, sent as JSON, or a FormData, sent as a multipart form. */
+  data?: unknown;
+  queryParameters?: QueryParameters;
+  options?: RequestOptions;
+}
+
+/** The app's one HTTP client. */
+export class DioClient {
+  private token: string | undefined;
+
+  constructor(
+    private readonly engine: AxiosInstance,
+    readonly loggingInterceptor: LoggingInterceptor,
+    readonly baseUrl: string = serviceBaseUrl(),
+  ) {
+    engine.defaults.baseURL = baseUrl;
+    engine.defaults.timeout = TIME_OUT_MS;
+    engine.defaults.headers.common['Content-Type'] = 'application/json';
+    engine.defaults.transformResponse = [decodeResponseBody];
+    engine.interceptors.request.use((config) => loggingInterceptor.onRequest(config));
+    engine.interceptors.response.use(
+      (response) => loggingInterceptor.onResponse(response),
+      (error: unknown) => loggingInterceptor.onError(error),
+    );
+  }
+
+  /** The token of the default `Authorization` header; undefined when none is set. */
+  get currentToken(): string | undefined {
+    return this.token;
+  }
+
+  /** Sends `Authorization: Bearer <token>` by default from now on; an empty token clears it. */
+  updateHeader(token: string): void {
+    if (token === '') {
+      this.clearHeader();
+      return;
+    }
+    this.token = token;
+    this.engine.defaults.headers.common.Authorization = `Bearer ${token}`;
+  }
+
+  /** Forgets the token: calls without headers of their own send no `Authorization` at all. */
+  clearHeader(): void {
+    this.token = undefined;
+    delete this.engine.defaults.headers.common.Authorization;
+  }
+
+  /** GET `path` (relative to the base address, or absolute), any query already written into it. */
+  async get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    try {
+      return await this.send({ method: 'get', url: path, headers: options.headers });
+    } catch (error) {
+      throw reraise(error, { socket: true });
+    }
+  }
+
+  /** POST `path`, the query parameters written after it in their order. */
+  async post(path: string, { data, queryParameters, options = {} }: PostArguments = {}): Promise<HttpResponse> {
+    try {
+      const url = queryParameters === undefined ? path : appendQuery(path, queryParameters);
+      return await this.send({ method: 'post', url, data, headers: options.headers });
+    } catch (error) {
+      throw reraise(error, { socket: false });
+    }
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
+    return toHttpResponse(await this.engine.request(config));
+  }
+}
+
+function toHttpResponse(response: AxiosResponse): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return { statusCode: response.status, statusMessage: response.statusText ?? '', data: response.data, headers };
+}
+
+/**
+ * A format failure becomes "Unable to process the data"; for GET, a socket failure that escaped
+ * the engine is raised again with its own text; anything else passes unchanged.
+ */
+function reraise(error: unknown, { socket }: { socket: boolean }): unknown {
+  if (isFormatFailure(error)) return new FormatFailure(UNPROCESSABLE_DATA);
+  if (socket && isSystemSocketError(error)) return new SocketFailure(error.message);
+  return error;
+}
+
+/** A system error of a network call (it names its system call) that the engine did not wrap. */
+function isSystemSocketError(error: unknown): error is Error {
+  return error instanceof Error && !axios.isAxiosError(error) && typeof (error as { syscall?: unknown }).syscall === 'string';
+}

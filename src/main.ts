@@ -1,0 +1,31 @@
+import { controllers } from './controller/registry/controller_registry';
+import { init as initDependencies, sl } from './di_container';
+import { StorageService } from './language/storage_service';
+import { MyApp } from './my_app';
+import { describeFailure, logger } from './platform/logger/logger';
+import { SettingsBox } from './platform/storage/settings_box';
+import { runApp, startupFailed } from './utils/app_runner';
+
+/** Opens the settings box and guarantees the translation map before the first screen. */
+export async function initialConfig(): Promise<void> {
+  await controllers.putAsync(StorageService, () => new StorageService(sl.get(SettingsBox)).init());
+}
+
+/** The entry point: each step is awaited before the next; a failure stops start-up. */
+export async function main(): Promise<void> {
+  try {
+    logger.log('MAIN START');
+    logger.log('BEFORE DI INIT');
+    await initDependencies();
+    logger.log('AFTER DI INIT');
+    await initialConfig();
+    await controllers.find(StorageService).box.open();
+    logger.log('BEFORE RUNAPP');
+    runApp(MyApp);
+  } catch (failure) {
+    logger.log(`MAIN STARTUP ERROR: ${describeFailure(failure)}`);
+    logger.stack(failure);
+    startupFailed.set(true);
+    throw failure;
+  }
+}

@@ -1,0 +1,43 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { sl } from './di_container';
+import { isRtlLanguageCode, runningLanguageCode } from './language/app_locale';
+import { systemUi } from './platform/system_ui/system_ui';
+import { SettingsBox } from './platform/storage/settings_box';
+import { ThemeService, runningThemeMode } from './theme/theme_service';
+import { Themes } from './theme/themes';
+import { ScreenScale } from './utils/screen_scale';
+import { ScreenScaleContext } from './utils/use_screen_scale';
+import { AppNavigator } from './view/navigation/app_navigator';
+
+/** Black at 12 % opacity. */
+const STATUS_BAR_COLOR = '#0000001F';
+
+/** The root of the user interface: screen scaling, theme, text direction and the screen stack. */
+export function MyApp() {
+  useEffect(() => {
+    systemUi.lockPortrait();
+    systemUi.setStatusBarColor(STATUS_BAR_COLOR);
+  });
+
+  const { width, height } = useWindowDimensions();
+  const scale = useMemo(() => new ScreenScale(width, height), [width, height]);
+  const box = sl.get(SettingsBox);
+  const themes = useMemo(() => new Themes(), []);
+  const savedThemeMode = useMemo(() => new ThemeService(box).getThemeMode(), [box]);
+  const themeMode = useSyncExternalStore(runningThemeMode.subscribe, runningThemeMode.get) ?? savedThemeMode;
+  const languageCode =
+    useSyncExternalStore(runningLanguageCode.subscribe, runningLanguageCode.get) ?? box.getString('languageCode') ?? 'en';
+
+  if (!scale.isMeasured) return <View />;
+  return (
+    <ScreenScaleContext.Provider value={scale}>
+      <View style={[styles.root, { direction: isRtlLanguageCode(languageCode) ? 'rtl' : 'ltr' }]}>
+        <AppNavigator theme={themeMode === 'dark' ? themes.darkTheme : themes.lightTheme} />
+      </View>
+    </ScreenScaleContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,46 @@
+import { isReleaseBuild } from '../../utils/build_config';
+
+export type LogSink = (line: string) => void;
+
+/**
+ * The app's one logger: plain lines, no level or time stamp. Development and test builds write
+ * to the console; release builds write nothing. Tests attach a sink to read what was logged.
+ */
+export class Logger {
+  private readonly sinks = new Set<LogSink>();
+  private consoleEnabled: boolean;
+
+  constructor(private readonly enabled: boolean) {
+    this.consoleEnabled = enabled;
+  }
+
+  log(line: string): void {
+    if (!this.enabled) return;
+    if (this.consoleEnabled) console.log(line);
+    for (const sink of this.sinks) sink(line);
+  }
+
+  /** Logs the failure's stack trace, or its text when it carries none. */
+  stack(failure: unknown): void {
+    const trace = failure instanceof Error ? failure.stack : undefined;
+    this.log(trace ?? describeFailure(failure));
+  }
+
+  addSink(sink: LogSink): () => void {
+    this.sinks.add(sink);
+    return () => this.sinks.delete(sink);
+  }
+
+  /** Jest turns the console off and reads sinks instead. */
+  setConsoleEnabled(on: boolean): void {
+    this.consoleEnabled = on && this.enabled;
+  }
+}
+
+/** The text of a thrown value, as a log line shows it. */
+export function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return failure.message ? `${failure.name}: ${failure.message}` : failure.name;
+  return String(failure);
+}
+
+export const logger = new Logger(!isReleaseBuild());

@@ -1,0 +1,51 @@
+/**
+ * Build settings, fixed when the bundle is made (Metro inlines `EXPO_PUBLIC_*`; jest reads them at
+ * run time).
+ *
+ * - `EXPO_PUBLIC_SERVICE_HOST`: the investment service's host (and port), e.g. "api.nuvexa.app".
+ * - `EXPO_PUBLIC_BUILD_PROFILE`: "development", "test" or "release" (anything else counts as release).
+ */
+export type BuildProfile = 'development' | 'test' | 'release';
+
+const DEFAULT_SERVICE_HOST = 'api.nuvexa.app';
+
+export function buildProfile(): BuildProfile {
+  const profile = process.env.EXPO_PUBLIC_BUILD_PROFILE;
+  return profile === 'development' || profile === 'test' ? profile : 'release';
+}
+
+export function isReleaseBuild(): boolean {
+  return buildProfile() === 'release';
+}
+
+export function serviceHost(): string {
+  return process.env.EXPO_PUBLIC_SERVICE_HOST || DEFAULT_SERVICE_HOST;
+}
+
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/** True for "localhost", "127.x.y.z" and "[::1]", with or without a port. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host);
+}
+
+/**
+ * The service is always reached over https; a development or test build may reach a loopback
+ * host (the local sandbox) over plain http.
+ */
+export function serviceBaseUrl(host: string = serviceHost()): string {
+  const plain = !isReleaseBuild() && isLoopbackHost(host);
+  return `${plain ? 'http' : 'https'}://${host}`;
+}
+
+/** Whether an address may be opened or loaded by the app: https, or loopback http outside release. */
+export function isAllowedRemoteUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.host.length > 0;
+  return url.protocol === 'http:' && !isReleaseBuild() && isLoopbackHost(url.host);
+}

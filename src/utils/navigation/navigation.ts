@@ -1,0 +1,217 @@
+import type { ComponentType } from 'react';
+
+import { type ControllerRegistry, controllers } from '../../controller/registry/controller_registry';
+import { logger } from '../../platform/logger/logger';
+
+/** A screen pushed as an object rather than by route name. */
+export interface Page<P extends object = object> {
+  readonly component: ComponentType<P>;
+  readonly props: P;
+}
+
+export function pageOf<P extends object>(component: ComponentType<P>, props: P): Page<P> {
+  return { component, props };
+}
+
+/** How a page pushed as an object is shown. */
+export type PagePresentation = 'page' | 'dialog' | 'sheet';
+
+/** The generic routes that carry pages pushed as objects. */
+export const PAGE_ROUTES: Readonly<Record<PagePresentation, string>> = {
+  page: '/__page',
+  dialog: '/__dialog',
+  sheet: '/__sheet',
+};
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: RouteParams;
+}
+
+export interface RouteParams {
+  readonly args?: unknown;
+  readonly pageId?: string;
+  readonly dialogTag?: string;
+  /** Dialogs and sheets: whether a tap outside or the back action closes them. */
+  readonly dismissible?: boolean;
+  readonly heightFraction?: number;
+}
+
+export interface RouteRequest {
+  readonly name: string;
+  readonly params?: RouteParams;
+}
+
+/** The navigator the app draws (React Navigation's stack); tests give a recording one. */
+export interface NavigatorPort {
+  routes(): readonly RouteEntry[];
+  push(route: RouteRequest): void;
+  replace(route: RouteRequest): void;
+  reset(routes: readonly RouteRequest[]): void;
+  pop(): void;
+}
+
+export interface DialogOptions {
+  /** Tells dialogs apart, so that the one that opened a dialog can close only that one. */
+  readonly tag?: string;
+  /** A tap outside or the back action closes it (default true). */
+  readonly dismissible?: boolean;
+}
+
+export interface SheetOptions {
+  /** Height as a fraction of the screen's. */
+  readonly heightFraction: number;
+}
+
+/**
+ * The navigation facade controllers use without importing React: named routes, pages pushed as
+ * objects, dialogs and bottom sheets. Dialogs and sheets are routes on the stack, so "close the
+ * top route" means the same everywhere. Actions asked for before the navigator is ready wait for it.
+ */
+export class Navigation {
+  private port: NavigatorPort | undefined;
+  private readonly pending: ((port: NavigatorPort) => void)[] = [];
+  private readonly pages = new Map<string, Page>();
+  private readonly knownRoutes = new Set<string>(Object.values(PAGE_ROUTES));
+  private nextPageId = 1;
+
+  constructor(private readonly registry: ControllerRegistry) {
+    registry.attachRouteScope({ topRouteKey: () => this.top()?.key });
+  }
+
+  /** The route names the app's route table holds. */
+  registerRoutes(names: Iterable<string>): void {
+    for (const name of names) this.knownRoutes.add(name);
+  }
+
+  attach(port: NavigatorPort): void {
+    this.port = port;
+    for (const action of this.pending.splice(0)) action(port);
+    this.routesChanged();
+  }
+
+  detach(): void {
+    this.port = undefined;
+  }
+
+  get isReady(): boolean {
+    return this.port !== undefined;
+  }
+
+  /** The navigator reports every change of its stack here. */
+  routesChanged(): void {
+    const routes = this.stack();
+    const liveKeys = new Set(routes.map((route) => route.key));
+    const livePages = new Set(routes.map((route) => route.params?.pageId).filter((id) => id !== undefined));
+    for (const id of this.pages.keys()) if (!livePages.has(id)) this.pages.delete(id);
+    this.registry.retainRoutes(liveKeys);
+  }
+
+  /** Pushes a named route. */
+  toNamed(name: string, args?: unknown): void {
+    this.whenNamed(name, (port) => port.push({ name, params: { args } }));
+  }
+
+  /** Replaces the top route with a named one. */
+  offNamed(name: string, args?: unknown): void {
+    this.whenNamed(name, (port) => port.replace({ name, params: { args } }));
+  }
+
+  /** Replaces the whole stack with a named route. */
+  offAllNamed(name: string, args?: unknown): void {
+    this.whenNamed(name, (port) => port.reset([{ name, params: { args } }]));
+  }
+
+  /** Pushes a screen object. */
+  to<P extends object>(page: Page<P>, args?: unknown): void {
+    this.run((port) => port.push(this.pageRoute(page, 'page', { args })));
+  }
+
+  /** Replaces the whole stack with a screen object. */
+  offAll<P extends object>(page: Page<P>, args?: unknown): void {
+    this.run((port) => port.reset([this.pageRoute(page, 'page', { args })]));
+  }
+
+  openDialog<P extends object>(page: Page<P>, options: DialogOptions = {}): void {
+    this.run((port) =>
+      port.push(this.pageRoute(page, 'dialog', { dialogTag: options.tag, dismissible: options.dismissible ?? true })),
+    );
+  }
+
+  openSheet<P extends object>(page: Page<P>, options: SheetOptions): void {
+    this.run((port) => port.push(this.pageRoute(page, 'sheet', { heightFraction: options.heightFraction, dismissible: true })));
+  }
+
+  /** Closes the top route (a page, a dialog or a sheet); the first route is never closed. */
+  back(): void {
+    this.run((port) => {
+      if (port.routes().length > 1) port.pop();
+    });
+  }
+
+  /** Closes the top route only if it is the dialog with this tag. */
+  closeDialog(tag: string): boolean {
+    if (this.topDialogTag() !== tag) return false;
+    this.back();
+    return true;
+  }
+
+  /** The arguments of the route on top. */
+  arguments<T = unknown>(): T | undefined {
+    return this.top()?.params?.args as T | undefined;
+  }
+
+  stack(): readonly RouteEntry[] {
+    return this.port?.routes() ?? [];
+  }
+
+  currentRouteName(): string | undefined {
+    return this.top()?.name;
+  }
+
+  isDialogOpen(): boolean {
+    return this.top()?.name === PAGE_ROUTES.dialog;
+  }
+
+  /** The tag of the dialog on top, when a dialog is on top. */
+  topDialogTag(): string | undefined {
+    const top = this.top();
+    return top?.name === PAGE_ROUTES.dialog ? top.params?.dialogTag : undefined;
+  }
+
+  hasDialog(tag: string): boolean {
+    return this.stack().some((route) => route.name === PAGE_ROUTES.dialog && route.params?.dialogTag === tag);
+  }
+
+  /** The page carried by a route of the generic kinds. */
+  page(pageId: string | undefined): Page | undefined {
+    return pageId === undefined ? undefined : this.pages.get(pageId);
+  }
+
+  private top(): RouteEntry | undefined {
+    return this.stack().at(-1);
+  }
+
+  private pageRoute<P extends object>(page: Page<P>, presentation: PagePresentation, params: RouteParams): RouteRequest {
+    const pageId = String(this.nextPageId++);
+    this.pages.set(pageId, page as unknown as Page);
+    return { name: PAGE_ROUTES[presentation], params: { ...params, pageId } };
+  }
+
+  private whenNamed(name: string, action: (port: NavigatorPort) => void): void {
+    if (!this.knownRoutes.has(name)) {
+      logger.log(`UNKNOWN ROUTE: ${name}`);
+      return;
+    }
+    this.run(action);
+  }
+
+  private run(action: (port: NavigatorPort) => void): void {
+    if (this.port) action(this.port);
+    else this.pending.push(action);
+  }
+}
+
+/** The process's one navigation facade, bound to the controller registry. */
+export const navigation = new Navigation(controllers);

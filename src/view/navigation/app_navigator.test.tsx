@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { BaseController } from '../../controller/registry/base_controller';
+import { controllers } from '../../controller/registry/controller_registry';
+import { useController } from '../../controller/registry/use_controller';
+import { Themes } from '../../theme/themes';
+import { navigation, pageOf } from '../../utils/navigation/navigation';
+import { AppNavigator } from './app_navigator';
+import type { AppRoute } from './route_table';
+
+const events: string[] = [];
+const withoutId = (event: string) => event.replace(/#\d+/, '');
+
+class Tracked extends BaseController {
+  private static serial = 0;
+  readonly id = ++Tracked.serial;
+  override onInit() {
+    events.push(`${this.constructor.name}#${this.id} init`);
+  }
+  override onClose() {
+    events.push(`${this.constructor.name}#${this.id} close`);
+  }
+}
+class AuthLike extends Tracked {}
+class LanguageLike extends Tracked {}
+class SplashLike extends Tracked {
+  readonly auth = controllers.find(AuthLike);
+  readonly language = controllers.find(LanguageLike);
+}
+class RouteBound extends Tracked {}
+class Counter extends Tracked {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.update();
+  }
+}
+class Permanent extends Tracked {}
+
+function Splash() {
+  const splash = useController(SplashLike);
+  return <Text>splash {splash.auth.id}</Text>;
+}
+function Login() {
+  const counter = useController(Counter);
+  return (
+    <Pressable onPress={() => counter.increment()}>
+      <Text>login {counter.count}</Text>
+    </Pressable>
+  );
+}
+function Details() {
+  // Looked up outside a rendering part: tied to the route on top.
+  const [bound] = useState(() => controllers.find(RouteBound));
+  return <Text>details {bound.id}</Text>;
+}
+function Shell() {
+  const [page, setPage] = useState(0);
+  return (
+    <>
+      <Pressable onPress={() => setPage((p) => 1 - p)}>
+        <Text>switch page</Text>
+      </Pressable>
+      {page === 0 ? <Login /> : <Text>other page</Text>}
+    </>
+  );
+}
+
+const routes: AppRoute[] = [
+  { name: '/splashScreen', component: Splash },
+  { name: '/loginScreen', component: Login },
+  { name: '/detailsScreen', component: Details },
+  { name: '/bottomNavbar', component: Shell },
+];
+
+async function renderApp() {
+  navigation.registerRoutes(routes.map((route) => route.name));
+  await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} />);
+}
+
+beforeEach(() => {
+  events.length = 0;
+  controllers.clear();
+  for (const type of [AuthLike, LanguageLike, SplashLike, RouteBound, Counter]) {
+    controllers.lazyPut(type, () => new type());
+  }
+});
+
+describe('controller lifetimes under the real navigator', () => {
+  it('discards the splash controller and the ones its constructor created when the stack is replaced', async () => {
+    await renderApp();
+    expect(await screen.findByText(/splash/)).toBeTruthy();
+    expect(events.map(withoutId)).toEqual(['AuthLike init', 'LanguageLike init', 'SplashLike init']);
+
+    await act(async () => navigation.offAllNamed('/loginScreen'));
+    expect(await screen.findByText('login 0')).toBeTruthy();
+    expect(events.slice(3).map(withoutId).sort()).toEqual(['AuthLike close', 'Counter init', 'LanguageLike close', 'SplashLike close']);
+    expect(controllers.isCreated(AuthLike)).toBe(false);
+
+    // The next lookup builds a fresh one whose start runs again.
+    const auth = controllers.find(AuthLike);
+    expect(events.at(-1)).toBe(`AuthLike#${auth.id} init`);
+  });
+
+  it('keeps a route-bound controller while routes are pushed over it and discards it when its route closes', async () => {
+    await renderApp();
+    await act(async () => navigation.toNamed('/detailsScreen'));
+    expect(await screen.findByText(/details/)).toBeTruthy();
+    const bound = controllers.find(RouteBound);
+    expect(controllers.find(RouteBound)).toBe(bound);
+
+    await act(async () => navigation.toNamed('/loginScreen'));
+    expect(controllers.find(RouteBound)).toBe(bound);
+
+    await act(async () => navigation.back());
+    await act(async () => navigation.back());
+    expect(controllers.isCreated(RouteBound)).toBe(false);
+    expect(events).toContain(`RouteBound#${bound.id} close`);
+  });
+
+  it('re-renders a part on update() and discards its controller when the part leaves the screen', async () => {
+    await renderApp();
+    await act(async () => navigation.offAllNamed('/bottomNavbar'));
+    await fireEvent.press(await screen.findByText('login 0'));
+    expect(screen.getByText('login 1')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('switch page'));
+    expect(await screen.findByText('other page')).toBeTruthy();
+    expect(controllers.isCreated(Counter)).toBe(false);
+
+    await fireEvent.press(screen.getByText('switch page'));
+    expect(await screen.findByText('login 0')).toBeTruthy();
+  });
+
+  it('never discards a permanent controller', async () => {
+    const permanent = controllers.putPermanent(Permanent, new Permanent());
+    await renderApp();
+    await act(async () => navigation.offAllNamed('/loginScreen'));
+    expect(controllers.find(Permanent)).toBe(permanent);
+    expect(controllers.delete(Permanent)).toBe(false);
+  });
+
+  it('pushes screen objects, reads route arguments and closes only the top route', async () => {
+    await renderApp();
+    function Note({ text }: { text: string }) {
+      return <Text>{text}</Text>;
+    }
+    await act(async () => navigation.toNamed('/detailsScreen', ['7', 'open']));
+    expect(navigation.arguments()).toEqual(['7', 'open']);
+    await act(async () => navigation.to(pageOf(Note, { text: 'a page object' })));
+    expect(await screen.findByText('a page object')).toBeTruthy();
+    await act(async () => navigation.back());
+    expect(navigation.currentRouteName()).toBe('/detailsScreen');
+    await act(async () => navigation.offNamed('/loginScreen'));
+    expect(navigation.stack().map((route) => route.name)).toEqual(['/splashScreen', '/loginScreen']);
+  });
+});

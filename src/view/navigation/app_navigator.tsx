@@ -1,0 +1,89 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import {
+  PAGE_ROUTES,
+  navigation,
+  type NavigatorPort,
+  type RouteParams,
+  type RouteRequest,
+} from '../../utils/navigation/navigation';
+import { DialogRoute, PageRoute, SheetRoute } from './page_route';
+import { INITIAL_ROUTE, appRoutes, type AppRoute } from './route_table';
+
+type StackParams = Record<string, RouteParams | undefined>;
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+navigation.registerRoutes(appRoutes.map((route) => route.name));
+
+/** Serves the navigation facade from a React Navigation container. */
+function createPort(ref: ReturnType<typeof createNavigationContainerRef<StackParams>>): NavigatorPort {
+  return {
+    routes: () =>
+      (ref.getRootState()?.routes ?? []).map((route) => ({
+        key: route.key,
+        name: route.name,
+        params: route.params as RouteParams | undefined,
+      })),
+    push: ({ name, params }) => ref.dispatch(StackActions.push(name, params)),
+    replace: ({ name, params }) => ref.dispatch(StackActions.replace(name, params)),
+    reset: (routes: readonly RouteRequest[]) =>
+      ref.dispatch(
+        CommonActions.reset({
+          index: routes.length - 1,
+          routes: routes.map(({ name, params }) => ({ name, params })),
+        }),
+      ),
+    pop: () => ref.dispatch(StackActions.pop()),
+  };
+}
+
+interface Props {
+  readonly theme: Theme;
+  readonly routes?: readonly AppRoute[];
+  readonly initialRouteName?: string;
+}
+
+/** The app's one screen stack: the named routes, and the generic page, dialog and sheet routes. */
+export function AppNavigator({ theme, routes = appRoutes, initialRouteName = INITIAL_ROUTE }: Props) {
+  const [{ ref, port }] = useState(() => {
+    const containerRef = createNavigationContainerRef<StackParams>();
+    return { ref: containerRef, port: createPort(containerRef) };
+  });
+  useEffect(() => () => navigation.detach(), []);
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      onReady={() => navigation.attach(port)}
+      onStateChange={() => navigation.routesChanged()}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'fade' }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={route.name === initialRouteName ? { animation: 'none' } : undefined}
+          />
+        ))}
+        <Stack.Screen name={PAGE_ROUTES.page} component={PageRoute} />
+        <Stack.Screen
+          name={PAGE_ROUTES.dialog}
+          component={DialogRoute}
+          options={{ presentation: 'transparentModal', gestureEnabled: false }}
+        />
+        <Stack.Screen name={PAGE_ROUTES.sheet} component={SheetRoute} options={{ presentation: 'transparentModal' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
