@@ -2,13 +2,15 @@ import { spawnSync } from 'node:child_process';
 
 export interface WebExportOptions {
   readonly outputDir: string;
+  /** "web" unless given. */
+  readonly platform?: 'web' | 'android';
   readonly serviceHost: string;
   readonly profile: 'development' | 'test' | 'release';
 }
 
-/** Builds the web export of the app for a given service host and build profile. */
-export function exportWeb({ outputDir, serviceHost, profile }: WebExportOptions): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+/** Builds the export of the app (web, or the Android bundle) for a service host and build profile. */
+export function exportWeb({ outputDir, serviceHost, profile, platform = 'web' }: WebExportOptions): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,

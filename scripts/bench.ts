@@ -1,0 +1,116 @@
+/**
+ * `npm run bench`: start-up figures of the app next to a blank page of the same stack. It builds
+ * the app's web export (against a sandbox started here), the blank page's web export and the app's
+ * Android bundle, serves both web exports on loopback, times each row of `timedMeasurements` in
+ * Chromium (a fresh browser context per run, app and blank runs taking turns) and prints medians,
+ * ratios and bundle sizes. It prints figures; it checks nothing.
+ */
+import { join, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { PHONE_VIEWPORT } from '../e2e/support/app_page';
+import { SandboxClient } from '../sandbox/client';
+import { startSandbox } from '../sandbox/server';
+import { exportBlankWeb } from './bench_exports';
+import { timedMeasurements, type PageScript, type TimedMeasurement } from './bench_measurements';
+import { watchFirstPaints } from './bench_paint';
+import { bytesOf } from './bench_sizes';
+import { renderTable, timedRow, type BenchRow } from './bench_table';
+import { translateBenchLine } from './bench_translate';
+import { launchChromium } from './chromium';
+import { exportWeb } from './export_web';
+import { serveStatic, type RunningStaticServer } from './static_server';
+
+const RUNS = 10;
+const PROFILE = 'test';
+/** The service host is written into the build, so the sandbox keeps one port. */
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8799);
+
+const CACHE = resolve(__dirname, '..', '.cache');
+const APP_WEB = join(CACHE, 'bench-app-web');
+const BLANK_PROJECT = join(CACHE, 'bench-blank');
+const BLANK_WEB = join(CACHE, 'bench-blank-web');
+const APP_ANDROID = join(CACHE, 'bench-android');
+
+interface BenchPages {
+  readonly appUrl: string;
+  readonly blankUrl: string;
+  readonly sandbox: SandboxClient;
+}
+
+async function timeOnce(browser: Browser, script: PageScript, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await watchFirstPaints(context, script.watch);
+    return await script.run(await context.newPage(), url);
+  } finally {
+    await context.close();
+  }
+}
+
+async function timeMeasurement(browser: Browser, measurement: TimedMeasurement, pages: BenchPages): Promise<BenchRow> {
+  const appRuns: number[] = [];
+  const blankRuns: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await pages.sandbox.reset();
+    appRuns.push(await timeOnce(browser, measurement.app, pages.appUrl));
+    if (measurement.blank) blankRuns.push(await timeOnce(browser, measurement.blank, pages.blankUrl));
+  }
+  return timedRow(measurement.name, appRuns, measurement.blank && blankRuns);
+}
+
+function sizeRows(): BenchRow[] {
+  const appJs = bytesOf(APP_WEB, '.js');
+  const blankJs = bytesOf(BLANK_WEB, '.js');
+  const hermes = bytesOf(APP_ANDROID, '.hbc');
+  const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
+  const jsFiles = `app ${files(appJs.files)}, blank ${files(blankJs.files)}`;
+  return [
+    { name: 'web JS bytes (raw)', app: appJs.raw, blank: blankJs.raw, unit: 'bytes', note: jsFiles },
+    { name: 'web JS bytes (gzip)', app: appJs.gzip, blank: blankJs.gzip, unit: 'bytes', note: jsFiles },
+    { name: 'Android Hermes bundle (.hbc)', app: hermes.raw, unit: 'bytes', note: files(hermes.files) },
+  ];
+}
+
+async function run(): Promise<void> {
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const servers: RunningStaticServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const serviceHost = `127.0.0.1:${sandbox.port}`;
+    console.log('bench: building the app web export');
+    exportWeb({ outputDir: APP_WEB, serviceHost, profile: PROFILE });
+    console.log('bench: building the blank page web export');
+    exportBlankWeb(BLANK_PROJECT, BLANK_WEB);
+    console.log('bench: building the app Android bundle');
+    exportWeb({ outputDir: APP_ANDROID, serviceHost, profile: PROFILE, platform: 'android' });
+
+    const app = await serveStatic(APP_WEB, 0);
+    servers.push(app);
+    const blank = await serveStatic(BLANK_WEB, 0);
+    servers.push(blank);
+    browser = await launchChromium();
+    const pages: BenchPages = { appUrl: app.url, blankUrl: blank.url, sandbox: new SandboxClient(sandbox.url) };
+
+    const rows: BenchRow[] = [];
+    for (const measurement of timedMeasurements) {
+      console.log(`bench: timing "${measurement.name}" (${RUNS} runs each)`);
+      rows.push(await timeMeasurement(browser, measurement, pages));
+    }
+    rows.push(...sizeRows());
+
+    console.log('');
+    console.log(`Chromium ${browser.version()}, viewport ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, build profile "${PROFILE}"`);
+    console.log(renderTable(rows));
+    console.log(await translateBenchLine());
+  } finally {
+    await browser?.close();
+    await Promise.all([...servers.map((server) => server.close()), sandbox.close()]);
+  }
+}
+
+run().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});
