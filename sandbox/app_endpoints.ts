@@ -15,7 +15,12 @@ export const appEndpoints: readonly SandboxRoute[] = [
       return texts === undefined ? failed('Language not found') : success(texts);
     },
   },
-  { method: 'GET', path: '/api/pusher/config', handle: (_request, state) => success(state.pusher) },
+  {
+    method: 'GET',
+    path: '/api/pusher/config',
+    // The real-time stand-in listens on this same server, so it is named by the host asked.
+    handle: (request, state) => success({ ...state.pusher, wsHost: state.pusherLocalHost ?? request.headers.host ?? null }),
+  },
   { method: 'GET', path: '/api/platform-timeline', handle: (_request, state) => success(state.platformTimeline) },
 ];
 

@@ -1,3 +1,4 @@
+import type { RealtimeMessage, RealtimePush } from './realtime_endpoint';
 import type { RecordedRequest, SandboxState, Scenario } from './types';
 
 /** Drives a running sandbox through its test hooks. */
@@ -29,6 +30,17 @@ export class SandboxClient {
   /** Merges the given keys into the state; each given key replaces its whole value. */
   async patchState(patch: Partial<SandboxState>): Promise<void> {
     await this.call('POST', '/state', patch);
+  }
+
+  /** Publishes an event on a real-time channel; answers how many subscribed sockets it reached. */
+  async pushRealtimeEvent(push: RealtimePush): Promise<number> {
+    const answer = await this.call<{ delivered: number }>('POST', '/realtime/event', push);
+    return answer.delivered;
+  }
+
+  /** Every message the real-time clients sent since the last reset, in arrival order. */
+  realtimeMessages(): Promise<RealtimeMessage[]> {
+    return this.call<RealtimeMessage[]>('GET', '/realtime/messages');
   }
 
   private async call<T>(method: 'GET' | 'POST', hook: string, payload?: unknown): Promise<T> {

@@ -2,12 +2,16 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo } from 'node:net';
 
 import { appEndpoints } from './app_endpoints';
+import { authEndpoints } from './auth_endpoints';
+import { dashboardEndpoints } from './dashboard_endpoints';
 import { failed } from './envelope';
 import { matchPath, splitTarget } from './path_pattern';
+import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
 import { readScenario, scenarioAnswer, ScenarioBook } from './scenarios';
 import { createSeedState, type SandboxState } from './state';
 import type { RecordedRequest, SandboxAnswer, SandboxRoute } from './types';
+import { verifyEndpoints } from './verify_endpoints';
 
 export interface SandboxOptions {
   /** 0 (the default) takes any free port. */
@@ -22,7 +26,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: readonly SandboxRoute[] = [...appEndpoints];
+const ROUTES: readonly SandboxRoute[] = [...appEndpoints, ...authEndpoints, ...verifyEndpoints, ...dashboardEndpoints];
 
 /** Test hooks live under this prefix, which the app never calls; they are never recorded. */
 const HOOK_PREFIX = '/__sandbox/';
@@ -43,11 +47,14 @@ class SandboxSession {
   readonly record: RecordedRequest[] = [];
   readonly scenarios = new ScenarioBook();
   state: SandboxState = createSeedState();
+  /** The stand-in for the real-time service, on the same port (sockets under "/app/"). */
+  readonly realtime = new RealtimeEndpoint(() => this.state.pusher.apiKey);
 
   reset(): void {
     this.record.length = 0;
     this.scenarios.clear();
     this.state = createSeedState();
+    this.realtime.reset();
   }
 }
 
@@ -60,6 +67,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const server = createServer((request, response) => {
     serve(session, request, response, pendingAnswers).catch(() => response.destroy());
   });
+  session.realtime.attach(server);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -80,6 +88,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         pendingAnswers.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
+        session.realtime.close();
       }),
   };
 }
@@ -163,6 +172,10 @@ function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname
       Object.assign(session.state, patch);
       return { body: { status: 'success' } };
     }
+    case 'POST realtime/event':
+      return session.realtime.pushEvent(recorded.json);
+    case 'GET realtime/messages':
+      return { body: session.realtime.messages };
     default:
       return NOT_FOUND;
   }

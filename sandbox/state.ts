@@ -1,3 +1,5 @@
+import { dashboardSeed } from './dashboard_endpoints_state';
+
 /**
  * The sandbox's seeded data: one demo account and what the endpoints serve. Each feature's
  * endpoints keep their data here; tests read it through GET /__sandbox/state and change it
@@ -44,7 +46,7 @@ export function createSeedState() {
       { id: 1, name: 'English', short_name: 'en', rtl: 0 },
       { id: 2, name: 'Arabic', short_name: 'ar', rtl: 1 },
       { id: 3, name: 'Español', short_name: 'es', rtl: 0 },
-    ] as Array<{ id: number; name: string; short_name: string; rtl: number }>,
+    ] as SandboxLanguage[],
 
     /** Each language's texts by language id: English wording → shown text. */
     languageTexts: {
@@ -86,8 +88,8 @@ export function createSeedState() {
       event: 'user-notification',
     },
     /**
-     * Where a local stand-in for the real-time service will listen (host:port); null while there
-     * is none and the app's client talks to nothing.
+     * The "host:port" that the real-time configuration names as the local stand-in (the `wsHost`
+     * of its answer); null names the sandbox itself, at the host the request was sent to.
      */
     pusherLocalHost: null as string | null,
 
@@ -95,7 +97,41 @@ export function createSeedState() {
       launch_date: '2024-03-01',
       days_online: 660,
     },
+
+    /** The dashboard's summary, profile, top affiliates and own rank. */
+    ...dashboardSeed(),
+
+    /** The one code the demo account's e-mail, SMS and authenticator checks accept. */
+    verificationCode: '123456',
+
+    /**
+     * Sign-in: whether the demo account is suspended, the bearer tokens handed out by login and
+     * registration, the accounts registration made, the push tokens registered (with the bearer
+     * token they came with) and the addresses a reset link went to.
+     */
+    auth: {
+      suspended: false,
+      sessions: [] as string[],
+      accounts: [] as Array<{
+        firstname: string;
+        lastname: string;
+        username: string;
+        email: string;
+        password: string;
+        sponsor: string | null;
+      }>,
+      pushTokens: [] as Array<{ session: string; token: string }>,
+      resetLinksSentTo: [] as string[],
+    },
   };
+}
+
+/** A language of the list as the service may send it: any field can be missing or null, an id may be a text. */
+export interface SandboxLanguage {
+  id?: number | string | null;
+  name?: string | null;
+  short_name?: string | null;
+  rtl?: number | string | boolean | null;
 }
 
 export type SandboxState = ReturnType<typeof createSeedState>;

@@ -44,4 +44,6 @@ export const timedMeasurements: readonly TimedMeasurement[] = [
     app: navigationToPainted(APP_FIRST_SCREEN),
     blank: navigationToPainted(BLANK_FIRST_SCREEN),
   },
+  // A first start: the splash's requests and its 2-second wait, then the onboarding fades in.
+  { name: 'navigation to onboarding painted', app: navigationToPainted('onboarding-screen') },
 ];

@@ -1,14 +1,58 @@
 import axios, { type AxiosInstance } from 'axios';
 
+import { AppConfigController } from './controller/app_config_controller';
+import { AppStepsController } from './controller/app_steps_controller';
+import { AppUpdateController } from './controller/app_update_controller';
+import { AuthController } from './controller/auth_controller';
+import { PushTokenRegistration } from './controller/auth_controller_push_token';
+import { BottomNavController } from './controller/bottom_nav_controller';
+import { DashBoardController } from './controller/dash_board_controller';
+import { LanguageController } from './controller/language_controller';
+import { LocaleController } from './controller/locale_controller';
+import { MyAccountController } from './controller/my_account_controller';
+import { MyAffiliateRankController } from './controller/my_affiliate_rank_controller';
+import { NetworkController } from './controller/network_controller';
+import { NotificationController } from './controller/notification_controller';
+import { PlatformTimelineController } from './controller/platform_timeline_controller';
+import { PusherConfigController } from './controller/pusher_config_controller';
 import { controllers } from './controller/registry/controller_registry';
+import { ResendCodeController } from './controller/resend_code_controller';
+import { SplashController } from './controller/splash_controller';
+import { TopAffiliatesController } from './controller/top_affiliates_controller';
+import { provideGatePages } from './controller/verification_gate';
+import { VerifyRequiredController } from './controller/verify_required_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
+import { MyAccountModel } from './data/model/response_model/my_account_model';
+import { PusherConfigModel } from './data/model/response_model/pusher_config_model';
+import { AppConfigRepo } from './data/repository/app_config_repo';
+import { AppStepsRepo } from './data/repository/app_steps_repo';
+import { AppVersionRepo } from './data/repository/app_version_repo';
+import { AuthRepo } from './data/repository/auth_repo';
+import { DashBoardRepo } from './data/repository/dashboard_repo';
+import { LanguageRepo } from './data/repository/language_repo';
+import { MyAccountRepo } from './data/repository/my_account_repo';
+import { MyAffiliateRankRepo } from './data/repository/my_affiliate_rank_repo';
+import { PlatformTimelineRepo } from './data/repository/platform_timeline_repo';
+import { PusherConfigRepo } from './data/repository/pusher_config_repo';
+import { ResendCodeRepo } from './data/repository/resend_code_repo';
+import { TopAffiliatesRepo } from './data/repository/top_affiliates_repo';
+import { VerifyRequiredRepo } from './data/repository/verify_required_repo';
+import { bindTranslationBox } from './language/translate';
+import { appInfo } from './platform/app_info/app_info';
+import { connectivity } from './platform/connectivity/connectivity';
+import { deviceInfo } from './platform/device_info/device_info';
+import { realtimeClient } from './platform/realtime/realtime';
 import { secureStore } from './platform/secure_store/secure_store';
 import { PreferencesStore } from './platform/storage/preferences_store';
 import { SettingsBox } from './platform/storage/settings_box';
+import { urlLauncher } from './platform/url_launcher/url_launcher';
 import { ThemeService } from './theme/theme_service';
 import { serviceKey, ServiceLocator } from './utils/service_locator';
+import { verificationGatePages } from './view/screens/auth/verification_gate_pages';
+import { updateDialogPage } from './view/screens/splash/update_dialog';
+import { noInternetDialog } from './view/widgets/custom_dialog';
 
 /** The process's one service locator. */
 export const sl = new ServiceLocator();
@@ -26,8 +70,75 @@ export async function init(): Promise<void> {
   // Services: lazy singletons, each repository built from the client and the stores.
   sl.registerLazySingleton(DioClient, () => new DioClient(sl.get(HttpEngine), sl.get(LoggingInterceptor)));
   sl.registerLazySingleton(SettingsBox, () => SettingsBox.create());
+  sl.registerLazySingleton(
+    VerifyRequiredRepo,
+    () => new VerifyRequiredRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
+  );
+  sl.registerLazySingleton(
+    ResendCodeRepo,
+    () => new ResendCodeRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
+  );
+
+  // Start-up: the splash, configuration, update check, platform timeline.
+  sl.registerLazySingleton(AppConfigRepo, () => new AppConfigRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  sl.registerLazySingleton(AppStepsRepo, () => new AppStepsRepo());
+  sl.registerLazySingleton(AppVersionRepo, () => new AppVersionRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  sl.registerLazySingleton(
+    PlatformTimelineRepo,
+    () => new PlatformTimelineRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
+  );
+  controllers.lazyPut(SplashController, () => new SplashController(sl.get(PreferencesStore), deviceInfo));
+  controllers.lazyPut(AppConfigController, () => new AppConfigController(sl.get(AppConfigRepo)));
+  controllers.lazyPut(AppStepsController, () => new AppStepsController());
+  controllers.lazyPut(
+    AppUpdateController,
+    () => new AppUpdateController(sl.get(AppVersionRepo), sl.get(SettingsBox), appInfo, urlLauncher, updateDialogPage),
+  );
+  controllers.lazyPut(PlatformTimelineController, () => new PlatformTimelineController(sl.get(PlatformTimelineRepo)));
+
+  // Languages: the list, the chosen language's texts, and the look-up's settings box.
+  sl.registerLazySingleton(LanguageRepo, () => new LanguageRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  controllers.lazyPut(LanguageController, () => new LanguageController(sl.get(LanguageRepo), sl.get(SettingsBox)));
+  controllers.lazyPut(LocaleController, () => new LocaleController());
+  bindTranslationBox(() => sl.get(SettingsBox));
+
+  // Sign-in: the login token and its requests, the push-token registration, the gate's pages.
+  sl.registerLazySingleton(
+    AuthRepo,
+    () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage), secureStore),
+  );
+  sl.registerLazySingleton(PushTokenRegistration, () => new PushTokenRegistration(sl.get(AuthRepo)));
+  controllers.lazyPut(AuthController, () => new AuthController(sl.get(AuthRepo), sl.get(PushTokenRegistration)));
+  provideGatePages(verificationGatePages);
+
+  // The connectivity watch: created and started now, never discarded.
+  controllers.putPermanent(NetworkController, new NetworkController(connectivity, noInternetDialog));
+
+  // Real-time notifications: the channel's configuration and the client with its list.
+  sl.registerLazySingleton(PusherConfigRepo, () => new PusherConfigRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  controllers.lazyPut(PusherConfigController, () => new PusherConfigController(sl.get(PusherConfigRepo), new PusherConfigModel()));
+  controllers.lazyPut(NotificationController, () => new NotificationController(sl.get(SettingsBox), realtimeClient));
+
+  // After login: the dashboard's summary, the profile, the affiliate cards and the navigation shell.
+  sl.registerLazySingleton(DashBoardRepo, () => new DashBoardRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  sl.registerLazySingleton(MyAccountRepo, () => new MyAccountRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  sl.registerLazySingleton(
+    TopAffiliatesRepo,
+    () => new TopAffiliatesRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
+  );
+  sl.registerLazySingleton(
+    MyAffiliateRankRepo,
+    () => new MyAffiliateRankRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
+  );
+  controllers.lazyPut(DashBoardController, () => new DashBoardController(sl.get(DashBoardRepo)));
+  controllers.lazyPut(MyAccountController, () => new MyAccountController(sl.get(MyAccountRepo), new MyAccountModel()));
+  controllers.lazyPut(TopAffiliatesController, () => new TopAffiliatesController(sl.get(TopAffiliatesRepo)));
+  controllers.lazyPut(MyAffiliateRankController, () => new MyAffiliateRankController(sl.get(MyAffiliateRankRepo)));
+  controllers.lazyPut(BottomNavController, () => new BottomNavController());
 
   // Controllers: built at their first lookup, again after a discard.
+  controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo)));
+  controllers.lazyPut(ResendCodeController, () => new ResendCodeController(sl.get(ResendCodeRepo)));
   controllers.lazyPut(ThemeService, () => new ThemeService(sl.get(SettingsBox)));
 
   // The stores are opened before anything can look them up.

@@ -10,11 +10,12 @@ import { Themes } from './theme/themes';
 import { ScreenScale } from './utils/screen_scale';
 import { ScreenScaleContext } from './utils/use_screen_scale';
 import { AppNavigator } from './view/navigation/app_navigator';
+import { SnackbarHost } from './view/widgets/snackbar_host';
 
 /** Black at 12 % opacity. */
 const STATUS_BAR_COLOR = '#0000001F';
 
-/** The root of the user interface: screen scaling, theme, text direction and the screen stack. */
+/** The root of the user interface: screen scaling, theme, text direction, the screen stack and the message bar over it. */
 export function MyApp() {
   useEffect(() => {
     systemUi.lockPortrait();
@@ -35,6 +36,7 @@ export function MyApp() {
     <ScreenScaleContext.Provider value={scale}>
       <View style={[styles.root, { direction: isRtlLanguageCode(languageCode) ? 'rtl' : 'ltr' }]}>
         <AppNavigator theme={themeMode === 'dark' ? themes.darkTheme : themes.lightTheme} />
+        <SnackbarHost />
       </View>
     </ScreenScaleContext.Provider>
   );

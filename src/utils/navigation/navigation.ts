@@ -72,6 +72,7 @@ export interface SheetOptions {
 export class Navigation {
   private port: NavigatorPort | undefined;
   private readonly pending: ((port: NavigatorPort) => void)[] = [];
+  private readonly stackListeners = new Set<() => void>();
   private readonly pages = new Map<string, Page>();
   private readonly knownRoutes = new Set<string>(Object.values(PAGE_ROUTES));
   private nextPageId = 1;
@@ -106,6 +107,13 @@ export class Navigation {
     const livePages = new Set(routes.map((route) => route.params?.pageId).filter((id) => id !== undefined));
     for (const id of this.pages.keys()) if (!livePages.has(id)) this.pages.delete(id);
     this.registry.retainRoutes(liveKeys);
+    for (const listener of [...this.stackListeners]) listener();
+  }
+
+  /** Calls the listener after every change of the stack; returns what stops it. */
+  onStackChanged(listener: () => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
   }
 
   /** Pushes a named route. */
@@ -208,8 +216,14 @@ export class Navigation {
   }
 
   private run(action: (port: NavigatorPort) => void): void {
-    if (this.port) action(this.port);
-    else this.pending.push(action);
+    if (!this.port) {
+      this.pending.push(action);
+      return;
+    }
+    action(this.port);
+    // The navigator's state changes at once, but it reports the change only after the new screen
+    // has rendered: release what the removed routes held now, so that screen never reads it.
+    this.routesChanged();
   }
 }
 

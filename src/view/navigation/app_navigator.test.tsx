@@ -51,6 +51,10 @@ function Login() {
     </Pressable>
   );
 }
+function FreshLogin() {
+  const auth = useController(AuthLike);
+  return <Text>fresh login {auth.id}</Text>;
+}
 function Details() {
   // Looked up outside a rendering part: tied to the route on top.
   const [bound] = useState(() => controllers.find(RouteBound));
@@ -72,6 +76,7 @@ const routes: AppRoute[] = [
   { name: '/splashScreen', component: Splash },
   { name: '/loginScreen', component: Login },
   { name: '/detailsScreen', component: Details },
+  { name: '/freshLoginScreen', component: FreshLogin },
   { name: '/bottomNavbar', component: Shell },
 ];
 
@@ -102,6 +107,19 @@ describe('controller lifetimes under the real navigator', () => {
     // The next lookup builds a fresh one whose start runs again.
     const auth = controllers.find(AuthLike);
     expect(events.at(-1)).toBe(`AuthLike#${auth.id} init`);
+  });
+
+  it('gives the screen that replaces the stack a fresh controller, never the one being discarded', async () => {
+    await renderApp();
+    await screen.findByText(/splash/);
+    const fromSplash = controllers.find(AuthLike).id;
+
+    await act(async () => navigation.offAllNamed('/freshLoginScreen'));
+    const shown = await screen.findByText(/fresh login/);
+    const fresh = controllers.find(AuthLike);
+    expect(fresh.id).not.toBe(fromSplash);
+    expect(fresh.isClosed).toBe(false);
+    expect(shown.props.children).toEqual(['fresh login ', fresh.id]);
   });
 
   it('keeps a route-bound controller while routes are pushed over it and discards it when its route closes', async () => {

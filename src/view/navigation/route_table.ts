@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/auth/login_screen';
+import { RegisterScreen } from '../screens/auth/register_screen';
+import { NotificationScreen } from '../screens/notification/notification_screen';
+import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { MailVerificationScreen } from '../verify_required/mail_verification_screen';
+import { SmsVerificationScreen } from '../verify_required/sms_verification_screen';
+import { TwoFactorVerificationScreen } from '../verify_required/two_factor_verification_screen';
 
 export interface AppRoute {
   readonly name: string;
@@ -8,6 +15,15 @@ export interface AppRoute {
 }
 
 /** The named routes, in order; the first is where the app starts. */
-export const appRoutes: readonly AppRoute[] = [{ name: '/splashScreen', component: SplashScreen }];
+export const appRoutes: readonly AppRoute[] = [
+  { name: '/splashScreen', component: SplashScreen },
+  { name: '/onboardingScreen', component: OnboardingScreen },
+  { name: '/loginScreen', component: LoginScreen },
+  { name: '/registerScreen', component: RegisterScreen },
+  { name: '/notificationScreen', component: NotificationScreen },
+  { name: '/mail_verification_screen', component: MailVerificationScreen },
+  { name: '/two_factor_verification_screen', component: TwoFactorVerificationScreen },
+  { name: '/sms_verification_screen', component: SmsVerificationScreen },
+];
 
 export const INITIAL_ROUTE = '/splashScreen';

@@ -1,10 +1,16 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { SplashController } from '../../../controller/splash_controller';
+import { useController } from '../../../controller/registry/use_controller';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 
-/** The brand picture shown while start-up data loads. */
+/**
+ * The brand picture shown while start-up data loads. The screen's content renders from
+ * `SplashController`, so the controller lives exactly as long as the splash is shown.
+ */
 export function SplashScreen() {
+  useController(SplashController);
   const scale = useScreenScale();
   return (
     <View style={styles.screen} testID="splash-screen">

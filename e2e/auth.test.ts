@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
+
+/** The sandbox requests so far, as "METHOD /path" without their query. */
+async function calls(): Promise<string[]> {
+  return (await sandbox.requests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+}
+
+async function waitForCall(call: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if ((await calls()).includes(call)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${call} never arrived; seen: ${JSON.stringify(await calls())}`);
+}
+
+describe('signing in from the browser', () => {
+  let session: AppSession;
+  before(async () => {
+    await sandbox.reset();
+    session = await openApp();
+    // Onboarding has been seen on this device: start-up leads to the login screen.
+    await session.page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
+    await session.restart();
+    await session.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+  after(async () => {
+    await session.close();
+    await closeBrowser();
+  });
+
+  it('a wrong password shows the refusal and stays on the login screen', async () => {
+    const { page } = session;
+    await page.getByTestId('login-username').fill('demo');
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('These credentials do not match our records.').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('login-screen').isVisible(), true);
+    assert.deepEqual((await sandbox.state()).auth.sessions, []);
+  });
+
+  it('a registration whose confirmation differs sends nothing', async () => {
+    const { page } = session;
+    await page.getByTestId('login-create-account').click();
+    await page.getByTestId('register-screen').waitFor({ state: 'visible' });
+    for (const [testId, text] of [
+      ['register-first-name', 'Ada'],
+      ['register-last-name', 'Lovelace'],
+      ['register-username', 'ada'],
+      ['register-email', 'ada@nuvexa.test'],
+      ['register-password', 'S3cret!pw'],
+      ['register-confirm-password', 'S3cret!pW'],
+    ]) {
+      await page.getByTestId(testId!).fill(text!);
+    }
+    await page.getByTestId('register-submit').click();
+    await page.getByText('Passwords do not match').waitFor({ state: 'visible' });
+    assert.equal((await calls()).includes('POST /api/register'), false);
+    await page.getByTestId('register-login').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  });
+
+  it('the demo user logs in with remember-me, the push token is registered, and a restart fills the name in', async () => {
+    const { page } = session;
+    await page.getByTestId('login-username').fill('demo');
+    await page.getByTestId('login-password').fill('Demo@12345');
+    await page.getByTestId('login-remember-me').click();
+    await page.getByTestId('login-submit').click();
+    await waitForCall('POST /api/save-firebase-token');
+    assert.deepEqual((await sandbox.state()).auth.pushTokens, [{ session: 'sandbox-session-1', token: 'web-push-token' }]);
+
+    await session.restart();
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="login-username"]') as HTMLInputElement | null)?.value === 'demo');
+    assert.equal(await page.getByTestId('login-remember-me').getAttribute('aria-checked'), 'true');
+  });
+});

@@ -1,0 +1,29 @@
+import type { AppConfigRepo } from '../data/repository/app_config_repo';
+import { AppConfigModel } from '../data/model/response_model/app_config_model';
+import { okBody } from '../data/repository/repository_call';
+import { BaseController } from './registry/base_controller';
+
+/** Keeps the application's configuration as the service last sent it. */
+export class AppConfigController extends BaseController {
+  appConfigModel = new AppConfigModel();
+
+  constructor(private readonly appConfigRepo: AppConfigRepo) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getConfigData();
+    super.onInit();
+  }
+
+  /**
+   * Requests the configuration; a readable 200 answer replaces the kept model. Any other outcome,
+   * an answer whose body or "message" is not a JSON object included, keeps the model as it was.
+   */
+  async getConfigData(): Promise<void> {
+    this.update();
+    const body = okBody(await this.appConfigRepo.getConfigData());
+    if (AppConfigModel.isReadable(body)) this.appConfigModel = AppConfigModel.fromJson(body);
+    this.update();
+  }
+}

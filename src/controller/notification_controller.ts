@@ -1,0 +1,180 @@
+import { format } from 'date-fns';
+
+import type { PusherConfigData } from '../data/model/response_model/pusher_config_model';
+import { NotificationService } from '../notification_service/notification_service';
+import { describeFailure, logger } from '../platform/logger/logger';
+import type { RealtimeClient, RealtimeEvent } from '../platform/realtime/realtime_types';
+import type { SettingsBox } from '../platform/storage/settings_box';
+import { PusherConfigController } from './pusher_config_controller';
+import { controllers } from './registry/controller_registry';
+import { BaseController } from './registry/base_controller';
+import { notificationEventText } from './notification_controller_event';
+
+/** The bell shows its dot from this many unread events on. */
+export const UNREAD_DOT_THRESHOLD = 2;
+
+/** The automatic client event goes out this long after the client's set-up starts. */
+export const CLIENT_EVENT_DELAY_MS = 2000;
+
+const ENTRY_DATE_PATTERN = 'MMMM d, yyyy h:mm a';
+
+/** The stored list lives under the channel's name inside this namespace, apart from every other setting. */
+const LIST_KEY_PREFIX = 'realtimeNotifications:';
+
+/** The settings-box key of a channel's notification list. */
+export function notificationListKey(channel: string): string {
+  return `${LIST_KEY_PREFIX}${channel}`;
+}
+
+/**
+ * Listens to the real-time channel that the service names, keeps each event's text as a dated
+ * entry of a list that survives restarts, counts the unread events and shows a local notification
+ * for each. The process has one real-time client; the newest controller is the one it calls.
+ */
+export class NotificationController extends BaseController {
+  private entries: readonly string[] = [];
+  private unread = 0;
+  /** The configuration the client was started with; none until then. */
+  private config: PusherConfigData | undefined;
+  private triggerTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly settingsBox: SettingsBox,
+    private readonly client: RealtimeClient,
+    private readonly notificationService: NotificationService = new NotificationService(),
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  /** The entries, oldest first. */
+  get logList(): readonly string[] {
+    return this.entries;
+  }
+
+  /** Events received since the list was last cleared (or since this controller was made). */
+  get unreadCount(): number {
+    return this.unread;
+  }
+
+  get showsUnreadDot(): boolean {
+    return this.unread >= UNREAD_DOT_THRESHOLD;
+  }
+
+  override onInit(): void {
+    this.notificationService
+      .initialiseNotification()
+      .catch((failure: unknown) => logger.log(`NOTIFICATION INIT ERROR: ${describeFailure(failure)}`));
+    const pusherConfig = controllers.find(PusherConfigController);
+    void pusherConfig.getPusherConfig().then(() => this.startListening(pusherConfig.config));
+  }
+
+  override onClose(): void {
+    if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
+  }
+
+  /**
+   * Sets the process's client up for this controller, subscribes to the channel and connects. A
+   * failure leaves no entry.
+   */
+  initializePusher(): void {
+    const config = this.config;
+    if (config === undefined) return;
+    try {
+      this.client.initialize({
+        apiKey: config.apiKey,
+        cluster: config.cluster,
+        localHost: config.wsHost || undefined,
+        onEvent: (event) => this.onEvent(event),
+      });
+      this.client.subscribe(config.channel);
+      this.client.connect();
+    } catch (failure) {
+      this.logMessage(`REALTIME CLIENT ERROR: ${describeFailure(failure)}`);
+    }
+  }
+
+  /**
+   * Two seconds from now, hands the client a client event for the configured channel and event.
+   * The client sends it only on a private or presence channel; a refusal is not seen here.
+   */
+  triggerEventAutomatically(): void {
+    const config = this.config;
+    if (config === undefined) return;
+    this.triggerTimer = setTimeout(() => {
+      this.triggerTimer = undefined;
+      try {
+        this.client.trigger(config.channel, config.event);
+      } catch (failure) {
+        this.logMessage(`ERROR: ${describeFailure(failure)}`, { addToLogList: true });
+      }
+    }, CLIENT_EVENT_DELAY_MS);
+  }
+
+  /**
+   * With `addToLogList`, appends a dated entry (the text with each run of white space made one
+   * blank), stores the list and schedules a local notification; without it, the text only goes to
+   * the developer log.
+   */
+  logMessage(text: string, { addToLogList = false }: { addToLogList?: boolean } = {}): void {
+    if (!addToLogList) {
+      logger.log(text);
+      return;
+    }
+    const collapsed = text.replace(/\s+/g, ' ');
+    this.entries = [...this.entries, `${collapsed}\n${format(this.clock(), ENTRY_DATE_PATTERN)}\n`];
+    this.storeList();
+    this.update();
+    void this.notificationService.scheduleNotification(collapsed);
+  }
+
+  /** Removes one entry with this text (the list may hold the same text twice). The count stays. */
+  removeEntry(entry: string): void {
+    const index = this.entries.lastIndexOf(entry);
+    if (index < 0) return;
+    this.entries = this.entries.filter((_, i) => i !== index);
+    this.storeList();
+    this.update();
+  }
+
+  /** Empties the list and its stored copy and sets the unread count back to 0. */
+  clearAllData(): void {
+    this.entries = [];
+    if (this.config !== undefined) void this.settingsBox.delete(notificationListKey(this.config.channel));
+    this.unread = 0;
+    this.update();
+  }
+
+  /**
+   * Runs once the configuration request has been handled. Without a usable configuration nothing
+   * starts. A controller discarded meanwhile starts nothing either: the client must keep calling the
+   * newest controller.
+   */
+  private startListening(config: PusherConfigData | undefined): void {
+    if (this.isClosed || config === undefined) return;
+    if (!config.isComplete) {
+      logger.log('REALTIME CLIENT NOT STARTED: the configuration names no key, cluster or channel');
+      return;
+    }
+    this.config = config;
+    const stored = this.settingsBox.get(notificationListKey(config.channel));
+    if (Array.isArray(stored)) this.entries = stored.filter((entry): entry is string => typeof entry === 'string');
+    this.update();
+    this.initializePusher();
+    this.triggerEventAutomatically();
+  }
+
+  private onEvent(event: RealtimeEvent): void {
+    if (event.channelName !== this.config?.channel) return;
+    const text = notificationEventText(event);
+    if (text === undefined) return;
+    this.logMessage(text, { addToLogList: true });
+    this.unread += 1;
+    this.update();
+  }
+
+  /** Writes a copy of the list; the write is not waited for. */
+  private storeList(): void {
+    if (this.config !== undefined) void this.settingsBox.put(notificationListKey(this.config.channel), [...this.entries]);
+  }
+}

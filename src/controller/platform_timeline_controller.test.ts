@@ -1,0 +1,45 @@
+import { useSandbox } from '../../jest/sandbox';
+import { newStartupRepos } from '../data/repository/app_config_repo_test_support';
+import { PlatformTimelineModel } from '../data/model/response_model/platform_timeline_model';
+import { PlatformTimelineController } from './platform_timeline_controller';
+
+const sandbox = useSandbox();
+
+async function newController(): Promise<PlatformTimelineController> {
+  const { platformTimelineRepo } = await newStartupRepos(sandbox.url, 'tok-tl');
+  return new PlatformTimelineController(platformTimelineRepo);
+}
+
+describe('PlatformTimelineController.getPlatformTimeline', () => {
+  test('shows loading while it waits and then keeps the timeline', async () => {
+    const controller = await newController();
+    const loadingAtUpdates: boolean[] = [];
+    controller.subscribe(() => loadingAtUpdates.push(controller.isLoading));
+
+    await controller.getPlatformTimeline();
+
+    expect(loadingAtUpdates).toEqual([true, false]);
+    expect(controller.timeline).toEqual(new PlatformTimelineModel('2024-03-01', 660));
+  });
+
+  test.each<[string, { status?: number; body?: unknown }]>([
+    ['a failure status', { status: 500 }],
+    ['a body that is a text', { body: 'maintenance' }],
+  ])('after %s the loading ends and the timeline stays as it was', async (_case, scenario) => {
+    const controller = await newController();
+    await controller.getPlatformTimeline();
+    await sandbox.client.setScenario({ path: '/api/platform-timeline', ...scenario });
+
+    await controller.getPlatformTimeline();
+
+    expect(controller.isLoading).toBe(false);
+    expect(controller.timeline).toEqual(new PlatformTimelineModel('2024-03-01', 660));
+  });
+
+  test('a status other than 200 before any answer leaves no timeline', async () => {
+    await sandbox.client.setScenario({ path: '/api/platform-timeline', status: 404 });
+    const controller = await newController();
+    await controller.getPlatformTimeline();
+    expect(controller.timeline).toBeUndefined();
+  });
+});

@@ -1,0 +1,45 @@
+import { PusherConfigModel, type PusherConfigData } from '../data/model/response_model/pusher_config_model';
+import type { PusherConfigRepo } from '../data/repository/pusher_config_repo';
+import { okBody } from '../data/repository/repository_call';
+import { logger } from '../platform/logger/logger';
+import { isPlainObject } from '../utils/json';
+import { BaseController } from './registry/base_controller';
+
+/** Loads where the real-time client connects and which channel it listens to. */
+export class PusherConfigController extends BaseController {
+  /** The configuration of the last readable answer; none before the first. */
+  config: PusherConfigData | undefined;
+
+  constructor(
+    private readonly pusherConfigRepo: PusherConfigRepo,
+    public pusherConfigModel: PusherConfigModel = new PusherConfigModel(),
+  ) {
+    super();
+  }
+
+  /** Starts loading; the registry does not wait for it. */
+  override onInit(): Promise<void> {
+    return this.getPusherConfig();
+  }
+
+  /**
+   * Completes when the answer has been handled. A failed call, or a 200 answer without a body,
+   * keeps the configuration; a body that is not a JSON object clears it.
+   */
+  async getPusherConfig(): Promise<void> {
+    this.update();
+    const body = okBody(await this.pusherConfigRepo.getPusherConfigData());
+    this.update();
+    if (body === undefined) return;
+
+    if (!isPlainObject(body)) {
+      this.config = undefined;
+      logger.log('PUSHER CONFIG ERROR: the answer is not a JSON object');
+      this.update();
+      return;
+    }
+    this.pusherConfigModel = PusherConfigModel.fromJson(body);
+    this.config = this.pusherConfigModel.config;
+    this.update();
+  }
+}

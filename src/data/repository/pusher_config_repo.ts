@@ -1,0 +1,18 @@
+import type { TokenStorage } from '../datasource/local/token_storage';
+import type { DioClient } from '../datasource/remote/dio/dio_client';
+import type { ApiResponse } from '../model/base_model/api_response';
+import type { PreferencesStore } from '../../platform/storage/preferences_store';
+import { bearerHeaders, callApi } from './repository_call';
+
+/** Fetches where the real-time client connects and which channel it listens to. */
+export class PusherConfigRepo {
+  constructor(
+    private readonly dioClient: DioClient,
+    private readonly preferences: PreferencesStore,
+    private readonly tokens: TokenStorage,
+  ) {}
+
+  getPusherConfigData(): Promise<ApiResponse> {
+    return callApi(() => this.dioClient.get('/api/pusher/config', { headers: bearerHeaders(this.tokens.read()) }));
+  }
+}

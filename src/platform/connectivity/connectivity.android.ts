@@ -1,0 +1,46 @@
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+
+import type { Connectivity, ConnectionKind, ConnectivityState } from './connectivity_types';
+
+const KINDS: Readonly<Record<Exclude<NetInfoStateType, NetInfoStateType.unknown>, ConnectionKind>> = {
+  [NetInfoStateType.none]: 'none',
+  [NetInfoStateType.wifi]: 'wifi',
+  [NetInfoStateType.cellular]: 'mobile',
+  [NetInfoStateType.ethernet]: 'ethernet',
+  [NetInfoStateType.bluetooth]: 'bluetooth',
+  [NetInfoStateType.vpn]: 'vpn',
+  [NetInfoStateType.wimax]: 'other',
+  [NetInfoStateType.other]: 'other',
+};
+
+/** The kinds of a known state; "unknown" (not determined yet) gives nothing. */
+function kindsOf(state: NetInfoState): ConnectivityState | undefined {
+  return state.type === NetInfoStateType.unknown ? undefined : [KINDS[state.type]];
+}
+
+/** The first state the platform knows: now, or at its next report. */
+function firstKnownState(): Promise<ConnectivityState> {
+  return NetInfo.fetch().then(
+    (state) =>
+      kindsOf(state) ??
+      new Promise<ConnectivityState>((resolve) => {
+        const stop = NetInfo.addEventListener((next) => {
+          const kinds = kindsOf(next);
+          if (!kinds) return;
+          stop();
+          resolve(kinds);
+        });
+      }),
+  );
+}
+
+/** Connectivity on Android, from the platform's network callbacks. */
+export const connectivity: Connectivity = {
+  checkConnectivity: firstKnownState,
+  onConnectivityChanged(listener) {
+    return NetInfo.addEventListener((state) => {
+      const kinds = kindsOf(state);
+      if (kinds) listener(kinds);
+    });
+  },
+};

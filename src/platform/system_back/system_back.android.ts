@@ -1,0 +1,7 @@
+import { BackHandler } from 'react-native';
+
+import type { SystemBack } from './system_back_types';
+
+export const systemBack: SystemBack = {
+  addHandler: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+};

@@ -1,0 +1,75 @@
+import { AppColors } from './colors/app_colors';
+import {
+  SnackbarColors,
+  currentSnackbar,
+  dismissSnackbar,
+  showResultSnackbar,
+  showSnackbar,
+  snackbarText,
+  type SnackbarBar,
+} from './snackbar';
+
+const shown = (): SnackbarBar => {
+  const bar = currentSnackbar.get();
+  if (!bar) throw new Error('no bar is showing');
+  return bar;
+};
+const look = () => {
+  const { title, text, color, icon, position, durationMs } = shown();
+  return { title, text, color, icon, position, durationMs };
+};
+
+afterEach(() => currentSnackbar.set(undefined));
+
+describe('the result bar', () => {
+  it.each([
+    ['a success', { status: 'success', message: 'Updated' }, SnackbarColors.success, 'check', 'Updated'],
+    ['a failure', { status: 'failed', message: 'Wrong code' }, SnackbarColors.failure, 'cancel', 'Wrong code'],
+    ['another status', { status: 'verificationError', message: 'x' }, SnackbarColors.failure, 'cancel', 'x'],
+    ['a body without status', { message: 'x' }, SnackbarColors.failure, 'cancel', 'x'],
+    ['a body without message', { status: 'success' }, SnackbarColors.success, 'check', ''],
+    ['a null message', { status: 'failed', message: null }, SnackbarColors.failure, 'cancel', ''],
+    ['a body that is not an object', 'oops', SnackbarColors.failure, 'cancel', ''],
+  ])('shows %s by its status, at the bottom for 2 seconds under "Message"', (_case, body, color, icon, text) => {
+    showResultSnackbar(body);
+    expect(look()).toEqual({ title: 'Message', text, color, icon, position: 'bottom', durationMs: 2000 });
+  });
+
+  it('shows the variants the flows ask for', () => {
+    showResultSnackbar({ status: 'success', message: 'Password changed' }, { color: '#B0D3D2' });
+    expect(look()).toMatchObject({ color: '#B0D3D2', icon: 'check' });
+
+    showSnackbar({ message: 'Something went wrong.please try again!', status: 'failed', withIcon: false });
+    expect(look()).toMatchObject({ color: AppColors.danger, icon: undefined, text: 'Something went wrong.please try again!' });
+
+    showResultSnackbar({ status: 'success', message: 'sent' }, { position: 'top', withIcon: false });
+    expect(look()).toMatchObject({ color: SnackbarColors.success, icon: undefined, position: 'top' });
+
+    showSnackbar({ title: 'Unavailable', message: 'Stripe payments are not enabled in this build.', color: SnackbarColors.neutral, withIcon: false, durationMs: 3000 });
+    expect(look()).toMatchObject({ title: 'Unavailable', color: SnackbarColors.neutral, icon: undefined, durationMs: 3000 });
+  });
+
+  it('replaces the bar showing, and a late dismissal of the old one leaves the new one', () => {
+    showSnackbar({ message: 'first' });
+    const first = shown();
+    showSnackbar({ message: 'second' });
+    dismissSnackbar(first.id);
+    expect(shown().text).toBe('second');
+    dismissSnackbar(shown().id);
+    expect(currentSnackbar.get()).toBeUndefined();
+  });
+});
+
+describe('snackbarText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['plain', 'plain'],
+    [12.5, '12.5'],
+    [false, 'false'],
+    [['The email is taken.', 'The password is short.'], '[The email is taken., The password is short.]'],
+    [{ email: ['taken'] }, '{email: [taken]}'],
+  ])('writes %p as %p', (value, text) => {
+    expect(snackbarText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,89 @@
+import { AppColors } from './colors/app_colors';
+import { isPlainObject } from './json';
+import { ObservableValue } from './observable_value';
+
+export type SnackbarPosition = 'bottom' | 'top';
+export type SnackbarIcon = 'check' | 'cancel';
+
+export interface SnackbarOptions {
+  /** Default "Message". */
+  readonly title?: string;
+  /** Shown in its text form; absent shows an empty text. */
+  readonly message?: unknown;
+  /** "success" gives the green bar with a check mark; anything else the red one with a cancel mark. */
+  readonly status?: string;
+  /** A fixed background in place of the colour by status. */
+  readonly color?: string;
+  /** Default bottom. */
+  readonly position?: SnackbarPosition;
+  /** Default true. */
+  readonly withIcon?: boolean;
+  /** Default 2000. */
+  readonly durationMs?: number;
+}
+
+/** One bar, as the host draws it. */
+export interface SnackbarBar {
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+  readonly color: string;
+  readonly icon: SnackbarIcon | undefined;
+  readonly position: SnackbarPosition;
+  readonly durationMs: number;
+}
+
+export const SnackbarColors = {
+  success: AppColors.success,
+  failure: AppColors.danger,
+  /** The bar's own colour, for bars that report neither outcome. */
+  neutral: '#303030',
+} as const;
+
+const DEFAULT_TITLE = 'Message';
+const DEFAULT_DURATION_MS = 2000;
+
+/** The bar on screen; a new bar replaces it. */
+export const currentSnackbar = new ObservableValue<SnackbarBar | undefined>(undefined);
+let nextId = 1;
+
+/** Shows a message bar over the whole app, in place of the one showing. */
+export function showSnackbar(options: SnackbarOptions): void {
+  const success = options.status === 'success';
+  currentSnackbar.set({
+    id: nextId++,
+    title: options.title ?? DEFAULT_TITLE,
+    text: snackbarText(options.message),
+    color: options.color ?? (success ? SnackbarColors.success : SnackbarColors.failure),
+    icon: options.withIcon === false ? undefined : success ? 'check' : 'cancel',
+    position: options.position ?? 'bottom',
+    durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+  });
+}
+
+/** Shows the outcome of a call from its answer's `status` and `message`. */
+export function showResultSnackbar(body: unknown, overrides: Partial<SnackbarOptions> = {}): void {
+  const answer = isPlainObject(body) ? body : {};
+  showSnackbar({
+    message: answer.message,
+    status: typeof answer.status === 'string' ? answer.status : undefined,
+    ...overrides,
+  });
+}
+
+/** Removes the bar, unless another has replaced it. */
+export function dismissSnackbar(id: number): void {
+  if (currentSnackbar.get()?.id === id) currentSnackbar.set(undefined);
+}
+
+/** A value's text form: a list shows as "[a, b]", a map as "{key: value}", nothing as "". */
+export function snackbarText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (Array.isArray(value)) return `[${value.map(snackbarText).join(', ')}]`;
+  if (isPlainObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, entry]) => `${key}: ${snackbarText(entry)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}

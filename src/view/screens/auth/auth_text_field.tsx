@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppColors } from '../../../utils/colors/app_colors';
+import type { ObservableValue } from '../../../utils/observable_value';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+
+const EYE_COLOR = '#C8C8C8';
+const HINT_COLOR = '#6D7485';
+
+interface Props {
+  /** The field's text, kept by the controller. */
+  readonly field: ObservableValue<string>;
+  readonly hint: string;
+  /** The picture in front of the text. */
+  readonly icon?: ImageSourcePropType;
+  /** The validator's text under the field, when the last check refused it. */
+  readonly error?: string;
+  /** A password field: hidden unless `shown`, with the eye behind that toggles it. */
+  readonly secret?: { readonly shown: boolean; readonly onToggle: () => void };
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  readonly testID: string;
+}
+
+/** A text field of the sign-in forms: a filled dark box without a border line. */
+export function AuthTextField({ field, hint, icon, error, secret, keyboardType, testID }: Props) {
+  const scale = useScreenScale();
+  const text = useSyncExternalStore(field.subscribe, field.get);
+  return (
+    <View style={{ marginBottom: scale.h(16) }}>
+      <View style={[styles.box, { borderRadius: scale.r(8), paddingHorizontal: scale.w(14), minHeight: scale.h(56) }]}>
+        {icon ? <Image source={icon} style={{ width: scale.w(20), height: scale.w(20), marginRight: scale.w(10) }} /> : null}
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={(value) => field.set(value)}
+          placeholder={hint}
+          placeholderTextColor={HINT_COLOR}
+          secureTextEntry={secret ? !secret.shown : false}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          style={[styles.input, { fontSize: scale.sp(14) }]}
+        />
+        {secret ? (
+          <Pressable
+            testID={`${testID}-visibility`}
+            accessibilityRole="button"
+            accessibilityLabel={secret.shown ? 'Hide password' : 'Show password'}
+            hitSlop={10}
+            onPress={secret.onToggle}
+          >
+            <EyeIcon size={scale.w(20)} open={secret.shown} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={[styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** An open eye while the text shows, a crossed-out one while it is hidden. */
+function EyeIcon({ size, open }: { readonly size: number; readonly open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={open ? 'icon-eye-open' : 'icon-eye-closed'}>
+      <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" stroke={EYE_COLOR} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={EYE_COLOR} strokeWidth={1.8} fill="none" />
+      {open ? null : <Path d="M4 4l16 16" stroke={EYE_COLOR} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
+  input: { flex: 1, color: AppColors.white, paddingVertical: 12 },
+  error: { color: '#F44336' },
+});

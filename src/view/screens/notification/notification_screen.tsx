@@ -1,0 +1,149 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { NotificationController } from '../../../controller/notification_controller';
+import { useController } from '../../../controller/registry/use_controller';
+import { useTranslation } from '../../../language/use_translation';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { navigation } from '../../../utils/navigation/navigation';
+import type { ScreenScale } from '../../../utils/screen_scale';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+import { DismissibleRow } from './dismissible_row';
+import { useRtlLayout } from './use_rtl_layout';
+
+const BAR_HEIGHT = 56;
+const EMPTY_TEXT_COLOR = '#C8C8C8';
+
+/** The real-time notifications, newest first: swipe one away, or clear them all. */
+export function NotificationScreen() {
+  const controller = useController(NotificationController);
+  const tr = useTranslation();
+  const scale = useScreenScale();
+  const entries = controller.logList;
+  const remove = useCallback((entry: string) => controller.removeEntry(entry), [controller]);
+
+  return (
+    <View style={styles.screen} testID="notification-screen">
+      <View style={[styles.bar, { height: BAR_HEIGHT }]}>
+        <Pressable testID="notification-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back}>
+          <BackArrow />
+        </Pressable>
+        <View style={styles.title}>
+          <Text style={[styles.titleText, { fontSize: scale.sp(18) }]}>{tr('Notifications')}</Text>
+          <View style={{ width: scale.w(24) }} />
+          {entries.length > 0 && (
+            <Pressable
+              testID="notification-clear-all"
+              accessibilityRole="button"
+              onPress={() => controller.clearAllData()}
+              style={[styles.clearAll, { marginStart: scale.w(70) }]}
+            >
+              <Text style={[styles.clearAllText, { fontSize: scale.sp(13) }]}>{tr('Clear All')}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+
+      <ScrollView style={[styles.body, { height: scale.height * 0.9 }]} contentContainerStyle={[styles.bodyContent, { padding: scale.w(16) }]}>
+        {entries.length === 0 ? (
+          <EmptyList scale={scale} tr={tr} />
+        ) : (
+          newestFirst(entries).map(({ entry, key }) => <NotificationRow key={key} entry={entry} onRemove={remove} scale={scale} />)
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The entries newest first, each with a key that tells equal texts apart. */
+function newestFirst(entries: readonly string[]): Array<{ entry: string; key: string }> {
+  const seen = new Map<string, number>();
+  const keyed = entries.map((entry) => {
+    const occurrence = seen.get(entry) ?? 0;
+    seen.set(entry, occurrence + 1);
+    return { entry, key: `${entry}#${occurrence}` };
+  });
+  return keyed.reverse();
+}
+
+interface RowProps {
+  readonly entry: string;
+  readonly onRemove: (entry: string) => void;
+  readonly scale: ScreenScale;
+}
+
+const NotificationRow = memo(function NotificationRow({ entry, onRemove, scale }: RowProps) {
+  const dismissed = useCallback(() => onRemove(entry), [onRemove, entry]);
+  return (
+    <DismissibleRow testID="notification-row" onDismissed={dismissed}>
+      <Pressable onPress={() => undefined} style={[styles.row, { borderRadius: scale.r(10) }]}>
+        <Image
+          source={require('../../../../assets/images/notification_icon_new.png')}
+          style={{ width: scale.w(25), height: scale.w(25), marginTop: scale.h(8) }}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={{ width: scale.w(16) }} />
+        <Text testID="notification-entry" style={[styles.entryText, { fontSize: scale.sp(15) }]}>
+          {entry}
+        </Text>
+      </Pressable>
+    </DismissibleRow>
+  );
+});
+
+function EmptyList({ scale, tr }: { readonly scale: ScreenScale; readonly tr: (text: string) => string }) {
+  return (
+    <View style={styles.empty}>
+      <Image
+        source={require('../../../../assets/images/dark_no_notification.png')}
+        style={{ width: scale.w(250), height: scale.w(250) }}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[styles.emptyTitle, { fontSize: scale.sp(20), marginTop: scale.h(40) }]}>{tr('No Notifications Yet')}</Text>
+      <Text
+        style={[
+          styles.emptyText,
+          { fontSize: scale.sp(15), lineHeight: scale.sp(15) * 1.4, marginTop: scale.h(12), marginHorizontal: scale.w(50) },
+        ]}
+      >
+        {tr('You have no notification right now.Come back later')}
+      </Text>
+    </View>
+  );
+}
+
+/** Points to the start side: left, or right in a right-to-left layout. */
+function BackArrow() {
+  const rtl = useRtlLayout();
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" style={rtl && { transform: [{ scaleX: -1 }] }}>
+      <Path d="M20 12H5m6-7l-7 7 7 7" stroke={AppColors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginEnd: 56 },
+  titleText: { color: AppColors.white, fontFamily: 'PublicSans_400Regular' },
+  clearAll: {
+    alignSelf: 'flex-start',
+    width: 80,
+    height: 25,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.card,
+  },
+  clearAllText: { color: AppColors.white, fontFamily: 'Nunito_400Regular' },
+  body: { backgroundColor: AppColors.background, width: '100%' },
+  bodyContent: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: AppColors.background },
+  entryText: { flex: 1, color: AppColors.white, fontFamily: 'Niramit_400Regular' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { color: AppColors.white, fontWeight: '600', fontFamily: 'Niramit_600SemiBold' },
+  emptyText: { color: EMPTY_TEXT_COLOR, fontWeight: '400', textAlign: 'center', fontFamily: 'Niramit_400Regular' },
+});

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { logger } from '../../platform/logger/logger';
+import { AppCustomDropDown, _addDividersAfterItems } from './app_custom_dropdown';
+
+const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('_addDividersAfterItems', () => {
+  it.each([
+    [['A', 'B', 'A'], 'A B | A'],
+    [['A', 'B', 'C'], 'A | B | C'],
+    [['A'], 'A'],
+    [[], ''],
+    [['A', 'A'], 'A A'],
+    [['A', 'B', 'B'], 'A | B B'],
+  ])('%p gives %p', (items, menu) => {
+    const drawn = _addDividersAfterItems(items).map((entry) => (entry.kind === 'divider' ? '|' : entry.value));
+    expect(drawn.join(' ')).toBe(menu);
+  });
+});
+
+describe('AppCustomDropDown', () => {
+  it('opens a menu with dividers, hands the chosen text over and closes the menu', async () => {
+    const chosen: string[] = [];
+    await render(<AppCustomDropDown hint="Select an option" items={['Main Balance', 'Interest Balance']} onChanged={(value) => chosen.push(value)} value={undefined} />);
+    expect(screen.queryByText('Main Balance')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Select an option'));
+    expect(screen.getAllByTestId('dropdown-divider')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Interest Balance'));
+    expect(chosen).toEqual(['Interest Balance']);
+    expect(screen.queryByText('Main Balance')).toBeNull();
+  });
+
+  it('shows the chosen value in place of the hint', async () => {
+    await render(<AppCustomDropDown hint="Select" items={['Bank A', 'Bank B']} onChanged={() => undefined} value="Bank B" />);
+    expect(screen.queryByText('Select')).toBeNull();
+    expect(screen.getByText('Bank B')).toBeTruthy();
+  });
+
+  it.each([
+    ['no size', {}, { color: '#666666', fontSize: 16 }, { color: '#9FA4B2', fontSize: 14, fontWeight: '400' }],
+    ['fontSize 12', { fontSize: 12 }, { color: '#666666', fontSize: 12 }, { color: '#9FA4B2', fontSize: 12, fontWeight: '400' }],
+    ['own styles', { fontSize: 12, hintStyle: { color: 'red' }, selectedStyle: { color: 'blue' } }, { color: 'red' }, { color: 'blue' }],
+  ])('draws hint and items with %s', async (_case, options, hint, item) => {
+    const look = (text: string) => {
+      const { color, fontSize, fontWeight } = textStyle(text);
+      return { color, fontSize, fontWeight };
+    };
+    await render(<AppCustomDropDown hint="Hint" items={['One']} onChanged={() => undefined} value={undefined} {...options} />);
+    expect(look('Hint')).toEqual(hint);
+    await fireEvent.press(screen.getByText('Hint'));
+    expect(look('One')).toEqual(item);
+  });
+
+  it('logs each item it builds', async () => {
+    const lines: string[] = [];
+    const removeSink = logger.addSink((line) => lines.push(line));
+    await render(<AppCustomDropDown hint="Hint" items={['Paypal', 'Skrill']} onChanged={() => undefined} value={undefined} paddingLeft={20} />);
+    removeSink();
+    expect(lines).toEqual(['dropdownPaypal', 'dropdownSkrill']);
+    expect(textStyle('Hint')).toMatchObject({ paddingHorizontal: 20 });
+  });
+});

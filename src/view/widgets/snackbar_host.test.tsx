@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { currentSnackbar, showResultSnackbar, showSnackbar } from '../../utils/snackbar';
+import { SnackbarHost } from './snackbar_host';
+
+const barStyle = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => currentSnackbar.set(undefined));
+  jest.useRealTimers();
+});
+
+describe('SnackbarHost', () => {
+  it('shows the bar with its title, text and icon, at the bottom', async () => {
+    await render(<SnackbarHost />);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+
+    await act(async () => showResultSnackbar({ status: 'success', message: 'Profile updated' }));
+    expect(screen.getByText('Message')).toBeTruthy();
+    expect(screen.getByText('Profile updated')).toBeTruthy();
+    expect(screen.getByTestId('icon-check')).toBeTruthy();
+    expect(barStyle()).toMatchObject({ bottom: 10, left: 10, right: 10, backgroundColor: '#65C18C' });
+    expect(barStyle().top).toBeUndefined();
+  });
+
+  it('draws a bar at the top without an icon, and a bar without message with an empty text', async () => {
+    await render(<SnackbarHost />);
+    await act(async () => showSnackbar({ status: 'failed', position: 'top', withIcon: false }));
+    expect(barStyle()).toMatchObject({ top: 10, backgroundColor: '#F87474' });
+    expect(screen.queryByTestId('icon-cancel')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
+  it('replaces the bar showing and takes the new one away after its own time', async () => {
+    await render(<SnackbarHost />);
+    await act(async () => showSnackbar({ message: 'first' }));
+    await act(async () => jest.advanceTimersByTime(1500));
+    await act(async () => showSnackbar({ message: 'second', durationMs: 1000 }));
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.queryByText('first')).toBeNull();
+
+    // The first bar's time passing does not take the second away.
+    await act(async () => jest.advanceTimersByTime(900));
+    expect(screen.getByText('second')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(currentSnackbar.get()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../utils/colors/app_colors';
+import { currentSnackbar, dismissSnackbar, type SnackbarBar, type SnackbarIcon } from '../../utils/snackbar';
+import { useScreenScale } from '../../utils/use_screen_scale';
+import { CancelMarkIcon, CheckMarkIcon } from './status_icons';
+
+const useNativeDriver = Platform.OS !== 'web';
+const SLIDE_MS = 250;
+/** How far the bar slides in from its edge. */
+const SLIDE_DISTANCE = 40;
+
+/**
+ * The one message bar of the app, laid over everything: shows the bar of `showSnackbar`, slides it
+ * in from its edge, and takes it away after its time. A new bar replaces the one showing.
+ */
+export function SnackbarHost() {
+  const bar = useSyncExternalStore(currentSnackbar.subscribe, currentSnackbar.get);
+  // The last bar stays drawn while it slides out.
+  const [drawn, setDrawn] = useState(bar);
+  if (bar && bar !== drawn) setDrawn(bar);
+
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!bar) {
+      Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, easing: Easing.in(Easing.ease), useNativeDriver }).start(
+        ({ finished }) => {
+          if (finished) setDrawn(undefined);
+        },
+      );
+      return undefined;
+    }
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
+    const timer = setTimeout(() => dismissSnackbar(bar.id), bar.durationMs);
+    return () => clearTimeout(timer);
+  }, [bar, progress]);
+
+  if (!drawn) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <BarView bar={drawn} progress={progress} />
+    </View>
+  );
+}
+
+function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progress: Animated.Value }) {
+  const insets = useSafeAreaInsets();
+  const scale = useScreenScale();
+  const margin = scale.w(10);
+  const fromTop = bar.position === 'top';
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -SLIDE_DISTANCE : SLIDE_DISTANCE, 0] });
+  return (
+    <Animated.View
+      testID="snackbar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        fromTop ? { top: insets.top + margin } : { bottom: insets.bottom + margin },
+        {
+          left: insets.left + margin,
+          right: insets.right + margin,
+          borderRadius: scale.r(8),
+          padding: scale.w(16),
+          backgroundColor: bar.color,
+          opacity: progress,
+          transform: [{ translateY: slide }],
+        },
+      ]}
+    >
+      {bar.icon ? <PulsingIcon icon={bar.icon} size={scale.w(28)} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{bar.title}</Text>
+        <Text style={[styles.message, { fontSize: scale.sp(14) }]}>{bar.text}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+function PulsingIcon({ icon, size }: { readonly icon: SnackbarIcon; readonly size: number }) {
+  const [pulse] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const beat = { duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver };
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { ...beat, toValue: 0.6 }),
+        Animated.timing(pulse, { ...beat, toValue: 1 }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const Icon = icon === 'check' ? CheckMarkIcon : CancelMarkIcon;
+  return (
+    <Animated.View style={[styles.icon, { opacity: pulse, transform: [{ scale: pulse.interpolate({ inputRange: [0.6, 1], outputRange: [0.9, 1] }) }] }]}>
+      <Icon size={size} color={AppColors.white} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { color: AppColors.white, fontWeight: '800' },
+  message: { color: AppColors.white, marginTop: 2 },
+});
