@@ -6,6 +6,7 @@ import { initializeFirebaseMessaging } from './notification_service/firebase_mes
 import { notificationService } from './notification_service/notification_service';
 import { describeFailure, logger } from './platform/logger/logger';
 import { SettingsBox } from './platform/storage/settings_box';
+import { loadAppFonts } from './theme/fonts';
 import { runApp, startupFailed } from './utils/app_runner';
 
 /** Opens the settings box and guarantees the translation map before the first screen. */
@@ -31,6 +32,7 @@ async function startPushMessaging(): Promise<void> {
 export async function main(): Promise<void> {
   try {
     logger.log('MAIN START');
+    void loadAppFonts();
     logger.log('BEFORE NOTIFICATION INIT');
     await notificationService.initialiseNotification();
     logger.log('AFTER NOTIFICATION INIT');

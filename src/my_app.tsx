@@ -2,7 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { sl } from './di_container';
-import { isRtlLanguageCode, runningLanguageCode } from './language/app_locale';
+import { useRtlLayout } from './language/use_language_code';
 import { systemUi } from './platform/system_ui/system_ui';
 import { SettingsBox } from './platform/storage/settings_box';
 import { ThemeService, runningThemeMode } from './theme/theme_service';
@@ -28,13 +28,12 @@ export function MyApp() {
   const themes = useMemo(() => new Themes(), []);
   const savedThemeMode = useMemo(() => new ThemeService(box).getThemeMode(), [box]);
   const themeMode = useSyncExternalStore(runningThemeMode.subscribe, runningThemeMode.get) ?? savedThemeMode;
-  const languageCode =
-    useSyncExternalStore(runningLanguageCode.subscribe, runningLanguageCode.get) ?? box.getString('languageCode') ?? 'en';
+  const rtl = useRtlLayout();
 
   if (!scale.isMeasured) return <View />;
   return (
     <ScreenScaleContext.Provider value={scale}>
-      <View style={[styles.root, { direction: isRtlLanguageCode(languageCode) ? 'rtl' : 'ltr' }]}>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
         <AppNavigator theme={themeMode === 'dark' ? themes.darkTheme : themes.lightTheme} />
         <SnackbarHost />
       </View>

@@ -61,12 +61,17 @@ export class NotificationController extends BaseController {
     return this.unread >= UNREAD_DOT_THRESHOLD;
   }
 
-  override onInit(): void {
+  /**
+   * Prepares the local notifications and asks for the configuration once more (a configuration
+   * controller made by this lookup asks as well); the client starts once that answer is handled.
+   * The registry does not wait for it.
+   */
+  override onInit(): Promise<void> {
     this.notificationService
       .initialiseNotification()
       .catch((failure: unknown) => logger.log(`NOTIFICATION INIT ERROR: ${describeFailure(failure)}`));
     const pusherConfig = controllers.find(PusherConfigController);
-    void pusherConfig.getPusherConfig().then(() => this.startListening(pusherConfig.config));
+    return pusherConfig.getPusherConfig().then(() => this.startListening(pusherConfig.config));
   }
 
   override onClose(): void {

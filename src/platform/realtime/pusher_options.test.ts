@@ -1,6 +1,6 @@
 import type { ChannelAuthorizationHandler } from 'pusher-js';
 
-import { localEndpoint, pusherOptions } from './pusher_options';
+import { checkAppKeyAndCluster, localEndpoint, pusherOptions } from './pusher_options';
 
 const profileBefore = process.env.EXPO_PUBLIC_BUILD_PROFILE;
 afterEach(() => {
@@ -50,4 +50,22 @@ test('private and presence subscriptions are refused without asking any endpoint
   const callback = jest.fn();
   authorize({ socketId: '1.2', channelName: 'private-orders' }, callback);
   expect(callback).toHaveBeenCalledWith(expect.any(Error), null);
+});
+
+describe('the key and cluster that the configuration gives', () => {
+  test.each([
+    ['a7f3c09e1b2d4e5f6a7b', 'mt1'],
+    ['nuvexa-sandbox-key', 'ap-2'],
+  ])('"%s" on "%s" may start a client', (apiKey, cluster) => {
+    expect(() => checkAppKeyAndCluster(apiKey, cluster)).not.toThrow();
+  });
+
+  test.each([
+    ['a7f3c09e1b2d4e5f6a7b', 'x.attacker.example#'],
+    ['a7f3c09e1b2d4e5f6a7b', 'eu/evil'],
+    ['key?host=elsewhere', 'mt1'],
+    ['', 'mt1'],
+  ])('"%s" on "%s" starts none: it could point the client elsewhere', (apiKey, cluster) => {
+    expect(() => checkAppKeyAndCluster(apiKey, cluster)).toThrow();
+  });
 });

@@ -11,6 +11,20 @@ export interface LocalEndpoint {
 const HOST_AND_PORT = /^(.+):(\d{1,5})$/;
 
 /**
+ * The library writes the cluster into the service's host name ("ws-" cluster ".pusher.com") and the
+ * key into the socket's path, both unescaped: anything but these characters could point the client
+ * at another host.
+ */
+const CLUSTER_NAME = /^[a-z0-9-]{1,32}$/i;
+const APP_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Throws unless the key and the cluster are plain names. */
+export function checkAppKeyAndCluster(apiKey: string, cluster: string): void {
+  if (!APP_KEY.test(apiKey)) throw new Error('The real-time application key is not a plain name');
+  if (!CLUSTER_NAME.test(cluster)) throw new Error('The real-time cluster is not a plain name');
+}
+
+/**
  * The local endpoint a configuration names, when this build may use it: never in a release build,
  * and only on a loopback host with a port. Anything else gives undefined (the real service).
  */

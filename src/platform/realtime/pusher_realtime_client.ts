@@ -2,7 +2,7 @@ import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 
 import { logger } from '../logger/logger';
-import { pusherOptions } from './pusher_options';
+import { checkAppKeyAndCluster, pusherOptions } from './pusher_options';
 import type { RealtimeClient, RealtimeClientSettings, RealtimeEvent } from './realtime_types';
 
 /** The Pusher class of one of the library's builds (React Native, web or Node). */
@@ -27,6 +27,7 @@ export class PusherRealtimeClient implements RealtimeClient {
   initialize(settings: RealtimeClientSettings): void {
     const identity = JSON.stringify([settings.apiKey, settings.cluster, settings.localHost ?? '']);
     if (this.pusher === undefined || identity !== this.identity) {
+      checkAppKeyAndCluster(settings.apiKey, settings.cluster);
       this.disconnect();
       this.pusher = this.create(settings);
       this.identity = identity;
@@ -46,7 +47,7 @@ export class PusherRealtimeClient implements RealtimeClient {
   }
 
   trigger(channelName: string, eventName: string): void {
-    const channel = this.client().channel(channelName);
+    const channel = this.pusher?.channel(channelName);
     if (!CLIENT_EVENT_CHANNEL.test(channelName) || !eventName.startsWith(CLIENT_EVENT_PREFIX) || !channel?.subscribed) {
       logger.log(`REALTIME CLIENT EVENT REFUSED: ${eventName} on ${channelName}`);
       return;

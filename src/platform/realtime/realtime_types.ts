@@ -21,7 +21,10 @@ export interface RealtimeClientSettings {
 
 /** The process's one real-time (Pusher Channels) client. */
 export interface RealtimeClient {
-  /** Sets the client up afresh: an earlier connection is closed and its listener dropped. */
+  /**
+   * Sets the client up for a new listener; an earlier listener gets nothing more. Throws, keeping
+   * the earlier client, when the key or the cluster is not a plain name.
+   */
   initialize(settings: RealtimeClientSettings): void;
   /** Throws when the client was never set up. */
   subscribe(channelName: string): void;
@@ -29,8 +32,8 @@ export interface RealtimeClient {
   connect(): void;
   /**
    * Hands a client event to the connection. Only a subscribed private or presence channel and an
-   * event name starting with "client-" are accepted; anything else is refused without a word to the
-   * caller. Throws when the client was never set up.
+   * event name starting with "client-" are accepted; anything else (a client never set up included)
+   * is refused without a word to the caller.
    */
   trigger(channelName: string, eventName: string): void;
   /** Closes the connection, if any, and drops the listener. */

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
+import { BottomNavBar } from '../screens/bottomnavbar/bottom_navbar';
+import { DashBoardScreen } from '../screens/dashboard/dashboard_screen';
 import { NotificationScreen } from '../screens/notification/notification_screen';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
@@ -20,6 +22,8 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/onboardingScreen', component: OnboardingScreen },
   { name: '/loginScreen', component: LoginScreen },
   { name: '/registerScreen', component: RegisterScreen },
+  { name: '/dashBoardScreen', component: DashBoardScreen },
+  { name: '/bottomNavbar', component: BottomNavBar },
   { name: '/notificationScreen', component: NotificationScreen },
   { name: '/mail_verification_screen', component: MailVerificationScreen },
   { name: '/two_factor_verification_screen', component: TwoFactorVerificationScreen },

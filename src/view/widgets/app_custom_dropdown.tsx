@@ -117,7 +117,7 @@ function Menu({ anchor, children }: { readonly anchor: Anchor | undefined; reado
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   if (!anchor) {
     return (
-      <View style={styles.centred} pointerEvents="box-none">
+      <View style={styles.centred}>
         <ScrollView style={[styles.menu, { width: screenWidth - 2 * MENU_MARGIN, maxHeight: screenHeight / 2 }]}>{children}</ScrollView>
       </View>
     );
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#C7C7C7' },
   menu: { backgroundColor: AppColors.card, borderRadius: 4, elevation: 8 },
   anchored: { position: 'absolute' },
-  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

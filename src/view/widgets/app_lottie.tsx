@@ -19,9 +19,6 @@ function loadPlayerOnce(): Promise<LottiePlayerModule> {
   return playerLoad;
 }
 
-const LottiePlayer = lazy(loadLottiePlayer);
-void loadPlayerOnce; void useState;
-
 interface Props {
   /** The parsed animation file (`require('…/x.json')`). */
   readonly source: LottieSource;
@@ -32,6 +29,7 @@ interface Props {
 
 /** An animation of the app's assets, played in a loop; the box stays empty until the player is loaded. */
 export function AppLottie({ source, style, testID }: Props) {
+  const [LottiePlayer] = useState(() => lazy(loadPlayerOnce));
   return (
     <View style={style} testID={testID}>
       <EmptyOnFailure>

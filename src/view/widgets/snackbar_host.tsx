@@ -40,7 +40,7 @@ export function SnackbarHost() {
 
   if (!drawn) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View style={styles.layer}>
       <BarView bar={drawn} progress={progress} />
     </View>
   );
@@ -103,6 +103,7 @@ function PulsingIcon({ icon, size }: { readonly icon: SnackbarIcon; readonly siz
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
   texts: { flex: 1 },

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useRtlLayout } from './use_rtl_layout';
+import { useRtlLayout } from '../../../language/use_language_code';
 
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 300;

@@ -10,7 +10,7 @@ import { navigation } from '../../../utils/navigation/navigation';
 import type { ScreenScale } from '../../../utils/screen_scale';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { DismissibleRow } from './dismissible_row';
-import { useRtlLayout } from './use_rtl_layout';
+import { useRtlLayout } from '../../../language/use_language_code';
 
 const BAR_HEIGHT = 56;
 const EMPTY_TEXT_COLOR = '#C8C8C8';

@@ -1,13 +1,13 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ONBOARDING_SHOWN_KEY } from '../../../controller/splash_controller';
 import { sl } from '../../../di_container';
-import { runningLanguageCode } from '../../../language/app_locale';
+import { useLanguageCode } from '../../../language/use_language_code';
 import { useTranslation } from '../../../language/use_translation';
 import { PreferencesStore } from '../../../platform/storage/preferences_store';
-import { SettingsBox } from '../../../platform/storage/settings_box';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
@@ -116,8 +116,7 @@ function OnboardingPage({ item, shown, tr }: { item: _OnboardingItem; shown: boo
   return (
     <View
       style={[styles.page, { paddingHorizontal: scale.w(24), paddingTop: scale.h(72) }]}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
     >
       <View style={{ height: scale.h(38) }} />
       <View style={[styles.imageBox, { width: scale.w(332), height: scale.h(332), borderRadius: scale.r(32) }]}>
@@ -140,12 +139,6 @@ function BackArrow({ size, mirrored }: { size: number; mirrored: boolean }) {
   );
 }
 
-/** The language code the app runs with right now. */
-function useLanguageCode(): string {
-  const running = useSyncExternalStore(runningLanguageCode.subscribe, runningLanguageCode.get);
-  return running ?? sl.get(SettingsBox).getString('languageCode') ?? 'en';
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   page: { flex: 1, alignItems: 'center' },
@@ -155,10 +148,10 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(212, 160, 23, 0.16)',
     overflow: 'hidden',
   },
-  title: { color: AppColors.white, fontFamily: 'PublicSans_700Bold', fontWeight: '700', textAlign: 'center' },
-  description: { color: AppColors.secondaryText, fontFamily: 'Niramit_400Regular', textAlign: 'center' },
+  title: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '700', textAlign: 'center' },
+  description: { color: AppColors.secondaryText, fontFamily: AppFonts.niramit.regular, textAlign: 'center' },
   skip: { position: 'absolute' },
-  skipText: { color: AppColors.appPrimaryColor, fontFamily: 'PublicSans_500Medium', fontWeight: '500' },
+  skipText: { color: AppColors.appPrimaryColor, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   next: { backgroundColor: AppColors.appPrimaryColor, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },

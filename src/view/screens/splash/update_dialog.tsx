@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UpdateDialogPage, UpdateDialogProps } from '../../../controller/app_update_controller';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { pageOf } from '../../../utils/navigation/navigation';
 
@@ -39,11 +40,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     alignSelf: 'stretch',
   },
-  title: { color: AppColors.white, fontFamily: 'PublicSans_700Bold', fontWeight: '700', fontSize: 20, marginBottom: 16 },
-  message: { color: AppColors.white, fontFamily: 'Niramit_400Regular', fontWeight: '400', fontSize: 15 },
+  title: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '700', fontSize: 20, marginBottom: 16 },
+  message: { color: AppColors.white, fontFamily: AppFonts.niramit.regular, fontWeight: '400', fontSize: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24, gap: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  laterLabel: { color: AppColors.secondaryText, fontFamily: 'Niramit_600SemiBold', fontWeight: '600', fontSize: 14 },
+  laterLabel: { color: AppColors.secondaryText, fontFamily: AppFonts.niramit.semiBold, fontWeight: '600', fontSize: 14 },
   filledButton: { backgroundColor: AppColors.appPrimaryColor, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  updateLabel: { color: AppColors.white, fontFamily: 'Niramit_700Bold', fontWeight: '700', fontSize: 14 },
+  // The app bundles no bold cut of Niramit: the semi-bold face, drawn bold.
+  updateLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.semiBold, fontWeight: '700', fontSize: 14 },
 });

@@ -1,0 +1,16 @@
+import { useSyncExternalStore } from 'react';
+
+import { sl } from '../di_container';
+import { SettingsBox } from '../platform/storage/settings_box';
+import { FALLBACK_LANGUAGE_CODE, isRtlLanguageCode, runningLanguageCode } from './app_locale';
+
+/** The language code the app runs with: the one switched to, else the stored one, else English. */
+export function useLanguageCode(): string {
+  const running = useSyncExternalStore(runningLanguageCode.subscribe, runningLanguageCode.get);
+  return running ?? sl.get(SettingsBox).getString('languageCode') ?? FALLBACK_LANGUAGE_CODE;
+}
+
+/** Whether the app lays its screens out from the right. */
+export function useRtlLayout(): boolean {
+  return isRtlLanguageCode(useLanguageCode());
+}

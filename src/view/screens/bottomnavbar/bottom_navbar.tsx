@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { BottomNavController, ShellPage } from '../../../controller/bottom_nav_controller';
+import { useController } from '../../../controller/registry/use_controller';
+import { storeUpdate } from '../../../platform/store_update/store_update';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
+import { SHELL_PAGES } from './bottom_navbar_pages';
+import { openExitDialog } from './exit_dialog';
+
+/** The bottom bar's buttons and the pages they select (none selects the transfer page). */
+const BAR_BUTTONS: ReadonlyArray<{ readonly page: number; readonly icon: ImageSourcePropType; readonly testID: string }> = [
+  { page: ShellPage.dashboard, icon: require('../../../../assets/images/home.png'), testID: 'bottom-bar-home' },
+  { page: ShellPage.plans, icon: require('../../../../assets/images/plan.png'), testID: 'bottom-bar-plan' },
+  { page: ShellPage.transactionHistory, icon: require('../../../../assets/images/transaction.png'), testID: 'bottom-bar-transaction' },
+  { page: ShellPage.menu, icon: require('../../../../assets/images/menu_icon_new.png'), testID: 'bottom-bar-menu' },
+];
+
+const INACTIVE_ICON = '#C8C8C8';
+
+/**
+ * The navigation shell: the selected page above the bottom bar. The back action never leaves it:
+ * on the dashboard it asks whether to exit, on any other page it returns to the dashboard. The
+ * store's update prompt is offered once each time a shell is built.
+ */
+export function BottomNavBar() {
+  const shell = useController(BottomNavController);
+  const scale = useScreenScale();
+  const Page = SHELL_PAGES[shell.selectedIndex] ?? SHELL_PAGES[ShellPage.dashboard];
+
+  useEffect(() => {
+    void storeUpdate.promptIfAvailable();
+  }, []);
+
+  useBackActionOnTop(true, () => {
+    if (shell.selectedIndex === ShellPage.dashboard) openExitDialog();
+    else shell.changeScreen(ShellPage.dashboard);
+  });
+
+  return (
+    <View style={styles.shell} testID="bottom-navbar">
+      <View style={styles.page}>{Page ? <Page key={shell.selectedIndex} /> : null}</View>
+      <View style={[styles.bar, { height: scale.h(70), paddingHorizontal: scale.w(32) }]}>
+        {BAR_BUTTONS.map((button) => (
+          <Pressable
+            key={button.page}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: shell.selectedIndex === button.page }}
+            onPress={() => shell.changeScreen(button.page)}
+            hitSlop={12}
+            testID={button.testID}
+          >
+            <Image
+              source={button.icon}
+              style={{
+                width: scale.w(25),
+                height: scale.w(25),
+                tintColor: shell.selectedIndex === button.page ? AppColors.appPrimaryColor : INACTIVE_ICON,
+              }}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.background },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.card,
+    elevation: 1,
+  },
+});

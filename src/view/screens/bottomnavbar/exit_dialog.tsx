@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../../../language/use_translation';
+import { appExit } from '../../../platform/app_exit/app_exit';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { navigation, pageOf } from '../../../utils/navigation/navigation';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+
+/** The tag the exit dialog is opened with. */
+export const EXIT_DIALOG_TAG = 'exit';
+
+/** Asks "Do you want to Exit?" over the navigation shell. */
+export function openExitDialog(): void {
+  navigation.openDialog(pageOf(ExitDialog, {}), { tag: EXIT_DIALOG_TAG });
+}
+
+/** "No" closes the dialog; "Yes" ends the process at once. */
+export function ExitDialog() {
+  const scale = useScreenScale();
+  const tr = useTranslation();
+  return (
+    <View style={[styles.dialog, { borderRadius: scale.r(10), padding: scale.w(20), width: scale.w(390) }]} accessibilityRole="alert" testID="exit-dialog">
+      <Text style={[styles.title, { fontSize: scale.sp(18), marginVertical: scale.h(10) }]}>{tr('Alert!')}</Text>
+      <View style={[styles.line, { width: scale.w(350) }]} />
+      <Text style={[styles.question, { fontSize: scale.sp(17), marginTop: scale.h(12), marginBottom: scale.h(8) }]}>
+        {tr('Do you want to Exit?')}
+      </Text>
+      <View style={[styles.buttons, { gap: scale.w(16), marginTop: scale.h(12) }]}>
+        <DialogButton label={tr('No')} color={AppColors.danger} onPress={() => navigation.closeDialog(EXIT_DIALOG_TAG)} testID="exit-dialog-no" />
+        <DialogButton label={tr('Yes')} color={AppColors.success} onPress={() => appExit.exit()} testID="exit-dialog-yes" />
+      </View>
+    </View>
+  );
+}
+
+interface ButtonProps {
+  readonly label: string;
+  readonly color: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+function DialogButton({ label, color, onPress, testID }: ButtonProps) {
+  const scale = useScreenScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, borderRadius: scale.r(8), paddingVertical: scale.h(10), paddingHorizontal: scale.w(24) }]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonLabel, { fontSize: scale.sp(15) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.card },
+  title: { color: AppColors.appPrimaryColor, fontFamily: 'PublicSans_700Bold', fontWeight: '700' },
+  line: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)', alignSelf: 'center' },
+  question: { color: AppColors.white, fontFamily: 'PublicSans_400Regular' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: AppColors.white, fontFamily: 'PublicSans_500Medium', fontWeight: '500' },
+});

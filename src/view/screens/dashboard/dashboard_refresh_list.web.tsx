@@ -1,0 +1,51 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, View, type GestureResponderEvent } from 'react-native';
+
+import { useScreenScale } from '../../../utils/use_screen_scale';
+
+/** A downward drag this long at the top of the list counts as a pull. */
+const PULL_DISTANCE = 80;
+/** A drag becomes a pull (rather than a tap) after this distance. */
+const PULL_SLOP = 10;
+
+interface Props {
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The dashboard's one scrolling list. The browser has no pull-to-refresh of its own: a downward
+ * drag (touch or mouse) that starts while the list is at its top runs `onRefresh`.
+ */
+export function DashboardRefreshList({ onRefresh, children }: Props) {
+  const scale = useScreenScale();
+  const offset = useRef(0);
+  /** Where a drag that may become a pull started; none otherwise. */
+  const start = useRef<number | undefined>(undefined);
+  const dragged = (event: GestureResponderEvent) => event.nativeEvent.pageY - (start.current ?? event.nativeEvent.pageY);
+
+  return (
+    <View
+      style={{ flex: 1 }}
+      onStartShouldSetResponderCapture={(event) => {
+        start.current = offset.current <= 0 ? event.nativeEvent.pageY : undefined;
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => start.current !== undefined && dragged(event) > PULL_SLOP}
+      onResponderRelease={(event) => {
+        if (dragged(event) >= PULL_DISTANCE) onRefresh();
+        start.current = undefined;
+      }}
+      onResponderTerminate={() => (start.current = undefined)}
+    >
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24), flexGrow: 1 }}
+        onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        testID="dashboard-list"
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { PlatformTimelineController } from '../../../controller/platform_timeline_controller';
+import { useController } from '../../../controller/registry/use_controller';
+import { useTranslation } from '../../../language/use_translation';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+import { formatTimelineDate } from './dashboard_dates';
+import { CalendarIcon, RocketIcon, TimelineIcon } from './dashboard_icons';
+import { dashboardStyles } from './dashboard_styles';
+
+const GOLD = AppColors.appPrimaryColor;
+
+interface GradientStop {
+  readonly offset: string;
+  readonly color: string;
+  readonly opacity?: number;
+}
+
+/** A rounded box filled with a gradient from its top start corner to its bottom end corner. */
+function GradientFill({ id, radius, stops }: { readonly id: string; readonly radius: number; readonly stops: readonly GradientStop[] }) {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          {stops.map((stop) => (
+            <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} stopOpacity={stop.opacity ?? 1} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** The platform's launch date and days online, in a gold-edged dark panel. */
+export function PlatformTimelineCard() {
+  const timeline = useController(PlatformTimelineController);
+  const scale = useScreenScale();
+  const tr = useTranslation();
+  const model = timeline.timeline;
+
+  let body: ReactNode;
+  if (timeline.isLoading) body = <ActivityIndicator color={GOLD} testID="timeline-progress" />;
+  else if (!model?.hasData) body = <Text style={[styles.empty, { fontSize: scale.sp(14) }]}>{tr('No data available')}</Text>;
+  else
+    body = (
+      <View style={[dashboardStyles.row, { gap: scale.w(10) }]}>
+        <TimelineStatCard icon={RocketIcon} label={tr('Launch Date')} value={formatTimelineDate(model.launchDate)} />
+        <TimelineStatCard icon={CalendarIcon} label={tr('Days Online')} value={String(model.daysOnline)} />
+      </View>
+    );
+
+  return (
+    <View style={[styles.frame, { borderRadius: scale.r(24), padding: 1.2 }]} testID="platform-timeline-card">
+      <GradientFill
+        id="timelineEdge"
+        radius={scale.r(24)}
+        stops={[
+          { offset: '0', color: GOLD, opacity: 0.72 },
+          { offset: '0.5', color: '#2D5DFF', opacity: 0.18 },
+          { offset: '1', color: GOLD, opacity: 0.26 },
+        ]}
+      />
+      <View style={[styles.panel, { borderRadius: scale.r(23), padding: scale.w(16), gap: scale.h(16) }]}>
+        <GradientFill
+          id="timelinePanel"
+          radius={scale.r(23)}
+          stops={[
+            { offset: '0', color: '#09142D' },
+            { offset: '1', color: '#020816' },
+          ]}
+        />
+        <View style={dashboardStyles.row}>
+          <View style={[styles.headIcon, dashboardStyles.centred, { width: scale.w(42), height: scale.w(42), borderRadius: scale.r(14) }]}>
+            <GradientFill
+              id="timelineHeadIcon"
+              radius={scale.r(14)}
+              stops={[
+                { offset: '0', color: GOLD, opacity: 0.34 },
+                { offset: '1', color: GOLD, opacity: 0.08 },
+              ]}
+            />
+            <TimelineIcon size={scale.w(22)} color={GOLD} />
+          </View>
+          <View style={{ marginStart: scale.w(12) }}>
+            <Text numberOfLines={1} style={[styles.title, { fontSize: scale.sp(18) }]}>
+              {tr('Platform Timeline')}
+            </Text>
+            <View style={[styles.titleBar, { width: scale.w(62), marginTop: scale.h(4) }]} />
+          </View>
+        </View>
+        <View style={[dashboardStyles.centred, { minHeight: scale.h(48) }]}>{body}</View>
+      </View>
+    </View>
+  );
+}
+
+interface StatProps {
+  readonly icon: (props: { readonly size: number; readonly color: string }) => ReactNode;
+  readonly label: string;
+  readonly value: string;
+}
+
+function TimelineStatCard({ icon: Icon, label, value }: StatProps) {
+  const scale = useScreenScale();
+  return (
+    <View style={[styles.stat, { borderRadius: scale.r(18), padding: scale.w(12), gap: scale.h(6) }]}>
+      <View style={[dashboardStyles.centred, { width: scale.w(42), height: scale.w(42), borderRadius: scale.r(12), overflow: 'hidden' }]}>
+        <GradientFill
+          id="timelineStatIcon"
+          radius={scale.r(12)}
+          stops={[
+            { offset: '0', color: GOLD },
+            { offset: '1', color: '#BF953F' },
+          ]}
+        />
+        <Icon size={scale.w(22)} color="#061027" />
+      </View>
+      <Text numberOfLines={1} style={[styles.statLabel, { fontSize: scale.sp(13) }]}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[styles.statValue, { fontSize: scale.sp(16) }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    shadowColor: GOLD,
+    shadowOpacity: 0.12,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 3,
+  },
+  panel: { overflow: 'hidden' },
+  headIcon: { borderWidth: 1, borderColor: 'rgba(212, 160, 23, 0.28)', overflow: 'hidden' },
+  title: { color: AppColors.white, fontFamily: 'PublicSans_800ExtraBold', fontWeight: '800' },
+  titleBar: { height: 2, borderRadius: 1, backgroundColor: GOLD },
+  empty: { color: 'rgba(255, 255, 255, 0.72)', fontFamily: 'Niramit_400Regular' },
+  stat: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.07)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)' },
+  statLabel: { color: 'rgba(255, 255, 255, 0.68)', fontFamily: 'Niramit_700Bold', fontWeight: '700' },
+  statValue: { color: AppColors.white, fontFamily: 'PublicSans_900Black', fontWeight: '900' },
+});

@@ -1,0 +1,64 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { DashBoardData, Transaction } from '../../../data/model/response_model/dashboard_model';
+import { valueText } from '../../../data/model/response_model/language_value_text';
+import { useTranslation } from '../../../language/use_translation';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+import { formatApiDate } from './dashboard_dates';
+import { dashboardStyles } from './dashboard_styles';
+
+/** The heading and one row per recent transaction, in the order sent, or the empty-list picture. */
+export function RecentTransactions({ data }: { readonly data: DashBoardData }) {
+  const scale = useScreenScale();
+  const tr = useTranslation();
+  const rows = data.transaction ?? [];
+  return (
+    <View style={{ gap: scale.h(12) }}>
+      <Text style={[dashboardStyles.title, { fontSize: scale.sp(18) }]}>{tr('Recent Transaction')}</Text>
+      {rows.length === 0 ? (
+        <View style={[dashboardStyles.centred, { gap: scale.h(8) }]} testID="recent-transactions-empty">
+          <Image source={require('../../../../assets/images/dark_no_data_found.png')} style={{ width: scale.w(150), height: scale.w(150) }} />
+          <Text style={[dashboardStyles.label, { fontSize: scale.sp(14) }]}>{tr('No data found.')}</Text>
+        </View>
+      ) : (
+        rows.map((row, index) => <TransactionRow key={index} row={row} currency={data.currency} />)
+      )}
+    </View>
+  );
+}
+
+function TransactionRow({ row, currency }: { readonly row: Transaction; readonly currency: unknown }) {
+  const scale = useScreenScale();
+  const credit = row.trxType === '+';
+  const color = credit ? AppColors.success : AppColors.danger;
+  return (
+    <View style={[dashboardStyles.card, dashboardStyles.row, { borderRadius: scale.r(16), padding: scale.w(12) }]} testID="transaction-row">
+      <View style={[dashboardStyles.centred, { width: scale.w(40), height: scale.w(40), borderRadius: scale.r(12), backgroundColor: color }]}>
+        <Image
+          source={
+            credit ? require('../../../../assets/images/transaction_down.png') : require('../../../../assets/images/transaction_up.png')
+          }
+          style={{ width: scale.w(20), height: scale.w(20) }}
+          testID={credit ? 'transaction-credit-icon' : 'transaction-debit-icon'}
+        />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: scale.w(12), gap: scale.h(4) }]}>
+        <Text numberOfLines={1} style={[styles.remarks, { fontSize: scale.sp(14) }]}>
+          {valueText(row.remarks)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.date, { fontSize: scale.sp(12) }]}>
+          {formatApiDate(valueText(row.time))}
+        </Text>
+      </View>
+      <Text style={[styles.amount, { color, fontSize: scale.sp(14) }]}>{`${valueText(row.trxType)} ${valueText(currency)}${valueText(row.amount)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { flex: 1 },
+  remarks: { color: AppColors.white, fontFamily: 'PublicSans_500Medium', fontWeight: '500' },
+  date: { color: AppColors.secondaryText, fontFamily: 'PublicSans_400Regular' },
+  amount: { fontFamily: 'PublicSans_700Bold', fontWeight: '700' },
+});
