@@ -20,11 +20,12 @@ const SPLASH_STEPS = [
 const flagStored = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('nuvexa.prefs.onboardingShown'));
 
 /** Drags across the screen with the mouse, from the end side to the start side. */
-async function swipeToNextPage(session: AppSession): Promise<void> {
+async function swipeToNextPage(session: AppSession, rightToLeft = false): Promise<void> {
+  const [from, to] = rightToLeft ? [60, 380] : [380, 60];
   const { mouse } = session.page;
-  await mouse.move(380, 450);
+  await mouse.move(from, 450);
   await mouse.down();
-  await mouse.move(60, 450, { steps: 12 });
+  await mouse.move(to, 450, { steps: 12 });
   await mouse.up();
 }
 
@@ -39,10 +40,10 @@ async function titleInView(session: AppSession, titles: readonly string[]): Prom
 
 const TITLES = ['Start your investment journey', 'Diverse investment plans', 'Instant profit tracking'];
 
-async function waitForTitle(session: AppSession, title: string): Promise<void> {
+async function waitForTitle(session: AppSession, title: string, titles = TITLES): Promise<void> {
   const deadline = Date.now() + 5000;
-  while ((await titleInView(session, TITLES)) !== title) {
-    if (Date.now() > deadline) throw new Error(`"${title}" never came into view; in view: ${await titleInView(session, TITLES)}`);
+  while ((await titleInView(session, titles)) !== title) {
+    if (Date.now() > deadline) throw new Error(`"${title}" never came into view; in view: ${await titleInView(session, titles)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -102,5 +103,21 @@ describe('first start in the browser', () => {
     await page.getByTestId('login-screen').waitFor({ state: 'visible' });
     assert.equal(await flagStored(session), 'true');
     assert.equal(await page.getByTestId('onboarding-screen').count(), 1, 'the onboarding stays beneath the login');
+  });
+
+  it('in Arabic the pages run from right to left: the next page comes in from the left', async () => {
+    const { page } = session;
+    // The choice of Arabic as the language screen stores it; the titles come from the Arabic table.
+    const arabic = { languageCode: 'ar', selectedLanguage: 'Arabic', selectedLanguageId: 2, selectedLanguageShortName: 'ar', selectedLanguageRtl: true };
+    await page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`nuvexa.box.${key}`, JSON.stringify(value));
+    }, Object.entries(arabic));
+    await session.restart();
+    await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 15_000 });
+
+    const arabicTitles = ['ابدأ رحلتك الاستثمارية', 'خطط استثمار متنوعة', 'تتبّع فوري للأرباح'];
+    await waitForTitle(session, arabicTitles[0]!, arabicTitles);
+    await swipeToNextPage(session, true);
+    await waitForTitle(session, arabicTitles[1]!, arabicTitles);
   });
 });

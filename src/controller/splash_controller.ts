@@ -47,7 +47,7 @@ export class SplashController extends BaseController {
     }
   }
 
-  async _loadStartupData(): Promise<void> {
+  private async _loadStartupData(): Promise<void> {
     try {
       await this.getDeviceId();
 
@@ -87,7 +87,7 @@ export class SplashController extends BaseController {
   }
 
   /** Replaces the whole stack: onboarding until it has been seen, then the shell or the login. */
-  async _navigateToScreen(): Promise<void> {
+  private async _navigateToScreen(): Promise<void> {
     try {
       logger.log('BEFORE NAVIGATION');
       if (this.preferences.getBool(ONBOARDING_SHOWN_KEY) !== true) {

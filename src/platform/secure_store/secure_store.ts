@@ -1,9 +1,6 @@
 import type { SecureStore } from './secure_store_types';
 
-/**
- * Web and test builds have no protected storage: credentials live in memory for the life of the
- * page and are never written to browser storage.
- */
+/** Tests keep credentials in memory (the web build has its own store, `secure_store.web.ts`). */
 export function createMemorySecureStore(): SecureStore {
   const items = new Map<string, string>();
   return {

@@ -120,7 +120,7 @@ function OnboardingPage({ item, shown, tr }: { item: _OnboardingItem; shown: boo
     >
       <View style={{ height: scale.h(38) }} />
       <View style={[styles.imageBox, { width: scale.w(332), height: scale.h(332), borderRadius: scale.r(32) }]}>
-        <Image source={item.image} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+        <Image source={item.image} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
       </View>
       <Text style={[styles.title, { marginTop: scale.h(56), fontSize: scale.sp(25) }]}>{tr(item.title)}</Text>
       <Text style={[styles.description, { marginTop: scale.h(16), fontSize: scale.sp(16), lineHeight: scale.sp(16) * 1.45 }]}>
@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(212, 160, 23, 0.16)',
     overflow: 'hidden',
   },
+  image: { width: '100%', height: '100%' },
   title: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '700', textAlign: 'center' },
   description: { color: AppColors.secondaryText, fontFamily: AppFonts.niramit.regular, textAlign: 'center' },
   skip: { position: 'absolute' },

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   laterLabel: { color: AppColors.secondaryText, fontFamily: AppFonts.niramit.semiBold, fontWeight: '600', fontSize: 14 },
   filledButton: { backgroundColor: AppColors.appPrimaryColor, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   // The app bundles no bold cut of Niramit: the semi-bold face, drawn bold.
-  updateLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.semiBold, fontWeight: '700', fontSize: 14 },
+  updateLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.bold, fontWeight: '700', fontSize: 14 },
 });
