@@ -63,18 +63,29 @@ describe('signing in from the browser', () => {
     await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   });
 
-  it('the demo user logs in with remember-me, the push token is registered, and a restart fills the name in', async () => {
+  it('the demo user logs in with remember-me, reaches the shell, stays logged in across a restart, and after a logout finds the login filled in', async () => {
     const { page } = session;
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('Demo@12345');
     await page.getByTestId('login-remember-me').click();
     await page.getByTestId('login-submit').click();
+    await page.getByTestId('bottom-navbar').waitFor({ state: 'visible', timeout: 15_000 });
     await waitForCall('POST /api/save-firebase-token');
     assert.deepEqual((await sandbox.state()).auth.pushTokens, [{ session: 'sandbox-session-1', token: 'web-push-token' }]);
 
+    // The token is kept (sealed) across a restart: straight back to the shell.
+    await session.restart();
+    await page.getByTestId('bottom-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+    const stored = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('nuvexa.secure.')));
+    assert.ok(stored.length >= 2, 'token and remembered password are stored');
+    for (const [, sealed] of stored) assert.ok(!sealed.includes('Demo@12345') && !sealed.includes('sandbox-session'), 'stored sealed, not in the clear');
+
+    // Logged out (the token removed), the next start shows the login with both remembered.
+    await page.evaluate(() => localStorage.removeItem('nuvexa.secure.nuvexa_user_token'));
     await session.restart();
     await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForFunction(() => (document.querySelector('[data-testid="login-username"]') as HTMLInputElement | null)?.value === 'demo');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="login-password"]') as HTMLInputElement | null)?.value === 'Demo@12345');
     assert.equal(await page.getByTestId('login-remember-me').getAttribute('aria-checked'), 'true');
   });
 });

@@ -93,7 +93,7 @@ export const authEndpoints: readonly SandboxRoute[] = [
   },
 ];
 
-function requiredText(field: string): string {
+export function requiredText(field: string): string {
   return `The ${field} field is required.`;
 }
 

@@ -1,10 +1,12 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { accountEndpoints } from './account_endpoints';
 import { appEndpoints } from './app_endpoints';
 import { authEndpoints } from './auth_endpoints';
 import { dashboardEndpoints } from './dashboard_endpoints';
 import { failed } from './envelope';
+import { kycEndpoints } from './kyc_endpoints';
 import { matchPath, splitTarget } from './path_pattern';
 import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
@@ -26,7 +28,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: readonly SandboxRoute[] = [...appEndpoints, ...authEndpoints, ...verifyEndpoints, ...dashboardEndpoints];
+const ROUTES: readonly SandboxRoute[] = [...appEndpoints, ...authEndpoints, ...verifyEndpoints, ...dashboardEndpoints, ...accountEndpoints, ...kycEndpoints];
 
 /** Test hooks live under this prefix, which the app never calls; they are never recorded. */
 const HOOK_PREFIX = '/__sandbox/';
@@ -36,6 +38,7 @@ const CORS_PREFLIGHT = {
   ...CORS_ORIGIN,
   'Access-Control-Allow-Headers': 'Content-Type, Authorization',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
 };
 
 const NOT_FOUND = failed('Not Found', 404);

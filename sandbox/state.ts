@@ -1,4 +1,5 @@
 import { dashboardSeed } from './dashboard_endpoints_state';
+import { kycSeed } from './kyc_endpoints_state';
 
 /**
  * The sandbox's seeded data: one demo account and what the endpoints serve. Each feature's
@@ -101,8 +102,17 @@ export function createSeedState() {
     /** The dashboard's summary, profile, top affiliates and own rank. */
     ...dashboardSeed(),
 
+    /** The identity forms and the demo account's submissions. */
+    ...kycSeed(),
+
     /** The one code the demo account's e-mail, SMS and authenticator checks accept. */
     verificationCode: '123456',
+
+    /** The demo account's authenticator sign-in: whether it is on, and the shared secret the service hands out. */
+    twoFactor: {
+      enabled: false,
+      secret: 'JBSWY3DPEHPK3PXP',
+    },
 
     /**
      * Sign-in: whether the demo account is suspended, the bearer tokens handed out by login and

@@ -39,11 +39,11 @@ export const verifyEndpoints: readonly SandboxRoute[] = [
 ];
 
 /** The service's answer to a call without a bearer token. */
-function signedIn(request: SandboxRequest, answer: () => SandboxAnswer): SandboxAnswer {
+export function signedIn(request: SandboxRequest, answer: () => SandboxAnswer): SandboxAnswer {
   const authorization = request.headers.authorization ?? '';
   return /^Bearer \S/.test(authorization) ? answer() : { status: 401, body: { message: 'Unauthenticated.' } };
 }
 
-function queryValue(request: SandboxRequest, key: string): string | undefined {
+export function queryValue(request: SandboxRequest, key: string): string | undefined {
   return request.query.find(([name]) => name === key)?.[1] ?? undefined;
 }

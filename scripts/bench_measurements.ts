@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { loginTapToDashboardBalances } from './bench_login_to_dashboard';
 import { paintedAt } from './bench_paint';
 
 /** What one timed run on one page (the app's or the blank's) does. */
@@ -46,4 +47,6 @@ export const timedMeasurements: readonly TimedMeasurement[] = [
   },
   // A first start: the splash's requests and its 2-second wait, then the onboarding fades in.
   { name: 'navigation to onboarding painted', app: navigationToPainted('onboarding-screen') },
+  // The demo user signs in: the login's request, the shell, the dashboard's own request and paint.
+  { name: 'login tap to dashboard balances painted', app: loginTapToDashboardBalances },
 ];

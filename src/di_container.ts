@@ -6,6 +6,7 @@ import { AppUpdateController } from './controller/app_update_controller';
 import { AuthController } from './controller/auth_controller';
 import { PushTokenRegistration } from './controller/auth_controller_push_token';
 import { BottomNavController } from './controller/bottom_nav_controller';
+import { ChangePasswordController } from './controller/chnage_password_controller';
 import { DashBoardController } from './controller/dash_board_controller';
 import { LanguageController } from './controller/language_controller';
 import { LocaleController } from './controller/locale_controller';
@@ -19,6 +20,7 @@ import { controllers } from './controller/registry/controller_registry';
 import { ResendCodeController } from './controller/resend_code_controller';
 import { SplashController } from './controller/splash_controller';
 import { TopAffiliatesController } from './controller/top_affiliates_controller';
+import { TwoFaSecurityController } from './controller/two_factor_controller';
 import { provideGatePages } from './controller/verification_gate';
 import { VerifyRequiredController } from './controller/verify_required_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
@@ -30,6 +32,7 @@ import { AppConfigRepo } from './data/repository/app_config_repo';
 import { AppStepsRepo } from './data/repository/app_steps_repo';
 import { AppVersionRepo } from './data/repository/app_version_repo';
 import { AuthRepo } from './data/repository/auth_repo';
+import { ChangePasswordRepo } from './data/repository/change_password_repo';
 import { DashBoardRepo } from './data/repository/dashboard_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { MyAccountRepo } from './data/repository/my_account_repo';
@@ -38,6 +41,7 @@ import { PlatformTimelineRepo } from './data/repository/platform_timeline_repo';
 import { PusherConfigRepo } from './data/repository/pusher_config_repo';
 import { ResendCodeRepo } from './data/repository/resend_code_repo';
 import { TopAffiliatesRepo } from './data/repository/top_affiliates_repo';
+import { TwoFaSecurityRepo } from './data/repository/two_factor_repo';
 import { VerifyRequiredRepo } from './data/repository/verify_required_repo';
 import { bindTranslationBox } from './language/translate';
 import { appInfo } from './platform/app_info/app_info';
@@ -135,6 +139,15 @@ export async function init(): Promise<void> {
   controllers.lazyPut(TopAffiliatesController, () => new TopAffiliatesController(sl.get(TopAffiliatesRepo)));
   controllers.lazyPut(MyAffiliateRankController, () => new MyAffiliateRankController(sl.get(MyAffiliateRankRepo)));
   controllers.lazyPut(BottomNavController, () => new BottomNavController());
+
+  // Account settings: two-factor sign-in and the password change.
+  sl.registerLazySingleton(TwoFaSecurityRepo, () => new TwoFaSecurityRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  sl.registerLazySingleton(
+    ChangePasswordRepo,
+    () => new ChangePasswordRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
+  );
+  controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo)));
+  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(ChangePasswordRepo)));
 
   // Controllers: built at their first lookup, again after a discard.
   controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo)));

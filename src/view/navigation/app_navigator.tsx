@@ -15,6 +15,7 @@ import {
   type RouteParams,
   type RouteRequest,
 } from '../../utils/navigation/navigation';
+import { offerJourneyHook } from './journey_hook';
 import { DialogRoute, PageRoute, SheetRoute } from './page_route';
 import { INITIAL_ROUTE, appRoutes, type AppRoute } from './route_table';
 
@@ -64,7 +65,10 @@ export function AppNavigator({ theme, routes = appRoutes, initialRouteName = INI
     <NavigationContainer
       ref={ref}
       theme={theme}
-      onReady={() => navigation.attach(port)}
+      onReady={() => {
+        navigation.attach(port);
+        offerJourneyHook();
+      }}
       onStateChange={() => navigation.routesChanged()}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'fade' }}>

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { LanguageScreen } from '../../language/language_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { BottomNavBar } from '../screens/bottomnavbar/bottom_navbar';
 import { DashBoardScreen } from '../screens/dashboard/dashboard_screen';
+import { ChangePasswordScreen } from '../screens/menu/change_password_screen';
+import { TwoFaScreen } from '../screens/menu/two_fa_screen';
 import { NotificationScreen } from '../screens/notification/notification_screen';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
@@ -24,7 +27,10 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/registerScreen', component: RegisterScreen },
   { name: '/dashBoardScreen', component: DashBoardScreen },
   { name: '/bottomNavbar', component: BottomNavBar },
+  { name: '/changePasswordScreen', component: ChangePasswordScreen },
+  { name: '/twoFaScreen', component: TwoFaScreen },
   { name: '/notificationScreen', component: NotificationScreen },
+  { name: '/languageScreen', component: LanguageScreen },
   { name: '/mail_verification_screen', component: MailVerificationScreen },
   { name: '/two_factor_verification_screen', component: TwoFactorVerificationScreen },
   { name: '/sms_verification_screen', component: SmsVerificationScreen },

@@ -4,12 +4,12 @@ const ENTRY = { user_id: 7, rank: 1, username: 'ale***', total_referrals: 4, tot
 
 describe('TopAffiliatesModel.fromJson', () => {
   test.each([
-    ['a message list', { message: [ENTRY, ENTRY] }, 2],
-    ['a data list inside the message', { message: { data: [ENTRY] } }, 1],
-    ['a message text', { message: 'No affiliates' }, 0],
-    ['a message object without a data list', { message: { data: 'none' } }, 0],
-    ['no message', { status: 'success' }, 0],
-  ])('%s gives %#', (_case, body, count) => {
+    ['a message list', 2, { message: [ENTRY, ENTRY] }],
+    ['a data list inside the message', 1, { message: { data: [ENTRY] } }],
+    ['a message text', 0, { message: 'No affiliates' }],
+    ['a message object without a data list', 0, { message: { data: 'none' } }],
+    ['no message', 0, { status: 'success' }],
+  ])('%s gives %i entries', (_case, count, body) => {
     expect(TopAffiliatesModel.fromJson(body).affiliates).toHaveLength(count);
   });
 

@@ -54,6 +54,7 @@ export function BottomNavBar() {
           >
             <Image
               source={button.icon}
+              testID={`${button.testID}-icon`}
               style={{
                 width: scale.w(25),
                 height: scale.w(25),

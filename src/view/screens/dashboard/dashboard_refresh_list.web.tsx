@@ -36,6 +36,8 @@ export function DashboardRefreshList({ onRefresh, children }: Props) {
         if (dragged(event) >= PULL_DISTANCE) onRefresh();
         start.current = undefined;
       }}
+      // The drag selects text on its way, which would end the pull.
+      onResponderTerminationRequest={() => false}
       onResponderTerminate={() => (start.current = undefined)}
     >
       <ScrollView

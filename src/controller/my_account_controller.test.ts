@@ -1,0 +1,83 @@
+import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
+import { useSandbox } from '../../jest/sandbox';
+import { newDashboardRepos } from '../data/repository/dashboard_repo_test_support';
+import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { currentSnackbar } from '../utils/snackbar';
+import { MyAccountController } from './my_account_controller';
+import { type GateScreenProps, provideGatePages } from './verification_gate';
+
+const sandbox = useSandbox();
+
+const IdentityScreen = (_props: GateScreenProps) => null;
+provideGatePages({
+  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
+  addressVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
+});
+
+let navigator: RecordingNavigator;
+
+beforeEach(() => {
+  currentSnackbar.set(undefined);
+  navigator = attachRecordingNavigator(['/bottomNavbar']);
+});
+afterEach(() => navigation.detach());
+
+async function loadedController(): Promise<MyAccountController> {
+  const controller = new MyAccountController((await newDashboardRepos(sandbox.url)).myAccountRepo);
+  await controller.getAccountData();
+  return controller;
+}
+
+describe('MyAccountController.getAccountData', () => {
+  test('keeps the demo profile and its answer, with the loading flag only while the request runs', async () => {
+    const controller = new MyAccountController((await newDashboardRepos(sandbox.url)).myAccountRepo);
+    expect(controller.model.toJson()).toEqual({ status: null });
+    const done = controller.getAccountData();
+    expect(controller.isLoading).toBe(true);
+    await done;
+
+    expect(controller.isLoading).toBe(false);
+    expect(controller.data).toMatchObject({ username: 'demo', userUsername: 'demo', userEmail: 'demo@nuvexa.test' });
+    expect(controller.model.message).toBe(controller.data);
+    expect((await sandbox.client.requests()).map((r) => r.path)).toEqual(['/api/profile']);
+  });
+
+  test.each([
+    ['a 500 answer', { status: 500 }],
+    ['a 200 answer without a body', { body: null }],
+  ])('%s keeps the previous profile and shows nothing', async (_case, scenario) => {
+    const controller = await loadedController();
+    const previous = controller.data;
+    await sandbox.client.setScenario({ path: '/api/profile', ...scenario });
+    await controller.getAccountData();
+    expect(controller.data).toBe(previous);
+    expect(controller.isLoading).toBe(false);
+    expect(currentSnackbar.get()).toBeUndefined();
+  });
+
+  test('a "verificationError" status opens the identity check alone and shows the answer', async () => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ path: '/api/profile', body: { status: 'verificationError', message: 'Please verify your identity' } });
+    await controller.getAccountData();
+    expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(currentSnackbar.get()).toMatchObject({ text: 'Please verify your identity', icon: 'cancel' });
+    expect(controller.data).toBeUndefined();
+  });
+
+  test('has no address test: that message is an unreadable profile, leaving none', async () => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ path: '/api/profile', gate: 'Address verification required.' });
+    await expect(controller.getAccountData()).resolves.toBeUndefined();
+    expect(navigator.actions).toEqual([]);
+    expect(controller.data).toBeUndefined();
+  });
+
+  test('an answer without a profile keeps its status and leaves no profile', async () => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ path: '/api/profile', body: { status: 'success' } });
+    await controller.getAccountData();
+    expect(controller.model.status).toBe('success');
+    expect(controller.data).toBeUndefined();
+  });
+});

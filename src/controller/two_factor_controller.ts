@@ -1,0 +1,95 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
+import { type TwoFaSecurityData, TwoFactorSecurityModel } from '../data/model/response_model/two_fa_security_model';
+import { okBody } from '../data/repository/repository_call';
+import type { TwoFaSecurityRepo } from '../data/repository/two_factor_repo';
+import { describeFailure, logger } from '../platform/logger/logger';
+import { navigation } from '../utils/navigation/navigation';
+import { ObservableValue } from '../utils/observable_value';
+import { showResultSnackbar } from '../utils/snackbar';
+import { BaseController } from './registry/base_controller';
+import { runVerificationGate } from './verification_gate';
+
+/** The tag of the "2 Step Security" dialog, which the screen opens and a finished request closes. */
+export const TWO_FA_DIALOG_TAG = 'two-fa-security';
+
+/**
+ * The two-factor settings: the account's shared secret and QR text, and switching sign-in with
+ * an authenticator code on or off. The secret stays in this controller's memory, for as long as
+ * the screen that created it lives; it is never logged or stored.
+ */
+export class TwoFaSecurityController extends BaseController {
+  readonly enableCodeController = new ObservableValue('');
+  readonly disableCodeController = new ObservableValue('');
+  twoFaModel = new TwoFactorSecurityModel();
+  /** The data shown; none before the first answer and while a 200 answer is being read. */
+  twoFaData: TwoFaSecurityData | undefined;
+  isLoading = false;
+
+  constructor(private readonly twoFaSecurityRepo: TwoFaSecurityRepo) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getTwoFaSecurityData();
+    super.onInit();
+  }
+
+  /** Loads the data. A failed call, or an answer that cannot be read, leaves no data and shows nothing. */
+  async getTwoFaSecurityData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.twoFaSecurityRepo.getTwoFaSecurityData();
+    if (this.isClosed) return;
+    this.isLoading = false;
+    this.update();
+
+    const body = okBody(result);
+    if (body === undefined) return;
+    this.twoFaData = undefined;
+    this.update();
+    if (runVerificationGate(body, 'A')) return;
+    try {
+      this.twoFaModel = TwoFactorSecurityModel.fromJson(body);
+    } catch (failure) {
+      logger.log(`TWO FA DATA ERROR: ${describeFailure(failure)}`);
+      return;
+    }
+    this.twoFaData = this.twoFaModel.message;
+    this.update();
+  }
+
+  /** `key` is the text of the shared secret. */
+  enableTwoFactorSecurity(code: string, key: string): Promise<void> {
+    return this.switchTwoFactor(this.enableCodeController, () => this.twoFaSecurityRepo.enableTwoFactorSecurity(code, key));
+  }
+
+  disableTwoFactorSecurity(code: string): Promise<void> {
+    return this.switchTwoFactor(this.disableCodeController, () => this.twoFaSecurityRepo.disableTwoFactorSecurity(code));
+  }
+
+  /**
+   * Sends the switch, shows the service's answer, then empties the dialog's input, reloads the
+   * data and closes the dialog, whatever the outcome. When the gate acts, the stack has been
+   * replaced and nothing more is done. A second request while one runs is ignored.
+   */
+  private async switchTwoFactor(input: ObservableValue<string>, request: () => Promise<ApiResponse>): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const result = await request();
+    if (this.isClosed) return;
+    this.isLoading = false;
+    this.update();
+
+    const body = okBody(result);
+    if (body !== undefined) {
+      if (runVerificationGate(body, 'A')) return;
+      showResultSnackbar(body);
+      this.update();
+    }
+    input.set('');
+    void this.getTwoFaSecurityData();
+    // Only the dialog itself: after "Cancel" it is gone, and whatever is on top stays.
+    navigation.closeDialog(TWO_FA_DIALOG_TAG);
+  }
+}

@@ -1,0 +1,151 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
+import { KycData, VerificationModel } from '../data/model/response_model/kyc_model';
+import { okBody } from '../data/repository/repository_call';
+import type { KycSubmissionPart, VerificationRepo } from '../data/repository/verification_repo';
+import type { PickedFile } from '../platform/image_picker/picked_file';
+import { describeFailure, logger } from '../platform/logger/logger';
+import { isPlainObject } from '../utils/json';
+import { navigation, type Page } from '../utils/navigation/navigation';
+import { ObservableValue } from '../utils/observable_value';
+import { showResultSnackbar } from '../utils/snackbar';
+import { BaseController } from './registry/base_controller';
+import { controllers } from './registry/controller_registry';
+import { runVerificationGate } from './verification_gate';
+
+/**
+ * The identity (KYC) forms, their inputs and picked photos, the submission of one form, and the
+ * account's submissions. Inputs and photos are kept by field key, so forms that share a key share
+ * one input; they live as long as this controller. Photos stay in memory and are never logged.
+ */
+export class VerificationController extends BaseController {
+  /** One text input per distinct field key over all loaded forms, in the forms' order. */
+  readonly fieldControllers = new Map<string, ObservableValue<string>>();
+  /** The photo picked for a file field, by field key. */
+  readonly pickedFiles = new Map<string, PickedFile>();
+  isSubmitting = false;
+  kycForms: VerificationModel[] = [];
+  kycSubmissions: KycData[] = [];
+  /** Loads under way: the forms and the submissions load side by side. */
+  private runningLoads = 0;
+
+  constructor(
+    private readonly verificationRepo: VerificationRepo,
+    /** The submissions screen as a successful submission leaves it, alone on the stack. */
+    private readonly submittedPage: () => Page,
+  ) {
+    super();
+  }
+
+  /** True while either list is loading, so no screen reports "no data" before both answers are in. */
+  get isLoading(): boolean {
+    return this.runningLoads > 0;
+  }
+
+  override onInit(): void {
+    void this.getKycData();
+    void this.getKycSubmissionList();
+    super.onInit();
+  }
+
+  /** Loads the forms and gives every field key its input. An answer that cannot be read changes nothing. */
+  async getKycData(): Promise<void> {
+    const body = await this.load(() => this.verificationRepo.getKycData());
+    if (body === undefined) return;
+    try {
+      this.kycForms = VerificationModel.listFromJson(body);
+    } catch (failure) {
+      logger.log(`KYC FORMS ERROR: ${describeFailure(failure)}`);
+      return;
+    }
+    for (const form of this.kycForms) {
+      for (const key of form.inputForm.keys()) this.fieldControllers.set(key, new ObservableValue(''));
+    }
+    this.update();
+  }
+
+  /** Loads the submissions. An answer that cannot be read changes nothing. */
+  async getKycSubmissionList(): Promise<void> {
+    const body = await this.load(() => this.verificationRepo.getKycSubmissionList());
+    if (body === undefined) return;
+    try {
+      this.kycSubmissions = KycData.listFromAnswer(body);
+    } catch (failure) {
+      logger.log(`KYC SUBMISSIONS ERROR: ${describeFailure(failure)}`);
+      return;
+    }
+    this.update();
+  }
+
+  /** The input of a field key; a key no loaded form has gets a detached empty one. */
+  fieldController(key: string): ObservableValue<string> {
+    return this.fieldControllers.get(key) ?? new ObservableValue('');
+  }
+
+  /** Keeps the photo picked for a file field, in place of an earlier one. */
+  setPickedFile(key: string, file: PickedFile): void {
+    this.pickedFiles.set(key, file);
+    this.update();
+  }
+
+  /** The keys of the form's required fields that have no value: no text, no date, no photo. */
+  missingRequiredFields(form: VerificationModel): string[] {
+    return [...form.inputForm].filter(([key, field]) => field.isRequired && !this.hasValue(key, field.type)).map(([key]) => key);
+  }
+
+  /**
+   * Sends one form: its own fields only, each text field as text and each file field as its
+   * photo (a file field without a photo sends nothing). Nothing is sent while a required field
+   * has no value, or while a submission runs. On success the submissions screen replaces the
+   * whole stack; a refusal is shown once and the inputs and photos stay for another attempt.
+   */
+  async verificationSubmit(formId: number): Promise<void> {
+    const form = this.kycForms.find((candidate) => candidate.id === formId);
+    if (this.isSubmitting || form === undefined || this.missingRequiredFields(form).length > 0) return;
+    this.isSubmitting = true;
+    this.update();
+    const result = await this.verificationRepo.verificationSubmit(form.id, this.submissionParts(form));
+    if (this.isClosed) return;
+    this.isSubmitting = false;
+    this.update();
+
+    const body = okBody(result);
+    if (body === undefined || runVerificationGate(body, '1-4') || !isPlainObject(body)) return;
+    if (body.status === 'success') {
+      navigation.offAll(this.submittedPage());
+      // The screens that held this controller are gone: the submissions screen builds a fresh
+      // one, which loads the list with the new submission in it.
+      controllers.delete(VerificationController);
+      return;
+    }
+    showResultSnackbar(body, { withIcon: false });
+    this.update();
+  }
+
+  private submissionParts(form: VerificationModel): KycSubmissionPart[] {
+    const parts: KycSubmissionPart[] = [];
+    for (const [key, field] of form.inputForm) {
+      if (field.type !== 'file') {
+        parts.push({ key, text: this.fieldController(key).get() });
+        continue;
+      }
+      const file = this.pickedFiles.get(key);
+      if (file !== undefined) parts.push({ key, file });
+    }
+    return parts;
+  }
+
+  /** A text counts when it is not empty (blanks count as a value). */
+  private hasValue(key: string, type: string): boolean {
+    return type === 'file' ? this.pickedFiles.has(key) : this.fieldController(key).get() !== '';
+  }
+
+  /** Runs one load; the body of its 200 answer, or undefined. */
+  private async load(request: () => Promise<ApiResponse>): Promise<unknown> {
+    this.runningLoads += 1;
+    this.update();
+    const result = await request();
+    this.runningLoads -= 1;
+    this.update();
+    return this.isClosed ? undefined : okBody(result);
+  }
+}

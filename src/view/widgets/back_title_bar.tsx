@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useRtlLayout } from '../../language/use_language_code';
+import { AppFonts } from '../../theme/fonts';
+import { AppColors } from '../../utils/colors/app_colors';
+import { useScreenScale } from '../../utils/use_screen_scale';
+import { usePopCurrentRoute } from './pop_current_route';
+
+const BAR_HEIGHT = 56;
+
+interface Props {
+  /** Shown as given: the caller translates it. */
+  readonly title: string;
+  /** The white arrow's size, before scaling. */
+  readonly arrowSize: number;
+  readonly testID: string;
+}
+
+/**
+ * The top bar of a pushed screen: a white back arrow at the start side that closes the screen's
+ * own route, and the centred title (white, 20, semi-bold Public Sans).
+ */
+export function BackTitleBar({ title, arrowSize, testID }: Props) {
+  const scale = useScreenScale();
+  const close = usePopCurrentRoute();
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID={testID}>
+      <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
+        <BackArrow size={scale.w(arrowSize)} />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Points to the start side: left, or right in a right-to-left layout. */
+function BackArrow({ size }: { readonly size: number }) {
+  const rtl = useRtlLayout();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl && { transform: [{ scaleX: -1 }] }}>
+      <Path d="M20 12H5m6-7l-7 7 7 7" stroke={AppColors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background },
+  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // As wide a gap at the end as the arrow takes at the start, so the title sits in the middle.
+  title: {
+    flex: 1,
+    marginEnd: BAR_HEIGHT,
+    textAlign: 'center',
+    color: AppColors.white,
+    fontFamily: AppFonts.publicSans.semiBold,
+    fontWeight: '600',
+  },
+});
