@@ -21,6 +21,7 @@ import { ResendCodeController } from './controller/resend_code_controller';
 import { SplashController } from './controller/splash_controller';
 import { TopAffiliatesController } from './controller/top_affiliates_controller';
 import { TwoFaSecurityController } from './controller/two_factor_controller';
+import { VerificationController } from './controller/verification_controller';
 import { provideGatePages } from './controller/verification_gate';
 import { VerifyRequiredController } from './controller/verify_required_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
@@ -42,6 +43,7 @@ import { PusherConfigRepo } from './data/repository/pusher_config_repo';
 import { ResendCodeRepo } from './data/repository/resend_code_repo';
 import { TopAffiliatesRepo } from './data/repository/top_affiliates_repo';
 import { TwoFaSecurityRepo } from './data/repository/two_factor_repo';
+import { VerificationRepo } from './data/repository/verification_repo';
 import { VerifyRequiredRepo } from './data/repository/verify_required_repo';
 import { bindTranslationBox } from './language/translate';
 import { appInfo } from './platform/app_info/app_info';
@@ -55,6 +57,7 @@ import { urlLauncher } from './platform/url_launcher/url_launcher';
 import { ThemeService } from './theme/theme_service';
 import { serviceKey, ServiceLocator } from './utils/service_locator';
 import { verificationGatePages } from './view/screens/auth/verification_gate_pages';
+import { kycSubmittedPage } from './view/screens/kyc/identity_verification_list_screen';
 import { updateDialogPage } from './view/screens/splash/update_dialog';
 import { noInternetDialog } from './view/widgets/custom_dialog';
 
@@ -148,6 +151,10 @@ export async function init(): Promise<void> {
   );
   controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo)));
   controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(ChangePasswordRepo)));
+
+  // Identity verification: the forms, their submission and the submissions list.
+  sl.registerLazySingleton(VerificationRepo, () => new VerificationRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  controllers.lazyPut(VerificationController, () => new VerificationController(sl.get(VerificationRepo), kycSubmittedPage));
 
   // Controllers: built at their first lookup, again after a discard.
   controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo)));

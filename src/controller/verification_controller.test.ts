@@ -4,13 +4,13 @@ import { newVerificationRepo, pickedPhoto } from '../data/repository/verificatio
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { controllers } from './registry/controller_registry';
-import { VerificationController } from './verification_controller';
+import { type KycSubmittedProps, VerificationController } from './verification_controller';
 
 const sandbox = useSandbox();
 
 const SCREEN = '/__page';
 const SubmissionsScreen = () => null;
-const submittedPage = () => pageOf(SubmissionsScreen, { afterSubmit: 'true' });
+const submittedPage = () => pageOf<KycSubmittedProps>(SubmissionsScreen, { afterSubmit: 'true' });
 
 let navigator: RecordingNavigator;
 

@@ -12,6 +12,12 @@ import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
 
+/** What the submissions screen is built with. */
+export interface KycSubmittedProps {
+  /** "true" when a successful submission opened it. */
+  readonly afterSubmit?: string;
+}
+
 /**
  * The identity (KYC) forms, their inputs and picked photos, the submission of one form, and the
  * account's submissions. Inputs and photos are kept by field key, so forms that share a key share
@@ -31,7 +37,7 @@ export class VerificationController extends BaseController {
   constructor(
     private readonly verificationRepo: VerificationRepo,
     /** The submissions screen as a successful submission leaves it, alone on the stack. */
-    private readonly submittedPage: () => Page,
+    private readonly submittedPage: () => Page<KycSubmittedProps>,
   ) {
     super();
   }

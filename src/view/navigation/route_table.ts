@@ -5,6 +5,10 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { BottomNavBar } from '../screens/bottomnavbar/bottom_navbar';
 import { DashBoardScreen } from '../screens/dashboard/dashboard_screen';
+import { IdentityFormScreen } from '../screens/kyc/identify_form_screen';
+import { KycSubmissionListScreen } from '../screens/kyc/identity_verification_list_screen';
+import { IdentityVerificationScreen } from '../screens/kyc/identity_verification_screen';
+import { AddressVerificationScreen } from '../screens/menu/address_verification_screen';
 import { ChangePasswordScreen } from '../screens/menu/change_password_screen';
 import { TwoFaScreen } from '../screens/menu/two_fa_screen';
 import { NotificationScreen } from '../screens/notification/notification_screen';
@@ -29,8 +33,12 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/bottomNavbar', component: BottomNavBar },
   { name: '/changePasswordScreen', component: ChangePasswordScreen },
   { name: '/twoFaScreen', component: TwoFaScreen },
+  { name: '/addressVerificationScreen', component: AddressVerificationScreen },
+  { name: '/identityVerificationScreen', component: IdentityVerificationScreen },
+  { name: '/identityFormScreen', component: IdentityFormScreen },
   { name: '/notificationScreen', component: NotificationScreen },
   { name: '/languageScreen', component: LanguageScreen },
+  { name: '/kycSubmissionListScreen', component: KycSubmissionListScreen },
   { name: '/mail_verification_screen', component: MailVerificationScreen },
   { name: '/two_factor_verification_screen', component: TwoFactorVerificationScreen },
   { name: '/sms_verification_screen', component: SmsVerificationScreen },

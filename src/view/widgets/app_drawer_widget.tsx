@@ -7,6 +7,7 @@ import { valueText } from '../../data/model/response_model/language_value_text';
 import { sl } from '../../di_container';
 import { useTranslation } from '../../language/use_translation';
 import { SettingsBox } from '../../platform/storage/settings_box';
+import { AppFonts } from '../../theme/fonts';
 import { AppColors } from '../../utils/colors/app_colors';
 import { navigation } from '../../utils/navigation/navigation';
 import { useScreenScale } from '../../utils/use_screen_scale';
@@ -138,11 +139,11 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: AppColors.background },
   header: { width: '100%', backgroundColor: AppColors.background, alignItems: 'center' },
   picture: { overflow: 'hidden' },
-  balance: { color: AppColors.white, fontFamily: 'PublicSans_500Medium', fontWeight: '500' },
+  balance: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
-  buttonLabel: { color: AppColors.white, fontFamily: 'Niramit_500Medium', fontWeight: '500' },
+  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.regular, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
   linkIcon: { tintColor: AppColors.white },
-  linkLabel: { color: AppColors.white, fontFamily: 'PublicSans_400Regular', fontWeight: '400' },
+  linkLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular, fontWeight: '400' },
 });

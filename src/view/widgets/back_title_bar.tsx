@@ -15,18 +15,20 @@ interface Props {
   /** The white arrow's size, before scaling. */
   readonly arrowSize: number;
   readonly testID: string;
+  /** What the arrow does in place of closing the screen's own route. */
+  readonly onBack?: () => void;
 }
 
 /**
  * The top bar of a pushed screen: a white back arrow at the start side that closes the screen's
- * own route, and the centred title (white, 20, semi-bold Public Sans).
+ * own route (or does `onBack`), and the centred title (white, 20, semi-bold Public Sans).
  */
-export function BackTitleBar({ title, arrowSize, testID }: Props) {
+export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
   const scale = useScreenScale();
   const close = usePopCurrentRoute();
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT }]} testID={testID}>
-      <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
+      <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? close} style={styles.back}>
         <BackArrow size={scale.w(arrowSize)} />
       </Pressable>
       <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={1}>

@@ -10,6 +10,8 @@ interface Props {
   readonly url: string;
   readonly width: DimensionValue;
   readonly height: DimensionValue;
+  /** Where the loaded picture is kept: the disk cache (default), or memory only, for private documents. */
+  readonly cache?: 'disk' | 'memory';
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -19,7 +21,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * shows while it loads and an error icon when it cannot be loaded (an address the app may not
  * load from counts as a failure).
  */
-export function NetworkImage({ url, width, height }: Props) {
+export function NetworkImage({ url, width, height, cache = 'disk' }: Props) {
   const allowed = isAllowedRemoteUrl(url);
   const [state, setState] = useState<{ readonly url: string; readonly load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh.
@@ -31,7 +33,7 @@ export function NetworkImage({ url, width, height }: Props) {
       {allowed && load !== 'failed' ? (
         <Image
           source={{ uri: url }}
-          cachePolicy="disk"
+          cachePolicy={cache}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => settle('loaded')}

@@ -1,33 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provideGatePages, runVerificationGate } from '../../../controller/verification_gate';
-import { Themes } from '../../../theme/themes';
+import { runVerificationGate } from '../../../controller/verification_gate';
 import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
 import { currentSnackbar } from '../../../utils/snackbar';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { verificationGatePages } from './verification_gate_pages';
+import { openKycScreen } from '../kyc/kyc_screens_test_support';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
 
-function Shell() {
-  return <Text>shell</Text>;
-}
 function Plans() {
   return <Text>plans</Text>;
 }
 
-const routes = [
-  { name: '/bottomNavbar', component: Shell },
-  { name: '/planScreen', component: Plans },
-];
-
 beforeEach(async () => {
-  provideGatePages(verificationGatePages);
-  currentSnackbar.set(undefined);
-  navigation.registerRoutes(routes.map((route) => route.name));
-  await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
-  await act(async () => navigation.toNamed('/planScreen'));
+  // The app's registrations (which hand the gate its pages), with the plans screen over the shell.
+  await openKycScreen('/planScreen', Plans);
 });
 
 describe('the gate pages', () => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { DashBoardScreen } from '../dashboard/dashboard_screen';
@@ -31,5 +32,5 @@ export const SHELL_PAGES: readonly ComponentType[] = [DashBoardScreen, PlansPage
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },
-  title: { color: AppColors.white, fontFamily: 'PublicSans_700Bold', fontWeight: '700' },
+  title: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '700' },
 });

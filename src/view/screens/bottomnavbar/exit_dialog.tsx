@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../language/use_translation';
 import { appExit } from '../../../platform/app_exit/app_exit';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
@@ -56,10 +57,10 @@ function DialogButton({ label, color, onPress, testID }: ButtonProps) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.card },
-  title: { color: AppColors.appPrimaryColor, fontFamily: 'PublicSans_700Bold', fontWeight: '700' },
+  title: { color: AppColors.appPrimaryColor, fontFamily: AppFonts.publicSans.bold, fontWeight: '700' },
   line: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)', alignSelf: 'center' },
-  question: { color: AppColors.white, fontFamily: 'PublicSans_400Regular' },
+  question: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: AppColors.white, fontFamily: 'PublicSans_500Medium', fontWeight: '500' },
+  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { useController } from '../../../controller/registry/use_controller';
 import { TopAffiliatesController } from '../../../controller/top_affiliates_controller';
 import { valueText } from '../../../data/model/response_model/language_value_text';
 import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AffiliateCardFrame, AffiliateCardProgress, NoAffiliateData } from './affiliate_card_frame';
@@ -75,5 +76,5 @@ function RankStat({ label, value }: { readonly label: string; readonly value: st
 const styles = StyleSheet.create({
   stat: { flex: 1, backgroundColor: AppColors.background, paddingHorizontal: 6 },
   centre: { textAlign: 'center' },
-  value: { color: AppColors.appPrimaryColor, fontFamily: 'PublicSans_700Bold', fontWeight: '700' },
+  value: { color: AppColors.appPrimaryColor, fontFamily: AppFonts.publicSans.bold, fontWeight: '700' },
 });

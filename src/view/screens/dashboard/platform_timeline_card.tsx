@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { PlatformTimelineController } from '../../../controller/platform_timeline_controller';
 import { useController } from '../../../controller/registry/use_controller';
 import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { formatTimelineDate } from './dashboard_dates';
@@ -43,7 +44,7 @@ export function PlatformTimelineCard() {
   const model = timeline.timeline;
 
   let body: ReactNode;
-  if (timeline.isLoading) body = <ActivityIndicator color={GOLD} testID="timeline-progress" />;
+  if (timeline.isLoading) body = <ActivityIndicator color={GOLD} style={styles.ring} testID="timeline-progress" />;
   else if (!model?.hasData) body = <Text style={[styles.empty, { fontSize: scale.sp(14) }]}>{tr('No data available')}</Text>;
   else
     body = (
@@ -83,7 +84,9 @@ export function PlatformTimelineCard() {
                 { offset: '1', color: GOLD, opacity: 0.08 },
               ]}
             />
-            <TimelineIcon size={scale.w(22)} color={GOLD} />
+            <View>
+              <TimelineIcon size={scale.w(22)} color={GOLD} />
+            </View>
           </View>
           <View style={{ marginStart: scale.w(12) }}>
             <Text numberOfLines={1} style={[styles.title, { fontSize: scale.sp(18) }]}>
@@ -92,7 +95,7 @@ export function PlatformTimelineCard() {
             <View style={[styles.titleBar, { width: scale.w(62), marginTop: scale.h(4) }]} />
           </View>
         </View>
-        <View style={[dashboardStyles.centred, { minHeight: scale.h(48) }]}>{body}</View>
+        <View style={[styles.body, { minHeight: scale.h(48) }]}>{body}</View>
       </View>
     </View>
   );
@@ -117,7 +120,10 @@ function TimelineStatCard({ icon: Icon, label, value }: StatProps) {
             { offset: '1', color: '#BF953F' },
           ]}
         />
-        <Icon size={scale.w(22)} color="#061027" />
+        {/* A view of its own keeps the icon above the absolutely placed fill on the web. */}
+        <View>
+          <Icon size={scale.w(22)} color="#061027" />
+        </View>
       </View>
       <Text numberOfLines={1} style={[styles.statLabel, { fontSize: scale.sp(13) }]}>
         {label}
@@ -138,11 +144,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   panel: { overflow: 'hidden' },
+  body: { justifyContent: 'center' },
+  ring: { alignSelf: 'center' },
   headIcon: { borderWidth: 1, borderColor: 'rgba(212, 160, 23, 0.28)', overflow: 'hidden' },
-  title: { color: AppColors.white, fontFamily: 'PublicSans_800ExtraBold', fontWeight: '800' },
+  title: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '800' },
   titleBar: { height: 2, borderRadius: 1, backgroundColor: GOLD },
-  empty: { color: 'rgba(255, 255, 255, 0.72)', fontFamily: 'Niramit_400Regular' },
+  empty: { textAlign: 'center', color: 'rgba(255, 255, 255, 0.72)', fontFamily: AppFonts.niramit.regular },
   stat: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.07)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)' },
-  statLabel: { color: 'rgba(255, 255, 255, 0.68)', fontFamily: 'Niramit_700Bold', fontWeight: '700' },
-  statValue: { color: AppColors.white, fontFamily: 'PublicSans_900Black', fontWeight: '900' },
+  statLabel: { color: 'rgba(255, 255, 255, 0.68)', fontFamily: AppFonts.niramit.bold, fontWeight: '700' },
+  statValue: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '900' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { DashBoardData, Transaction } from '../../../data/model/response_model/dashboard_model';
 import { valueText } from '../../../data/model/response_model/language_value_text';
 import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { formatApiDate } from './dashboard_dates';
@@ -58,7 +59,7 @@ function TransactionRow({ row, currency }: { readonly row: Transaction; readonly
 
 const styles = StyleSheet.create({
   texts: { flex: 1 },
-  remarks: { color: AppColors.white, fontFamily: 'PublicSans_500Medium', fontWeight: '500' },
-  date: { color: AppColors.secondaryText, fontFamily: 'PublicSans_400Regular' },
-  amount: { fontFamily: 'PublicSans_700Bold', fontWeight: '700' },
+  remarks: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
+  date: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
+  amount: { fontFamily: AppFonts.publicSans.bold, fontWeight: '700' },
 });

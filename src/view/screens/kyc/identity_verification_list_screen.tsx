@@ -1,0 +1,123 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../../controller/registry/use_controller';
+import { dropAllRoutes } from '../../../controller/verification_gate_navigation';
+import { type KycSubmittedProps, VerificationController } from '../../../controller/verification_controller';
+import type { KycData, KycState } from '../../../data/model/response_model/kyc_model';
+import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { navigation, type Page, pageOf } from '../../../utils/navigation/navigation';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+import { BackTitleBar } from '../../widgets/back_title_bar';
+import { usePopCurrentRoute } from '../../widgets/pop_current_route';
+import { CancelMarkIcon, CheckMarkIcon } from '../../widgets/status_icons';
+import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
+import { KycDetailsDialog } from './kyc_details_dialog';
+import { PendingClockIcon } from './kyc_icons';
+import { KycLoadingBody } from './kyc_loading_body';
+import { KYC_SUCCESS_DIALOG_TAG, kycSuccessDialog } from './kyc_success_dialog';
+
+const SHELL_ROUTE = '/bottomNavbar';
+
+/**
+ * The identity forms the user has sent, with their state. After a submission it greets the user
+ * with the success dialog, and its back action (arrow or system) leads to the navigation shell.
+ */
+export function KycSubmissionListScreen({ afterSubmit }: KycSubmittedProps) {
+  const tr = useTranslation();
+  const close = usePopCurrentRoute();
+  const submitted = afterSubmit === 'true';
+  const back = () => (submitted ? dropAllRoutes(SHELL_ROUTE) : close());
+  useBackActionOnTop(true, back);
+
+  const greeted = useRef(false);
+  useEffect(() => {
+    if (!submitted || greeted.current) return;
+    greeted.current = true;
+    navigation.openDialog(kycSuccessDialog, { tag: KYC_SUCCESS_DIALOG_TAG });
+  }, [submitted]);
+
+  return (
+    <View style={styles.screen} testID="kyc-submission-list-screen">
+      <BackTitleBar title={tr('Kyc Submissions')} arrowSize={20} testID="kyc-submissions-bar" onBack={back} />
+      <SubmissionList />
+    </View>
+  );
+}
+
+/** The screen as a successful submission leaves it, alone on the stack. */
+export function kycSubmittedPage(): Page<KycSubmittedProps> {
+  return pageOf<KycSubmittedProps>(KycSubmissionListScreen, { afterSubmit: 'true' });
+}
+
+function SubmissionList() {
+  const controller = useController(VerificationController);
+  const tr = useTranslation();
+  const scale = useScreenScale();
+  return (
+    <ScrollView
+      testID="kyc-submission-list"
+      contentContainerStyle={{ flexGrow: 1, paddingTop: scale.h(8) }}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void controller.getKycSubmissionList()} tintColor={AppColors.appPrimaryColor} colors={[AppColors.appPrimaryColor]} />
+      }
+    >
+      <KycLoadingBody loading={controller.isLoading} empty={controller.kycSubmissions.length === 0} emptyText={tr('No data available')}>
+        {controller.kycSubmissions.map((submission, index) => (
+          <SubmissionRow key={index} submission={submission} index={index} />
+        ))}
+      </KycLoadingBody>
+    </ScrollView>
+  );
+}
+
+const STATE_LOOK: Readonly<Record<KycState, { readonly color: string; readonly Icon: typeof CheckMarkIcon }>> = {
+  approved: { color: AppColors.success, Icon: CheckMarkIcon },
+  pending: { color: AppColors.pending, Icon: PendingClockIcon },
+  rejected: { color: AppColors.danger, Icon: CancelMarkIcon },
+};
+
+function SubmissionRow({ submission, index }: { readonly submission: KycData; readonly index: number }) {
+  const scale = useScreenScale();
+  const { color, Icon } = STATE_LOOK[submission.state];
+  return (
+    <Pressable
+      testID={`kyc-submission-${index}`}
+      accessibilityRole="button"
+      accessibilityHint={submission.state}
+      onPress={() => navigation.openDialog(pageOf(KycDetailsDialog, { submission }))}
+      style={[
+        styles.card,
+        {
+          borderRadius: scale.r(16),
+          marginHorizontal: scale.w(24),
+          marginBottom: scale.h(12),
+          paddingLeft: scale.w(16),
+          paddingTop: scale.h(12),
+          paddingRight: scale.w(24),
+          paddingBottom: scale.h(12),
+          gap: scale.w(8),
+        },
+      ]}
+    >
+      <View testID={`kyc-submission-${index}-state`} style={[styles.stateBox, { width: scale.w(40), height: scale.w(40), borderRadius: scale.r(12), backgroundColor: color }]}>
+        <Icon size={scale.w(16)} color={AppColors.white} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.type, { fontSize: scale.sp(14) }]}>{submission.kycType}</Text>
+        <Text style={[styles.date, { fontSize: scale.sp(12), marginTop: scale.h(6) }]}>{submission.createdAt}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
+  stateBox: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  type: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
+  date: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
+});
