@@ -35,11 +35,17 @@ export abstract class BaseController {
     return this.revision;
   }
 
-  /** @internal called by the registry when it discards the controller. */
+  /**
+   * @internal called by the registry when it discards the controller. Parts still reading it
+   * (another screen that found it before its owner left) render once more and look up a fresh one.
+   */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.onClose();
+    this.revision += 1;
+    const readers = [...this.listeners];
     this.listeners.clear();
+    for (const listener of readers) listener();
   }
 }

@@ -14,6 +14,8 @@ interface Entry {
   readonly build?: () => BaseController;
   instance?: BaseController;
   owner?: Owner;
+  /** The mounted screen parts that read the instance. */
+  readonly readers: Set<object>;
 }
 
 /** Where the registry learns which route is on top (the navigation facade). */
@@ -44,12 +46,12 @@ export class ControllerRegistry {
 
   /** Registers a builder; the controller is built at its first lookup and again after a discard. */
   lazyPut<T extends BaseController>(type: ControllerType<T>, build: () => T): void {
-    this.entries.set(type, { build });
+    this.entries.set(type, { build, readers: new Set() });
   }
 
   /** Puts a built controller that is never discarded; its `onInit` runs now. */
   putPermanent<T extends BaseController>(type: ControllerType<T>, instance: T): T {
-    this.entries.set(type, { instance, owner: { kind: 'process' } });
+    this.entries.set(type, { instance, owner: { kind: 'process' }, readers: new Set() });
     this.start(instance);
     return instance;
   }
@@ -57,7 +59,7 @@ export class ControllerRegistry {
   /** Registers a service whose builder is asynchronous; it is never discarded. */
   async putAsync<T extends BaseController>(type: ControllerType<T>, build: () => Promise<T>): Promise<T> {
     const instance = await build();
-    this.entries.set(type, { instance, owner: { kind: 'process' } });
+    this.entries.set(type, { instance, owner: { kind: 'process' }, readers: new Set() });
     return instance;
   }
 
@@ -71,7 +73,9 @@ export class ControllerRegistry {
    * in; controllers built inside this one's builder belong to that route.
    */
   findForPart<T extends BaseController>(type: ControllerType<T>, part: object, routeKey: string | undefined): T {
-    return this.lookup(type, () => ({ kind: 'part', part }), routeKey);
+    const controller = this.lookup(type, () => ({ kind: 'part', part }), routeKey);
+    this.entries.get(type)?.readers.add(part);
+    return controller;
   }
 
   isRegistered(type: ControllerType<BaseController>): boolean {
@@ -98,10 +102,17 @@ export class ControllerRegistry {
     }
   }
 
-  /** Discards every controller that the given screen part created. */
+  /**
+   * Discards every controller that the given screen part created, unless another mounted part still
+   * reads it (a screen that replaced this one and found it first): that part then owns it.
+   */
   releasePart(part: object): void {
     for (const entry of this.entries.values()) {
-      if (entry.owner?.kind === 'part' && entry.owner.part === part) this.discard(entry);
+      entry.readers.delete(part);
+      if (entry.owner?.kind !== 'part' || entry.owner.part !== part) continue;
+      const [heir] = entry.readers;
+      if (heir) entry.owner = { kind: 'part', part: heir };
+      else this.discard(entry);
     }
   }
 
@@ -158,6 +169,7 @@ export class ControllerRegistry {
     const instance = entry.instance;
     entry.instance = undefined;
     entry.owner = undefined;
+    entry.readers.clear();
     instance?.close();
   }
 }

@@ -51,6 +51,14 @@ function Login() {
     </Pressable>
   );
 }
+function CounterScreen() {
+  const counter = useController(Counter);
+  return (
+    <Pressable onPress={() => counter.increment()}>
+      <Text>counter {counter.id} {counter.count}</Text>
+    </Pressable>
+  );
+}
 function FreshLogin() {
   const auth = useController(AuthLike);
   return <Text>fresh login {auth.id}</Text>;
@@ -77,6 +85,7 @@ const routes: AppRoute[] = [
   { name: '/loginScreen', component: Login },
   { name: '/detailsScreen', component: Details },
   { name: '/freshLoginScreen', component: FreshLogin },
+  { name: '/counterScreen', component: CounterScreen },
   { name: '/bottomNavbar', component: Shell },
 ];
 
@@ -120,6 +129,24 @@ describe('controller lifetimes under the real navigator', () => {
     expect(fresh.id).not.toBe(fromSplash);
     expect(fresh.isClosed).toBe(false);
     expect(shown.props.children).toEqual(['fresh login ', fresh.id]);
+  });
+
+  it('hands a controller over to the screen that replaced its owner and still reads it', async () => {
+    await renderApp();
+    await act(async () => navigation.offAllNamed('/loginScreen'));
+    await fireEvent.press(await screen.findByText('login 0'));
+    const shared = controllers.find(Counter);
+
+    await act(async () => navigation.offAllNamed('/counterScreen'));
+    expect(await screen.findByText(`counter ${shared.id} 1`)).toBeTruthy();
+    expect(shared.isClosed).toBe(false);
+    await fireEvent.press(screen.getByText(/^counter/));
+    expect(screen.getByText(`counter ${shared.id} 2`)).toBeTruthy();
+
+    // Its new owner leaving discards it.
+    await act(async () => navigation.offAllNamed('/detailsScreen'));
+    await screen.findByText(/details/);
+    expect(shared.isClosed).toBe(true);
   });
 
   it('keeps a route-bound controller while routes are pushed over it and discards it when its route closes', async () => {

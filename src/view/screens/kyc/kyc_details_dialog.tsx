@@ -61,7 +61,7 @@ function SubmittedField({ fieldKey, info }: { readonly fieldKey: string; readonl
         <View style={spacing} testID={`kyc-details-${fieldKey}`}>
           <Text style={[label, { marginBottom: scale.h(10) }]}>{info.fieldLabel}</Text>
           {info.fieldValue === '' ? (
-            <Text style={[styles.value, { fontSize: scale.sp(14) }]}>{tr('No file uploaded')}</Text>
+            <Text style={[styles.noFile, { fontSize: scale.sp(14) }]}>{tr('No file uploaded')}</Text>
           ) : (
             <NetworkImage url={info.fieldValue} width={scale.w(100)} height={scale.w(100)} cache="memory" />
           )}
@@ -84,4 +84,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
   value: { flexShrink: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.medium, textAlign: 'right' },
+  noFile: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium },
 });
