@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
+import { closeBrowser, openAtLogin, sandbox, submitLogin, type AppSession } from './support/app_page';
 
 const SECRET = 'JBSWY3DPEHPK3PXP';
-
-/** Starts the app as on a device where onboarding has been seen, and waits for the login screen. */
-async function openAtLogin(): Promise<AppSession> {
-  const session = await openApp();
-  await session.page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
-  await session.restart();
-  await session.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  return session;
-}
 
 /** Pushes a named route, as a link of the (not yet built) menu would. */
 async function openRoute(session: AppSession, name: string): Promise<void> {
@@ -68,9 +59,7 @@ describe('two-factor settings in the browser', () => {
     await sandbox.reset();
     session = await openAtLogin();
     const { page } = session;
-    await page.getByTestId('login-username').fill('demo');
-    await page.getByTestId('login-password').fill('Demo@12345');
-    await page.getByTestId('login-submit').click();
+    await submitLogin(session);
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15_000 });
   });
   after(async () => {

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
-
-/** The sandbox requests so far, as "METHOD /path" without their query. */
-async function calls(): Promise<string[]> {
-  return (await sandbox.requests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
-}
+import { closeBrowser, openAtLogin, recordedCalls as calls, sandbox, type AppSession } from './support/app_page';
 
 async function waitForCall(call: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -21,11 +16,8 @@ describe('signing in from the browser', () => {
   let session: AppSession;
   before(async () => {
     await sandbox.reset();
-    session = await openApp();
     // Onboarding has been seen on this device: start-up leads to the login screen.
-    await session.page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
-    await session.restart();
-    await session.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    session = await openAtLogin();
   });
   after(async () => {
     await session.close();

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
+import { closeBrowser, openAtLogin, recordedCalls, sandbox, submitLogin, type AppSession } from './support/app_page';
 
 const CHANNEL = 'nuvexa-notifications';
 
 /** The sandbox requests since the login, as "METHOD /path", in arrival order. */
 async function callsSinceLogin(): Promise<string[]> {
-  const calls = (await sandbox.requests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+  const calls = await recordedCalls();
   return calls.slice(calls.lastIndexOf('POST /api/login') + 1);
 }
 
@@ -49,10 +49,7 @@ describe('the dashboard after login', () => {
 
   before(async () => {
     await sandbox.reset();
-    session = await openApp();
-    await session.page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
-    await session.restart();
-    await session.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    session = await openAtLogin();
   });
   after(async () => {
     await session.close();
@@ -61,9 +58,7 @@ describe('the dashboard after login', () => {
 
   it('login leads to the dashboard with the demo balances and recent transactions', async () => {
     const { page } = session;
-    await page.getByTestId('login-username').fill('demo');
-    await page.getByTestId('login-password').fill('Demo@12345');
-    await page.getByTestId('login-submit').click();
+    await submitLogin(session);
     await waitForDashboard();
 
     assert.equal(await page.getByTestId('dashboard-main-balance-value').textContent(), '$5250.00');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
+import { closeBrowser, openAtLogin, sandbox, submitLogin, type AppSession } from './support/app_page';
 
 /** A 1×1 PNG, as a photo of the passport. */
 const PASSPORT_PNG = Buffer.from(
@@ -18,15 +18,9 @@ describe('identity verification in the browser', () => {
 
   before(async () => {
     await sandbox.reset();
-    session = await openApp();
-    const { page } = session;
-    await page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
-    await session.restart();
-    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('login-username').fill('demo');
-    await page.getByTestId('login-password').fill('Demo@12345');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+    session = await openAtLogin();
+    await submitLogin(session);
+    await session.page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
   });
   after(async () => {
     await session.close();

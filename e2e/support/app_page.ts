@@ -60,3 +60,27 @@ export function containsInOrder(seen: readonly string[], wanted: readonly string
   for (const line of seen) if (line === wanted[next]) next += 1;
   return next === wanted.length;
 }
+
+/** The demo account the sandbox seeds. */
+export const DEMO_USER = { username: 'demo', password: 'Demo@12345' } as const;
+
+/** Starts the app as on a device where onboarding has been seen, and waits for the login screen. */
+export async function openAtLogin(): Promise<AppSession> {
+  const session = await openApp();
+  await session.page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
+  await session.restart();
+  await session.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  return session;
+}
+
+/** Fills the login form and submits it. */
+export async function submitLogin(session: AppSession, username: string = DEMO_USER.username, password: string = DEMO_USER.password): Promise<void> {
+  await session.page.getByTestId('login-username').fill(username);
+  await session.page.getByTestId('login-password').fill(password);
+  await session.page.getByTestId('login-submit').click();
+}
+
+/** The requests the sandbox has received, as "METHOD /path" (no query), in arrival order. */
+export async function recordedCalls(): Promise<string[]> {
+  return (await sandbox.requests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+}

@@ -1,33 +1,18 @@
 import { asyncStorageBackend, type KeyValueBackend } from './key_value_backend';
 import { MirroredStore } from './mirrored_store';
+import { StoreHandle } from './store_handle';
 
 /**
  * The settings box: texts, booleans, maps and lists by key, surviving restarts. Every handle
  * reads and writes the same default container.
  */
-export class SettingsBox {
-  constructor(private readonly store: MirroredStore) {}
-
+export class SettingsBox extends StoreHandle {
   static create(backend: KeyValueBackend = asyncStorageBackend): SettingsBox {
     return new SettingsBox(new MirroredStore(backend, 'nuvexa.box.'));
   }
 
-  open(): Promise<void> {
-    return this.store.open();
-  }
-
   get(key: string): unknown {
     return this.store.get(key);
-  }
-
-  getString(key: string): string | undefined {
-    const value = this.store.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.store.get(key);
-    return typeof value === 'boolean' ? value : undefined;
   }
 
   put(key: string, value: unknown): Promise<void> {
@@ -36,9 +21,5 @@ export class SettingsBox {
 
   delete(key: string): Promise<void> {
     return this.store.delete(key);
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.store.subscribe(listener);
   }
 }

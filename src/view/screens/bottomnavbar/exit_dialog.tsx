@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../language/use_translation';
 import { appExit } from '../../../platform/app_exit/app_exit';
@@ -6,6 +6,7 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { DialogButton } from '../../widgets/dialog_button';
 
 /** The tag the exit dialog is opened with. */
 export const EXIT_DIALOG_TAG = 'exit';
@@ -34,33 +35,10 @@ export function ExitDialog() {
   );
 }
 
-interface ButtonProps {
-  readonly label: string;
-  readonly color: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}
-
-function DialogButton({ label, color, onPress, testID }: ButtonProps) {
-  const scale = useScreenScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color, borderRadius: scale.r(8), paddingVertical: scale.h(10), paddingHorizontal: scale.w(24) }]}
-      testID={testID}
-    >
-      <Text style={[styles.buttonLabel, { fontSize: scale.sp(15) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.card },
   title: { color: AppColors.appPrimaryColor, fontFamily: AppFonts.publicSans.bold, fontWeight: '700' },
   line: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)', alignSelf: 'center' },
   question: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TWO_FA_DIALOG_TAG, TwoFaSecurityController } from '../../../controller/two_factor_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -9,6 +9,7 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { DialogButton } from '../../widgets/dialog_button';
 
 const DIALOG_COLOR = '#1B2131';
 const HINT_COLOR = '#9E9E9E';
@@ -62,31 +63,10 @@ export function TwoFaSecurityDialog({ enabled }: Props) {
         ]}
       />
       <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(12) }]}>
-        <DialogButton label={tr('Cancel')} color={AppColors.danger} onPress={() => navigation.closeDialog(TWO_FA_DIALOG_TAG)} testID="two-fa-cancel" />
-        <DialogButton label={tr(enabled ? 'Disable' : 'Verify')} color={AppColors.appPrimaryColor} onPress={submit} testID="two-fa-submit" />
+        <DialogButton label={tr('Cancel')} color={AppColors.danger} onPress={() => navigation.closeDialog(TWO_FA_DIALOG_TAG)} testID="two-fa-cancel" fontSize={14} paddingHorizontal={20} />
+        <DialogButton label={tr(enabled ? 'Disable' : 'Verify')} color={AppColors.appPrimaryColor} onPress={submit} testID="two-fa-submit" fontSize={14} paddingHorizontal={20} />
       </View>
     </View>
-  );
-}
-
-interface ButtonProps {
-  readonly label: string;
-  readonly color: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}
-
-function DialogButton({ label, color, onPress, testID }: ButtonProps) {
-  const scale = useScreenScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.button, { backgroundColor: color, borderRadius: scale.r(8), paddingVertical: scale.h(10), paddingHorizontal: scale.w(20) }]}
-    >
-      <Text style={[styles.buttonLabel, { fontSize: scale.sp(14) }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -96,6 +76,4 @@ const styles = StyleSheet.create({
   label: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   input: { backgroundColor: AppColors.card, borderWidth: 0, color: AppColors.white },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });
