@@ -4,10 +4,7 @@
  * `npx tsx scripts/draw_assets.ts` draws them all, `npx tsx scripts/draw_assets.ts onboarding` only
  * the files whose names contain one of the words given.
  */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { launchChromium } from './chromium';
+import { drawPictures, type SvgPicture } from './svg_pictures';
 
 const GOLD = '#D4A017';
 const DARK_GOLD = '#B8860B';
@@ -40,18 +37,6 @@ const splashBackground = `
   </g>
   <path d="M0 2300 C 300 2150, 600 2450, 1290 2200 L1290 2796 L0 2796 Z" fill="${DARK_GOLD}" fill-opacity="0.07"/>
 </svg>`;
-
-async function draw(svg: string, width: number, height: number, file: string): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width, height } });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    writeFileSync(join(__dirname, '..', 'assets', 'images', file), png);
-  } finally {
-    await browser.close();
-  }
-}
 
 /** The onboarding pictures fill a square box on a dark card; drawn at twice the design size. */
 const ONBOARDING_SIZE = 664;
@@ -127,7 +112,7 @@ const onboardingProfit = onboardingPicture(`
   ${[0, 1, 2, 3].map((i) => `<rect x="${150 + i * 96}" y="560" width="76" height="12" rx="6" fill="#FFFFFF" fill-opacity="${0.12 + (i === 2 ? 0.2 : 0)}"/>`).join('')}
 `);
 
-const pictures: ReadonlyArray<{ file: string; width: number; height: number; svg: string }> = [
+const pictures: readonly SvgPicture[] = [
   { file: 'logo.png', width: 1200, height: 400, svg: logo },
   { file: 'splash_bg.png', width: 645, height: 1398, svg: splashBackground },
   { file: 'onboarding_invest.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingInvest },
@@ -135,11 +120,4 @@ const pictures: ReadonlyArray<{ file: string; width: number; height: number; svg
   { file: 'onboarding_profit.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingProfit },
 ];
 
-async function run(): Promise<void> {
-  const only = process.argv.slice(2);
-  for (const { file, width, height, svg } of pictures) {
-    if (only.length === 0 || only.some((word) => file.includes(word))) await draw(svg, width, height, file);
-  }
-}
-
-void run();
+void drawPictures(pictures, process.argv.slice(2));

@@ -3,10 +3,7 @@
  * bottom shape) from SVG with Chromium and writes them as PNG under assets/images/. Run by hand
  * when the art changes: `npx tsx scripts/draw_auth_assets.ts`.
  */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { launchChromium } from './chromium';
+import { drawPictures, type SvgPicture } from './svg_pictures';
 
 const GOLD = '#D4A017';
 const ICON = 96;
@@ -16,7 +13,7 @@ function icon(body: string): string {
     stroke="${GOLD}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 }
 
-const pictures: ReadonlyArray<{ file: string; width: number; height: number; svg: string }> = [
+const pictures: readonly SvgPicture[] = [
   {
     file: 'person_textfield_img.png',
     width: ICON,
@@ -62,19 +59,4 @@ const pictures: ReadonlyArray<{ file: string; width: number; height: number; svg
   },
 ];
 
-async function run(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    for (const { file, width, height, svg } of pictures) {
-      const page = await browser.newPage({ viewport: { width, height } });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      writeFileSync(join(__dirname, '..', 'assets', 'images', file), png);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void run();
+void drawPictures(pictures, process.argv.slice(2));

@@ -4,10 +4,7 @@
  * are white line drawings: the screens put them on coloured squares or tint them. Run by hand when
  * the art changes: `npx tsx scripts/draw_dashboard_assets.ts`.
  */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { launchChromium } from './chromium';
+import { drawPictures, type SvgPicture } from './svg_pictures';
 
 const ICON = 96;
 const GOLD = '#D4A017';
@@ -54,24 +51,9 @@ const NO_DATA = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300
   <path d="M184 90c3-7 9-10 16-9" stroke="${GOLD}" stroke-opacity="0.6" stroke-width="5"/>
 </svg>`;
 
-const pictures: ReadonlyArray<{ file: string; width: number; height: number; svg: string }> = [
+const pictures: readonly SvgPicture[] = [
   ...Object.entries(ICONS).map(([file, body]) => ({ file, width: ICON, height: ICON, svg: icon(body) })),
   { file: 'dark_no_data_found.png', width: 300, height: 300, svg: NO_DATA },
 ];
 
-async function run(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    for (const { file, width, height, svg } of pictures) {
-      const page = await browser.newPage({ viewport: { width, height } });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      writeFileSync(join(__dirname, '..', 'assets', 'images', file), png);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void run();
+void drawPictures(pictures, process.argv.slice(2));

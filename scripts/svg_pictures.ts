@@ -1,0 +1,32 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchChromium } from './chromium';
+
+/** One of the app's own pictures, drawn as SVG. */
+export interface SvgPicture {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+/**
+ * Renders each picture with Chromium and writes it as PNG under assets/images/. With names given,
+ * only the pictures whose file names contain one of them are drawn.
+ */
+export async function drawPictures(pictures: readonly SvgPicture[], only: readonly string[] = []): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    for (const { file, width, height, svg } of pictures) {
+      if (only.length > 0 && !only.some((word) => file.includes(word))) continue;
+      const page = await browser.newPage({ viewport: { width, height } });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      writeFileSync(join(__dirname, '..', 'assets', 'images', file), png);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
