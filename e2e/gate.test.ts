@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
+import { closeBrowser, openAtLogin, sandbox, submitLogin, type AppSession } from './support/app_page';
 
 /** The sealed login token, as the web build keeps it. */
 const TOKEN_ENTRY = 'nuvexa.secure.nuvexa_user_token';
@@ -25,15 +25,9 @@ describe('the verification gate in the browser', () => {
 
   before(async () => {
     await sandbox.reset();
-    session = await openApp();
-    const { page } = session;
-    await page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
-    await session.restart();
-    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('login-username').fill('demo');
-    await page.getByTestId('login-password').fill('Demo@12345');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+    session = await openAtLogin();
+    await submitLogin(session);
+    await session.page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
   });
   after(async () => {
     await session.close();
@@ -65,11 +59,12 @@ describe('the verification gate in the browser', () => {
     await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('code-field').count(), 0);
 
-    console.error('CONSOLE>>', JSON.stringify(session.consoleLines.slice(-25)));
     const submitted = await requestsTo('POST', '/api/mail-verify');
     assert.equal(submitted.length, 1);
     assert.deepEqual(submitted[0]?.query, [['code', '123456']]);
     assert.match(submitted[0]?.headers.authorization ?? '', /^Bearer \S/);
+    // The code travels in the query; it must not reach the log with the request.
+    assert.deepEqual(session.consoleLines.filter((line) => line.includes('123456')), []);
   });
 
   it('"Your account has been suspend" leads to the login screen alone and removes the token', async () => {
