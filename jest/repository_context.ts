@@ -2,6 +2,7 @@
 import { TokenStorage } from '../src/data/datasource/local/token_storage';
 import type { DioClient } from '../src/data/datasource/remote/dio/dio_client';
 import { newTestClient } from '../src/data/datasource/remote/dio/dio_test_support';
+import type { RepositoryType } from '../src/data/repository/repository_call';
 import { createMemorySecureStore } from '../src/platform/secure_store/secure_store';
 import type { KeyValueBackend } from '../src/platform/storage/key_value_backend';
 import { PreferencesStore } from '../src/platform/storage/preferences_store';
@@ -16,8 +17,6 @@ export function memoryKeyValueBackend(): KeyValueBackend {
     removeItem: (key) => Promise.resolve(void items.delete(key)),
   };
 }
-
-export type RepositoryType<R> = new (dioClient: DioClient, preferences: PreferencesStore, tokens: TokenStorage) => R;
 
 export interface RepositoryContext {
   readonly dioClient: DioClient;

@@ -26,6 +26,7 @@ import { provideGatePages } from './controller/verification_gate';
 import { VerifyRequiredController } from './controller/verify_required_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
+import type { RepositoryType } from './data/repository/repository_call';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { MyAccountModel } from './data/model/response_model/my_account_model';
 import { PusherConfigModel } from './data/model/response_model/pusher_config_model';
@@ -69,6 +70,11 @@ export const HttpEngine = serviceKey<AxiosInstance>('HttpEngine');
 
 const LOG_LINE_WIDTH = 200;
 
+/** A repository is a lazy singleton built from the client and the stores. */
+function registerRepository<R>(type: RepositoryType<R>): void {
+  sl.registerLazySingleton(type, () => new type(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+}
+
 /**
  * Registers every service and controller. Nothing of a feature is built here: each registration is
  * a builder that runs at the first lookup.
@@ -77,23 +83,12 @@ export async function init(): Promise<void> {
   // Services: lazy singletons, each repository built from the client and the stores.
   sl.registerLazySingleton(DioClient, () => new DioClient(sl.get(HttpEngine), sl.get(LoggingInterceptor)));
   sl.registerLazySingleton(SettingsBox, () => SettingsBox.create());
-  sl.registerLazySingleton(
-    VerifyRequiredRepo,
-    () => new VerifyRequiredRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
-  );
-  sl.registerLazySingleton(
-    ResendCodeRepo,
-    () => new ResendCodeRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
-  );
 
   // Start-up: the splash, configuration, update check, platform timeline.
-  sl.registerLazySingleton(AppConfigRepo, () => new AppConfigRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  registerRepository(AppConfigRepo);
   sl.registerLazySingleton(AppStepsRepo, () => new AppStepsRepo());
-  sl.registerLazySingleton(AppVersionRepo, () => new AppVersionRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
-  sl.registerLazySingleton(
-    PlatformTimelineRepo,
-    () => new PlatformTimelineRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
-  );
+  registerRepository(AppVersionRepo);
+  registerRepository(PlatformTimelineRepo);
   controllers.lazyPut(SplashController, () => new SplashController(sl.get(PreferencesStore), deviceInfo));
   controllers.lazyPut(AppConfigController, () => new AppConfigController(sl.get(AppConfigRepo)));
   controllers.lazyPut(AppStepsController, () => new AppStepsController());
@@ -104,7 +99,7 @@ export async function init(): Promise<void> {
   controllers.lazyPut(PlatformTimelineController, () => new PlatformTimelineController(sl.get(PlatformTimelineRepo)));
 
   // Languages: the list, the chosen language's texts, and the look-up's settings box.
-  sl.registerLazySingleton(LanguageRepo, () => new LanguageRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  registerRepository(LanguageRepo);
   controllers.lazyPut(LanguageController, () => new LanguageController(sl.get(LanguageRepo), sl.get(SettingsBox)));
   controllers.lazyPut(LocaleController, () => new LocaleController());
   bindTranslationBox(() => sl.get(SettingsBox));
@@ -122,21 +117,15 @@ export async function init(): Promise<void> {
   controllers.putPermanent(NetworkController, new NetworkController(connectivity, noInternetDialog));
 
   // Real-time notifications: the channel's configuration and the client with its list.
-  sl.registerLazySingleton(PusherConfigRepo, () => new PusherConfigRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  registerRepository(PusherConfigRepo);
   controllers.lazyPut(PusherConfigController, () => new PusherConfigController(sl.get(PusherConfigRepo), new PusherConfigModel()));
   controllers.lazyPut(NotificationController, () => new NotificationController(sl.get(SettingsBox), realtimeClient));
 
   // After login: the dashboard's summary, the profile, the affiliate cards and the navigation shell.
-  sl.registerLazySingleton(DashBoardRepo, () => new DashBoardRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
-  sl.registerLazySingleton(MyAccountRepo, () => new MyAccountRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
-  sl.registerLazySingleton(
-    TopAffiliatesRepo,
-    () => new TopAffiliatesRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
-  );
-  sl.registerLazySingleton(
-    MyAffiliateRankRepo,
-    () => new MyAffiliateRankRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
-  );
+  registerRepository(DashBoardRepo);
+  registerRepository(MyAccountRepo);
+  registerRepository(TopAffiliatesRepo);
+  registerRepository(MyAffiliateRankRepo);
   controllers.lazyPut(DashBoardController, () => new DashBoardController(sl.get(DashBoardRepo)));
   controllers.lazyPut(MyAccountController, () => new MyAccountController(sl.get(MyAccountRepo), new MyAccountModel()));
   controllers.lazyPut(TopAffiliatesController, () => new TopAffiliatesController(sl.get(TopAffiliatesRepo)));
@@ -144,21 +133,22 @@ export async function init(): Promise<void> {
   controllers.lazyPut(BottomNavController, () => new BottomNavController());
 
   // Account settings: two-factor sign-in and the password change.
-  sl.registerLazySingleton(TwoFaSecurityRepo, () => new TwoFaSecurityRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
-  sl.registerLazySingleton(
-    ChangePasswordRepo,
-    () => new ChangePasswordRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)),
-  );
+  registerRepository(TwoFaSecurityRepo);
+  registerRepository(ChangePasswordRepo);
   controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo)));
   controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(ChangePasswordRepo)));
 
   // Identity verification: the forms, their submission and the submissions list.
-  sl.registerLazySingleton(VerificationRepo, () => new VerificationRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  registerRepository(VerificationRepo);
   controllers.lazyPut(VerificationController, () => new VerificationController(sl.get(VerificationRepo), kycSubmittedPage));
 
-  // Controllers: built at their first lookup, again after a discard.
+  // The e-mail, SMS and authenticator code screens.
+  registerRepository(VerifyRequiredRepo);
+  registerRepository(ResendCodeRepo);
   controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo)));
   controllers.lazyPut(ResendCodeController, () => new ResendCodeController(sl.get(ResendCodeRepo)));
+
+  // The theme choice.
   controllers.lazyPut(ThemeService, () => new ThemeService(sl.get(SettingsBox)));
 
   // The stores are opened before anything can look them up.

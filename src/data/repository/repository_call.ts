@@ -1,3 +1,6 @@
+import type { PreferencesStore } from '../../platform/storage/preferences_store';
+import type { TokenStorage } from '../datasource/local/token_storage';
+import type { DioClient } from '../datasource/remote/dio/dio_client';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiResponse, type HttpResponse } from '../model/base_model/api_response';
 
@@ -28,3 +31,6 @@ export function okBody(result: ApiResponse): unknown {
   const { data } = response;
   return data === null || data === '' ? undefined : data;
 }
+
+/** How every repository is built: from the client and the stores. */
+export type RepositoryType<R> = new (dioClient: DioClient, preferences: PreferencesStore, tokens: TokenStorage) => R;
