@@ -1,22 +1,13 @@
 import { logger } from '../logger/logger';
-import type { KeyValueBackend } from './key_value_backend';
+import { memoryKeyValueBackend } from '../../../jest/repository_context';
 import { MirroredStore } from './mirrored_store';
 
-/** A backend over a plain map, with optional failing writes. */
+/** A backend over a plain map (seeded), with optional failing writes. */
 function memoryBackend(seed: Record<string, string> = {}, failWrites = false) {
-  const items = new Map(Object.entries(seed));
-  const backend: KeyValueBackend = {
-    getAllKeys: async () => [...items.keys()],
-    multiGet: async (keys) => keys.map((key) => [key, items.get(key) ?? null] as const),
-    setItem: async (key, value) => {
-      if (failWrites) throw new Error('disk full');
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-  return { backend, items };
+  const backend = memoryKeyValueBackend();
+  for (const [key, value] of Object.entries(seed)) void backend.setItem(key, value);
+  if (failWrites) backend.setItem = () => Promise.reject(new Error('disk full'));
+  return { backend, items: { get: async (key: string) => (await backend.multiGet([key]))[0]?.[1] ?? undefined } };
 }
 
 describe('MirroredStore', () => {
@@ -30,7 +21,7 @@ describe('MirroredStore', () => {
     await store.put('list', [1, 'two']);
     await store.put('flag', false);
     await store.delete('kept');
-    expect(items.has('ns.kept')).toBe(false);
+    expect(await items.get('ns.kept')).toBeUndefined();
 
     const restarted = new MirroredStore(backend, 'ns.');
     await restarted.open();
@@ -47,7 +38,7 @@ describe('MirroredStore', () => {
     const last = store.put('k', 'second');
     expect(store.get('k')).toBe('second');
     await last;
-    expect(items.get('ns.k')).toBe('"second"');
+    expect(await items.get('ns.k')).toBe('"second"');
   });
 
   it('reads a damaged entry as absent', async () => {
