@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, openAtLogin, sandbox, submitLogin, type AppSession } from './support/app_page';
+import { closeBrowser, openAtLogin, openRoute, sandbox, submitLogin, type AppSession } from './support/app_page';
 
 const SECRET = 'JBSWY3DPEHPK3PXP';
-
-/** Pushes a named route, as a link of the (not yet built) menu would. */
-async function openRoute(session: AppSession, name: string): Promise<void> {
-  // Passed as text: the test's compiled functions carry helpers the page does not have.
-  await session.page.evaluate(`window.nuvexaJourney.toNamed(${JSON.stringify(name)})`);
-}
 
 /** The sandbox requests so far, as "METHOD /path?query". */
 async function calls(): Promise<string[]> {

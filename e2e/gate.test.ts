@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openAtLogin, sandbox, submitLogin, type AppSession } from './support/app_page';
+import { closeBrowser, openSignedIn, sandbox, type AppSession } from './support/app_page';
 
 /** The sealed login token, as the web build keeps it. */
 const TOKEN_ENTRY = 'nuvexa.secure.nuvexa_user_token';
@@ -25,9 +25,7 @@ describe('the verification gate in the browser', () => {
 
   before(async () => {
     await sandbox.reset();
-    session = await openAtLogin();
-    await submitLogin(session);
-    await session.page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+    session = await openSignedIn();
   });
   after(async () => {
     await session.close();

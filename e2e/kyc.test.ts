@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, openAtLogin, sandbox, submitLogin, type AppSession } from './support/app_page';
+import { closeBrowser, openRoute, openSignedIn, sandbox, type AppSession } from './support/app_page';
 
 /** A 1×1 PNG, as a photo of the passport. */
 const PASSPORT_PNG = Buffer.from(
@@ -18,9 +18,7 @@ describe('identity verification in the browser', () => {
 
   before(async () => {
     await sandbox.reset();
-    session = await openAtLogin();
-    await submitLogin(session);
-    await session.page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+    session = await openSignedIn();
   });
   after(async () => {
     await session.close();
@@ -30,7 +28,7 @@ describe('identity verification in the browser', () => {
   it('a form whose required photo is missing shows its message and sends nothing', async () => {
     const { page } = session;
     // No menu entry leads here yet: the test build lets the journey open the route.
-    await page.evaluate(() => (globalThis as unknown as { nuvexaJourney: { toNamed(name: string): void } }).nuvexaJourney.toNamed('/identityVerificationScreen'));
+    await openRoute(session, '/identityVerificationScreen');
     await page.getByTestId('identity-form-row-1').click();
     await page.getByTestId('identity-form-screen').waitFor({ state: 'visible' });
 

@@ -84,3 +84,17 @@ export async function submitLogin(session: AppSession, username: string = DEMO_U
 export async function recordedCalls(): Promise<string[]> {
   return (await sandbox.requests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
 }
+
+/** Opens the app and logs the demo user in, up to the dashboard's content. */
+export async function openSignedIn(): Promise<AppSession> {
+  const session = await openAtLogin();
+  await submitLogin(session);
+  await session.page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+  return session;
+}
+
+/** Pushes a named route, as a link of the app would (test builds of the web app only). */
+export async function openRoute(session: AppSession, name: string): Promise<void> {
+  // Passed as text: the test's compiled functions carry helpers the page does not have.
+  await session.page.evaluate(`window.nuvexaJourney.toNamed(${JSON.stringify(name)})`);
+}
