@@ -11,6 +11,9 @@ const asyncStorageMock = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render whole navigators; the first test of a file also pays for loading its modules,
+  // which on a loaded CI machine can take longer than jest's default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
