@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { closeBrowser, openAtLogin, openRoute, sandbox, submitLogin, type AppSession } from './support/app_page';
+import { openAtLogin, openRoute, recordedCalls as calls, sandbox, submitLogin, suiteSession } from './support/app_page';
 
 const SECRET = 'JBSWY3DPEHPK3PXP';
 
-/** The sandbox requests so far, as "METHOD /path?query". */
-async function calls(): Promise<string[]> {
-  return (await sandbox.requests()).map((request) => `${request.method} ${request.path}`);
-}
-
 describe('the language screen in the browser', () => {
-  let session: AppSession;
-  before(async () => {
-    await sandbox.reset();
-    session = await openAtLogin();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
-  });
+  const session = suiteSession(openAtLogin);
 
   it('picking Arabic renders the screen again in Arabic, laid out from the right', async () => {
     const { page } = session;
@@ -48,17 +35,11 @@ describe('the language screen in the browser', () => {
 });
 
 describe('two-factor settings in the browser', () => {
-  let session: AppSession;
+  const session = suiteSession(openAtLogin);
   before(async () => {
-    await sandbox.reset();
-    session = await openAtLogin();
     const { page } = session;
     await submitLogin(session);
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
   });
 
   it('enabling with a code shows the QR code and then the "Disable" state', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, type AppSession } from './support/app_page';
+import { openApp, type AppSession, suiteSession } from './support/app_page';
 
 /** Stores the choice of Arabic the way the language screen leaves it. */
 async function chooseArabic(session: AppSession): Promise<void> {
@@ -19,16 +19,10 @@ async function chooseArabic(session: AppSession): Promise<void> {
 }
 
 describe('the app in Arabic', () => {
-  let session: AppSession;
+  const session = suiteSession(openApp);
   before(async () => {
-    await sandbox.reset();
-    session = await openApp();
     await chooseArabic(session);
     await session.restart();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
   });
 
   it('shows the splash, then the service\'s Arabic texts laid out from the right', async () => {

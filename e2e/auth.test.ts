@@ -1,28 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { closeBrowser, openAtLogin, recordedCalls as calls, sandbox, type AppSession } from './support/app_page';
-
-async function waitForCall(call: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if ((await calls()).includes(call)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${call} never arrived; seen: ${JSON.stringify(await calls())}`);
-}
+import { eventually, openAtLogin, recordedCalls as calls, sandbox, suiteSession } from './support/app_page';
 
 describe('signing in from the browser', () => {
-  let session: AppSession;
-  before(async () => {
-    await sandbox.reset();
-    // Onboarding has been seen on this device: start-up leads to the login screen.
-    session = await openAtLogin();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
-  });
+  const session = suiteSession(openAtLogin);
 
   it('a wrong password shows the refusal and stays on the login screen', async () => {
     const { page } = session;
@@ -62,7 +44,7 @@ describe('signing in from the browser', () => {
     await page.getByTestId('login-remember-me').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('bottom-navbar').waitFor({ state: 'visible', timeout: 15_000 });
-    await waitForCall('POST /api/save-firebase-token');
+    await eventually(calls, (seen) => seen.includes('POST /api/save-firebase-token'), 'the push token upload');
     assert.deepEqual((await sandbox.state()).auth.pushTokens, [{ session: 'sandbox-session-1', token: 'web-push-token' }]);
 
     // The token is kept (sealed) across a restart: straight back to the shell.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, waitForLogSequence, type AppSession } from './support/app_page';
+import { openApp, waitForLogSequence, type AppSession, suiteSession } from './support/app_page';
 import { isMostlyOneColour } from './support/screenshot';
 
 const NO_INTERNET = 'No Internet!!! Please check your connection.';
@@ -18,18 +18,12 @@ function reportConnection(session: AppSession, online: boolean): Promise<void> {
 }
 
 describe('the connectivity watch in the browser', () => {
-  let session: AppSession;
+  const session = suiteSession(openApp);
   const requested: string[] = [];
   before(async () => {
-    await sandbox.reset();
-    session = await openApp();
     session.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await session.restart();
     await waitForLogSequence(session, ['BEFORE RUNAPP']);
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
   });
 
   it('blocks the app while the network is cut, even before the animation player was ever loaded', async () => {

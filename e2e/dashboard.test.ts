@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { closeBrowser, openAtLogin, recordedCalls, sandbox, submitLogin, type AppSession } from './support/app_page';
+import { eventually, openAtLogin, recordedCalls, sandbox, submitLogin, suiteSession } from './support/app_page';
 
 const CHANNEL = 'nuvexa-notifications';
 
@@ -26,18 +26,8 @@ async function dashboardCounts() {
   };
 }
 
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; last seen ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('the dashboard after login', () => {
-  let session: AppSession;
+  const session = suiteSession(openAtLogin);
 
   /** Waits until the content and all three cards have been painted with their figures. */
   async function waitForDashboard(): Promise<void> {
@@ -47,14 +37,6 @@ describe('the dashboard after login', () => {
     await page.getByTestId('platform-timeline-card').getByText('01/03/2024').waitFor({ state: 'visible' });
   }
 
-  before(async () => {
-    await sandbox.reset();
-    session = await openAtLogin();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
-  });
 
   it('login leads to the dashboard with the demo balances and recent transactions', async () => {
     const { page } = session;

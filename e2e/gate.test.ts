@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openSignedIn, sandbox, type AppSession } from './support/app_page';
+import { openSignedIn, sandbox, suiteSession } from './support/app_page';
 
 /** The sealed login token, as the web build keeps it. */
 const TOKEN_ENTRY = 'nuvexa.secure.nuvexa_user_token';
@@ -21,16 +21,7 @@ function storedToken(page: Page): Promise<string | null> {
 const SETTLE_MS = 750;
 
 describe('the verification gate in the browser', () => {
-  let session: AppSession;
-
-  before(async () => {
-    await sandbox.reset();
-    session = await openSignedIn();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
-  });
+  const session = suiteSession(openSignedIn);
 
   it('"Email Verification Required" leaves the mail code screen alone; the right code leads to the shell', async () => {
     const { page } = session;

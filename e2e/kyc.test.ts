@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { closeBrowser, openRoute, openSignedIn, sandbox, type AppSession } from './support/app_page';
+import { openRoute, openSignedIn, sandbox, suiteSession } from './support/app_page';
 
 /** A 1×1 PNG, as a photo of the passport. */
 const PASSPORT_PNG = Buffer.from(
@@ -14,16 +14,7 @@ async function submissions() {
 }
 
 describe('identity verification in the browser', () => {
-  let session: AppSession;
-
-  before(async () => {
-    await sandbox.reset();
-    session = await openSignedIn();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
-  });
+  const session = suiteSession(openSignedIn);
 
   it('a form whose required photo is missing shows its message and sends nothing', async () => {
     const { page } = session;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, waitForLogSequence, type AppSession } from './support/app_page';
+import { closeBrowser, eventually, openApp, sandbox, waitForLogSequence, type AppSession } from './support/app_page';
 
 const SPLASH_STEPS = [
   'SPLASH START',
@@ -41,11 +41,7 @@ async function titleInView(session: AppSession, titles: readonly string[]): Prom
 const TITLES = ['Start your investment journey', 'Diverse investment plans', 'Instant profit tracking'];
 
 async function waitForTitle(session: AppSession, title: string, titles = TITLES): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await titleInView(session, titles)) !== title) {
-    if (Date.now() > deadline) throw new Error(`"${title}" never came into view; in view: ${await titleInView(session, titles)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await eventually(() => titleInView(session, titles), (inView) => inView === title, `"${title}" in view`, 5000);
 }
 
 describe('first start in the browser', () => {

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { closeBrowser, openApp, sandbox, waitForLogSequence, type AppSession } from './support/app_page';
+import { openApp, waitForLogSequence, suiteSession } from './support/app_page';
 import { isMostlyOneColour } from './support/screenshot';
 
 describe('start-up in the browser', () => {
-  let session: AppSession;
-  before(async () => {
-    await sandbox.reset();
-    session = await openApp();
-  });
-  after(async () => {
-    await session.close();
-    await closeBrowser();
-  });
+  const session = suiteSession(openApp);
 
   it('logs the start-up steps in order', async () => {
     await waitForLogSequence(session, ['MAIN START', 'BEFORE DI INIT', 'AFTER DI INIT', 'BEFORE RUNAPP']);

@@ -1,3 +1,5 @@
+import { after, before } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SandboxClient } from '../../sandbox/client';
@@ -45,14 +47,54 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Waits until the console has printed every line, in this order (other lines may come between). */
-export async function waitForLogSequence(session: AppSession, lines: readonly string[], timeoutMs = 15_000): Promise<void> {
+/**
+ * The one session the journeys of a `describe` block share: before the first, the sandbox is reset and
+ * `open` starts the app; after the last, the session and the browser are closed. Call it in the block's
+ * body; a `before` registered after it runs once the session is open.
+ */
+export function suiteSession(open: () => Promise<AppSession>): AppSession {
+  let current: AppSession | undefined;
+  before(async () => {
+    await sandbox.reset();
+    current = await open();
+  });
+  after(async () => {
+    await current?.close();
+    await closeBrowser();
+  });
+  const opened = (): AppSession => {
+    if (!current) throw new Error('The suite session is opened before the first journey of its block');
+    return current;
+  };
+  return {
+    get page() {
+      return opened().page;
+    },
+    get context() {
+      return opened().context;
+    },
+    get consoleLines() {
+      return opened().consoleLines;
+    },
+    restart: () => opened().restart(),
+    close: () => opened().close(),
+  };
+}
+
+/** Reads until `ok` holds for what was read, and returns that; fails with the last reading after the timeout. */
+export async function eventually<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (containsInOrder(session.consoleLines, lines)) return;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; last seen ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`Console lines not seen in order: ${JSON.stringify(lines)}\nSeen: ${JSON.stringify(session.consoleLines)}`);
+}
+
+/** Waits until the console has printed every line, in this order (other lines may come between). */
+export async function waitForLogSequence(session: AppSession, lines: readonly string[], timeoutMs = 15_000): Promise<void> {
+  await eventually(() => session.consoleLines, (seen) => containsInOrder(seen, lines), `the console lines ${JSON.stringify(lines)}`, timeoutMs);
 }
 
 export function containsInOrder(seen: readonly string[], wanted: readonly string[]): boolean {

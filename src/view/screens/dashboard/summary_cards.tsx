@@ -18,15 +18,68 @@ export function totalInvestText(data: DashBoardData): string {
   return amount === undefined || amount === null ? `${valueText(data.currency)}0.00` : moneyText(data.currency, amount);
 }
 
-interface CardProps {
+interface CardSpec {
   readonly label: string;
-  readonly value: string;
   readonly icon: ImageSourcePropType;
   readonly color: string;
   readonly testID: string;
+  readonly value: (data: DashBoardData) => string;
 }
 
-function SummaryCard({ label, value, icon, color, testID }: CardProps) {
+const CARDS = {
+  mainBalance: {
+    label: 'Main Balance',
+    icon: require('../../../../assets/images/main_balance.png'),
+    color: AppColors.appMainBalanceIconColor,
+    testID: 'dashboard-main-balance',
+    value: (data) => moneyText(data.currency, data.mainBalance),
+  },
+  totalDeposit: {
+    label: 'Total Deposit',
+    icon: require('../../../../assets/images/total_deposit.png'),
+    color: AppColors.appTotalDepositIconColor,
+    testID: 'dashboard-total-deposit',
+    value: (data) => moneyText(data.currency, data.totalDeposit),
+  },
+  totalEarn: {
+    label: 'Total Earn',
+    icon: require('../../../../assets/images/total_earn.png'),
+    color: AppColors.appTotalEarnIconColor,
+    testID: 'dashboard-total-earn',
+    value: (data) => moneyText(data.currency, data.totalEarn),
+  },
+  availableProfit: {
+    label: 'Available Profit',
+    icon: require('../../../../assets/images/total_earn.png'),
+    color: AppColors.appTotalEarnIconColor,
+    testID: 'dashboard-available-profit',
+    value: (data) => moneyText(data.currency, data.interestBalance),
+  },
+  totalInvest: {
+    label: 'Total Invest',
+    icon: require('../../../../assets/images/total_invest_bg.png'),
+    color: AppColors.appTotalInvestIconColor,
+    testID: 'dashboard-total-invest',
+    value: totalInvestText,
+  },
+  totalPayout: {
+    label: 'Total Payout',
+    icon: require('../../../../assets/images/total_payout.png'),
+    color: AppColors.appTotalPayoutIconColor,
+    testID: 'dashboard-total-payout',
+    value: (data) => valueText(data.totalPayout),
+  },
+  totalTicket: {
+    label: 'Total Ticket',
+    icon: require('../../../../assets/images/total_ticket.png'),
+    color: AppColors.appTotalTicketIconColor,
+    testID: 'dashboard-total-ticket',
+    value: (data) => valueText(data.ticket),
+  },
+} satisfies Record<string, CardSpec>;
+
+function SummaryCard({ card, data }: { readonly card: keyof typeof CARDS; readonly data: DashBoardData }) {
+  const { label, icon, color, testID, value } = CARDS[card];
   const scale = useScreenScale();
   const tr = useTranslation();
   return (
@@ -35,7 +88,7 @@ function SummaryCard({ label, value, icon, color, testID }: CardProps) {
         <Image source={icon} style={{ width: scale.w(20), height: scale.w(20) }} />
       </View>
       <Text numberOfLines={1} style={[dashboardStyles.value, { fontSize: scale.sp(15) }]} testID={`${testID}-value`}>
-        {value}
+        {value(data)}
       </Text>
       <Text numberOfLines={1} style={[dashboardStyles.label, { fontSize: scale.sp(12) }]}>
         {tr(label)}
@@ -47,63 +100,20 @@ function SummaryCard({ label, value, icon, color, testID }: CardProps) {
 /** The seven money and count cards. */
 export function SummaryCards({ data }: { readonly data: DashBoardData }) {
   const scale = useScreenScale();
-  const money = (value: unknown) => moneyText(data.currency, value);
   const gap = { gap: scale.w(12) };
   return (
     <View style={{ gap: scale.h(12) }}>
       <View style={[styles.row, gap]} testID="dashboard-balances">
-        <SummaryCard
-          label="Main Balance"
-          value={money(data.mainBalance)}
-          icon={require('../../../../assets/images/main_balance.png')}
-          color={AppColors.appMainBalanceIconColor}
-          testID="dashboard-main-balance"
-        />
-        <SummaryCard
-          label="Total Deposit"
-          value={money(data.totalDeposit)}
-          icon={require('../../../../assets/images/total_deposit.png')}
-          color={AppColors.appTotalDepositIconColor}
-          testID="dashboard-total-deposit"
-        />
-        <SummaryCard
-          label="Total Earn"
-          value={money(data.totalEarn)}
-          icon={require('../../../../assets/images/total_earn.png')}
-          color={AppColors.appTotalEarnIconColor}
-          testID="dashboard-total-earn"
-        />
+        <SummaryCard card="mainBalance" data={data} />
+        <SummaryCard card="totalDeposit" data={data} />
+        <SummaryCard card="totalEarn" data={data} />
       </View>
-      <SummaryCard
-        label="Available Profit"
-        value={money(data.interestBalance)}
-        icon={require('../../../../assets/images/total_earn.png')}
-        color={AppColors.appTotalEarnIconColor}
-        testID="dashboard-available-profit"
-      />
+      <SummaryCard card="availableProfit" data={data} />
       <View style={[styles.row, gap]}>
-        <SummaryCard
-          label="Total Invest"
-          value={totalInvestText(data)}
-          icon={require('../../../../assets/images/total_invest_bg.png')}
-          color={AppColors.appTotalInvestIconColor}
-          testID="dashboard-total-invest"
-        />
+        <SummaryCard card="totalInvest" data={data} />
         <View style={[styles.column, { gap: scale.h(12) }]}>
-          <SummaryCard
-            label="Total Payout"
-            value={valueText(data.totalPayout)}
-            icon={require('../../../../assets/images/total_payout.png')}
-            color={AppColors.appTotalPayoutIconColor}
-            testID="dashboard-total-payout"
-          />
-          <SummaryCard
-            label="Total Ticket"
-            value={valueText(data.ticket)}
-            icon={require('../../../../assets/images/total_ticket.png')}
-            color={AppColors.appTotalTicketIconColor}
-            testID="dashboard-total-ticket"
-          />
+          <SummaryCard card="totalPayout" data={data} />
+          <SummaryCard card="totalTicket" data={data} />
         </View>
       </View>
     </View>
