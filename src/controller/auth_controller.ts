@@ -9,10 +9,7 @@ import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar, snackbarText } from '../utils/snackbar';
 import type { PushTokenRegistration } from './auth_controller_push_token';
 import { BaseController } from './registry/base_controller';
-import { dropAllRoutes } from './verification_gate_navigation';
-
-/** Where a signed-in user lands: the navigation shell, alone on the stack. */
-const SIGNED_IN_ROUTE = '/bottomNavbar';
+import { dropToShell } from './verification_gate_navigation';
 
 /** The floating bars of the login and the registration, and the recovery's bars at the top. */
 export const AuthBarColors = {
@@ -174,7 +171,7 @@ export class AuthController extends BaseController {
   private async signIn(token: string): Promise<void> {
     await this.authRepo.saveUserToken(token);
     void this.pushTokens.uploadCurrent();
-    dropAllRoutes(SIGNED_IN_ROUTE);
+    dropToShell();
   }
 
   /** Runs one request with its loading flag; undefined when one is already running. */

@@ -10,3 +10,11 @@ export function dropAllRoutes(name: string, args?: unknown): void {
   if (stack.length === 1 && stack[0]?.name === name) return;
   navigation.offAllNamed(name, args);
 }
+
+/** The navigation shell: where a signed-in user lands. */
+export const SHELL_ROUTE = '/bottomNavbar';
+
+/** Makes the navigation shell the only route (see `dropAllRoutes`). */
+export function dropToShell(): void {
+  dropAllRoutes(SHELL_ROUTE);
+}

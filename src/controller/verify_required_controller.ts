@@ -6,11 +6,9 @@ import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
 import { BaseController } from './registry/base_controller';
+import { SHELL_ROUTE } from './verification_gate_navigation';
 
 type LoadingFlag = 'isTwoFactorLoading' | 'isMailLoading' | 'isSmsLoading';
-
-/** Where a verified account goes: the navigation shell, alone on the stack. */
-const VERIFIED_ROUTE = '/bottomNavbar';
 
 /**
  * The e-mail, SMS and authenticator code submissions. The code fields keep their text for as
@@ -52,7 +50,7 @@ export class VerifyRequiredController extends BaseController {
     const body = okBody(result);
     if (body === undefined) return;
     showResultSnackbar(body);
-    if (VerifyRequiredModel.fromJson(body).isSuccess) navigation.offAllNamed(VERIFIED_ROUTE);
+    if (VerifyRequiredModel.fromJson(body).isSuccess) navigation.offAllNamed(SHELL_ROUTE);
     this.update();
   }
 }

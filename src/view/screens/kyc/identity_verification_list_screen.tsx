@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../controller/registry/use_controller';
-import { dropAllRoutes } from '../../../controller/verification_gate_navigation';
+import { dropToShell } from '../../../controller/verification_gate_navigation';
 import { type KycSubmittedProps, VerificationController } from '../../../controller/verification_controller';
 import type { KycData, KycState } from '../../../data/model/response_model/kyc_model';
 import { useTranslation } from '../../../language/use_translation';
@@ -19,8 +19,6 @@ import { PendingClockIcon } from './kyc_icons';
 import { KycLoadingBody } from './kyc_loading_body';
 import { KYC_SUCCESS_DIALOG_TAG, kycSuccessDialog } from './kyc_success_dialog';
 
-const SHELL_ROUTE = '/bottomNavbar';
-
 /**
  * The identity forms the user has sent, with their state. After a submission it greets the user
  * with the success dialog, and its back action (arrow or system) leads to the navigation shell.
@@ -29,7 +27,7 @@ export function KycSubmissionListScreen({ afterSubmit }: KycSubmittedProps) {
   const tr = useTranslation();
   const close = usePopCurrentRoute();
   const submitted = afterSubmit === 'true';
-  const back = () => (submitted ? dropAllRoutes(SHELL_ROUTE) : close());
+  const back = () => (submitted ? dropToShell() : close());
   useBackActionOnTop(true, back);
 
   const greeted = useRef(false);

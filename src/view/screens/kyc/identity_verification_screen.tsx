@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../controller/registry/use_controller';
 import type { GateScreenProps } from '../../../controller/verification_gate';
-import { dropAllRoutes } from '../../../controller/verification_gate_navigation';
+import { dropToShell } from '../../../controller/verification_gate_navigation';
 import { VerificationController } from '../../../controller/verification_controller';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
@@ -13,8 +13,6 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { IdentityFormScreen, type IdentityFormProps } from './identify_form_screen';
 import { ForwardChevronIcon, IdentityCardIcon } from './kyc_icons';
 import { KycLoadingBody } from './kyc_loading_body';
-
-const SHELL_ROUTE = '/bottomNavbar';
 
 /**
  * The identity forms the service offers. Opened by the verification gate (`fromGate`), its back
@@ -28,7 +26,7 @@ export function IdentityVerificationScreen({ fromGate = false }: Partial<GateScr
         title={tr('Identity Verification')}
         arrowSize={20}
         testID="identity-verification-bar"
-        onBack={fromGate ? () => dropAllRoutes(SHELL_ROUTE) : undefined}
+        onBack={fromGate ? dropToShell : undefined}
       />
       <IdentityFormList />
     </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { MyAccountController } from '../../../controller/my_account_controller';
 import { useController } from '../../../controller/registry/use_controller';
 import type { GateScreenProps } from '../../../controller/verification_gate';
-import { dropAllRoutes } from '../../../controller/verification_gate_navigation';
+import { dropToShell } from '../../../controller/verification_gate_navigation';
 import { VerificationController } from '../../../controller/verification_controller';
 import { useTranslation } from '../../../language/use_translation';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
@@ -14,8 +14,6 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { showSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
-
-const SHELL_ROUTE = '/bottomNavbar';
 
 /** The service has no request that takes an address proof: Submit says so instead of pretending. */
 export const ADDRESS_PROOF_UNAVAILABLE_TEXT = 'Address proof cannot be sent from the app yet. Please contact support.';
@@ -36,7 +34,7 @@ export function AddressVerificationScreen({ fromGate = false }: Partial<GateScre
         title={tr('Address Verification')}
         arrowSize={20}
         testID="address-verification-bar"
-        onBack={fromGate ? () => dropAllRoutes(SHELL_ROUTE) : undefined}
+        onBack={fromGate ? dropToShell : undefined}
       />
       <ScrollView contentContainerStyle={{ padding: scale.w(20) }}>
         <AddressProofBody submitting={verification.isSubmitting} />
