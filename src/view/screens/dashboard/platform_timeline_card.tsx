@@ -136,12 +136,12 @@ function TimelineStatCard({ icon: Icon, label, value }: StatProps) {
 }
 
 const styles = StyleSheet.create({
+  // Two soft shadows below the frame: a gold glow and a faint white rim.
   frame: {
-    shadowColor: GOLD,
-    shadowOpacity: 0.12,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 8 },
-    elevation: 3,
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 18, color: 'rgba(212, 160, 23, 0.12)' },
+      { offsetX: 0, offsetY: 2, blurRadius: 6, color: 'rgba(255, 255, 255, 0.22)' },
+    ],
   },
   panel: { overflow: 'hidden' },
   body: { justifyContent: 'center' },
