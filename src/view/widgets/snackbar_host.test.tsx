@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { currentSnackbar, showResultSnackbar, showSnackbar } from '../../utils/snackbar';
 import { SnackbarHost } from './snackbar_host';
 
-const barStyle = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const barStyle = () => styleOf('snackbar');
+const barColour = () => styleOf('snackbar-background').backgroundColor;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -21,14 +23,19 @@ describe('SnackbarHost', () => {
     expect(screen.getByText('Message')).toBeTruthy();
     expect(screen.getByText('Profile updated')).toBeTruthy();
     expect(screen.getByTestId('icon-check')).toBeTruthy();
-    expect(barStyle()).toMatchObject({ bottom: 10, left: 10, right: 10, backgroundColor: '#65C18C' });
+    expect(barStyle()).toMatchObject({ bottom: 10, left: 10, right: 10, borderRadius: 8, overflow: 'hidden' });
     expect(barStyle().top).toBeUndefined();
+    expect(barColour()).toBe('#65C18C');
+    // What lies behind is blurred first, then covered by the bar's colour.
+    const layers = screen.getByTestId('snackbar').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+    expect(layers.slice(0, 2)).toEqual(['snackbar-blur', 'snackbar-background']);
   });
 
   it('draws a bar at the top without an icon, and a bar without message with an empty text', async () => {
     await render(<SnackbarHost />);
     await act(async () => showSnackbar({ status: 'failed', position: 'top', withIcon: false }));
-    expect(barStyle()).toMatchObject({ top: 10, backgroundColor: '#F87474' });
+    expect(barStyle()).toMatchObject({ top: 10 });
+    expect(barColour()).toBe('#F87474');
     expect(screen.queryByTestId('icon-cancel')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
     expect(screen.queryByText('undefined')).toBeNull();

@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,8 @@ const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MS = 250;
 /** How far the bar slides in from its edge. */
 const SLIDE_DISTANCE = 40;
+/** The backdrop blur under every bar: a radius of 10 (the library's scale is five times the radius). */
+const BLUR_INTENSITY = 50;
 
 /**
  * The one message bar of the app, laid over everything: shows the bar of `showSnackbar`, slides it
@@ -65,12 +68,14 @@ function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progre
           right: insets.right + margin,
           borderRadius: scale.r(8),
           padding: scale.w(16),
-          backgroundColor: bar.color,
           opacity: progress,
           transform: [{ translateY: slide }],
         },
       ]}
     >
+      {/* What lies behind the bar is blurred, then covered by the bar's colour. */}
+      <BlurView intensity={BLUR_INTENSITY} tint="dark" style={StyleSheet.absoluteFill} testID="snackbar-blur" />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: bar.color }]} testID="snackbar-background" />
       {bar.icon ? <PulsingIcon icon={bar.icon} size={scale.w(28)} /> : null}
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{bar.title}</Text>
@@ -104,7 +109,7 @@ function PulsingIcon({ icon, size }: { readonly icon: SnackbarIcon; readonly siz
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
   title: { color: AppColors.white, fontWeight: '800' },
