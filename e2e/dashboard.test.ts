@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openAtLogin, recordedCalls, sandbox, submitLogin, suiteSession } from './support/app_page';
+import { eventually, openAtLogin, pullDown, recordedCalls, sandbox, submitLogin, suiteSession } from './support/app_page';
 
 const CHANNEL = 'nuvexa-notifications';
 
@@ -108,12 +108,7 @@ describe('the dashboard after login', () => {
     const before = await dashboardCounts();
     // A slow answer keeps the ring up long enough to be seen.
     await sandbox.setScenario({ path: '/api/dashboard', delayMs: 500, times: 1 });
-    const list = await page.getByTestId('dashboard-list').boundingBox();
-    assert.ok(list);
-    await page.mouse.move(list.x + list.width / 2, list.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(list.x + list.width / 2, list.y + 260, { steps: 12 });
-    await page.mouse.up();
+    await pullDown(session, 'dashboard-list');
 
     // The content gives way to the ring and comes back with fresh cards.
     await page.getByTestId('dashboard-progress').waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openRoute, openSignedIn, sandbox, suiteSession } from './support/app_page';
+import { eventually, openRoute, openSignedIn, pullDown, recordedCalls, sandbox, suiteSession } from './support/app_page';
 
 /** A 1×1 PNG, as a photo of the passport. */
 const PASSPORT_PNG = Buffer.from(
@@ -65,6 +65,12 @@ describe('identity verification in the browser', () => {
     // The list was loaded afresh: the new submission is in it, pending.
     await page.getByTestId('kyc-submission-1').getByText('Passport').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('identity-form-screen').count(), 0);
+
+    // Pulling the list down asks for it again.
+    const listRequests = async () => (await recordedCalls()).filter((call) => call === 'GET /api/user-kyc').length;
+    const loaded = await listRequests();
+    await pullDown(session, 'kyc-submission-list');
+    await eventually(listRequests, (count) => count === loaded + 1, 'the list asked for again');
 
     await page.getByTestId('kyc-submissions-bar-back').click();
     await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });

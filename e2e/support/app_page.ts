@@ -135,6 +135,17 @@ export async function openSignedIn(): Promise<AppSession> {
   return session;
 }
 
+/** Drags the list with this test id down from near its top, as a finger pulling it to refresh. */
+export async function pullDown(session: AppSession, testID: string): Promise<void> {
+  const { page } = session;
+  const list = await page.getByTestId(testID).boundingBox();
+  if (!list) throw new Error(`${testID} is not on the screen`);
+  await page.mouse.move(list.x + list.width / 2, list.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width / 2, list.y + 260, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Pushes a named route, as a link of the app would (test builds of the web app only). */
 export async function openRoute(session: AppSession, name: string): Promise<void> {
   // Passed as text: the test's compiled functions carry helpers the page does not have.

@@ -7,8 +7,8 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppDrawerFrame } from '../../widgets/app_drawer_frame';
 import { appDrawer } from '../../widgets/app_drawer_widget';
+import { RefreshList } from '../../widgets/refresh_list';
 import { refreshDashboard } from './dashboard_refresh';
-import { DashboardRefreshList } from './dashboard_refresh_list';
 import { InvestGaugeCard } from './invest_gauge_card';
 import { MyAffiliateRankCard } from './my_affiliate_rank_card';
 import { NotificationBell } from './notification_bell';
@@ -38,7 +38,11 @@ export function DashBoardScreen() {
             </Pressable>
             <NotificationBell />
           </View>
-          <DashboardRefreshList onRefresh={() => refreshDashboard(dashboard)}>
+          <RefreshList
+            onRefresh={() => refreshDashboard(dashboard)}
+            contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24), flexGrow: 1 }}
+            testID="dashboard-list"
+          >
             {dashboard.isLoading || !data ? (
               <View style={styles.progress}>
                 <ActivityIndicator color={AppColors.appPrimaryColor} size="large" testID="dashboard-progress" />
@@ -46,7 +50,7 @@ export function DashBoardScreen() {
             ) : (
               <DashboardContent data={data} />
             )}
-          </DashboardRefreshList>
+          </RefreshList>
         </View>
       )}
     </AppDrawerFrame>

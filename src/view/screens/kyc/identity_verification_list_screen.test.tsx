@@ -75,7 +75,7 @@ describe('KycSubmissionListScreen', () => {
   test('pulling down loads the list again, the ring in its place meanwhile', async () => {
     await openFromMenu();
     await answerLoads(calls);
-    await act(async () => screen.getByTestId('kyc-submission-list').props.refreshControl.props.onRefresh());
+    await fireEvent(screen.getByTestId('kyc-submission-list'), 'refresh');
     expect(screen.getByTestId('kyc-progress')).toBeTruthy();
     await calls.submissions.give(answer({ status: 'success', data: [] }));
     expect(screen.getByText('No data available')).toBeTruthy();

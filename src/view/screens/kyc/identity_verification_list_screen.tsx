@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../controller/registry/use_controller';
 import { dropToShell } from '../../../controller/verification_gate_navigation';
@@ -12,6 +12,7 @@ import { navigation, type Page, pageOf } from '../../../utils/navigation/navigat
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
+import { RefreshList } from '../../widgets/refresh_list';
 import { CancelMarkIcon, CheckMarkIcon } from '../../widgets/status_icons';
 import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
 import { KycDetailsDialog } from './kyc_details_dialog';
@@ -55,19 +56,17 @@ function SubmissionList() {
   const tr = useTranslation();
   const scale = useScreenScale();
   return (
-    <ScrollView
+    <RefreshList
       testID="kyc-submission-list"
       contentContainerStyle={{ flexGrow: 1, paddingTop: scale.h(8) }}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void controller.getKycSubmissionList()} tintColor={AppColors.appPrimaryColor} colors={[AppColors.appPrimaryColor]} />
-      }
+      onRefresh={() => void controller.getKycSubmissionList()}
     >
       <KycLoadingBody loading={controller.isLoading} empty={controller.kycSubmissions.length === 0} emptyText={tr('No data available')}>
         {controller.kycSubmissions.map((submission, index) => (
           <SubmissionRow key={index} submission={submission} index={index} />
         ))}
       </KycLoadingBody>
-    </ScrollView>
+    </RefreshList>
   );
 }
 

@@ -1,24 +1,18 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { ScrollView, View, type GestureResponderEvent } from 'react-native';
 
-import { useScreenScale } from '../../../utils/use_screen_scale';
+import type { RefreshListProps } from './refresh_list';
 
 /** A downward drag this long at the top of the list counts as a pull. */
 const PULL_DISTANCE = 80;
 /** A drag becomes a pull (rather than a tap) after this distance. */
 const PULL_SLOP = 10;
 
-interface Props {
-  readonly onRefresh: () => void;
-  readonly children: ReactNode;
-}
-
 /**
- * The dashboard's one scrolling list. The browser has no pull-to-refresh of its own: a downward
- * drag (touch or mouse) that starts while the list is at its top runs `onRefresh`.
+ * A scrolling list that pulling down refreshes. The browser has no pull-to-refresh of its own: a
+ * downward drag (touch or mouse) that starts while the list is at its top runs `onRefresh`.
  */
-export function DashboardRefreshList({ onRefresh, children }: Props) {
-  const scale = useScreenScale();
+export function RefreshList({ onRefresh, contentContainerStyle, testID, children }: RefreshListProps) {
   const offset = useRef(0);
   /** Where a drag that may become a pull started; none otherwise. */
   const start = useRef<number | undefined>(undefined);
@@ -41,10 +35,10 @@ export function DashboardRefreshList({ onRefresh, children }: Props) {
       onResponderTerminate={() => (start.current = undefined)}
     >
       <ScrollView
-        contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24), flexGrow: 1 }}
+        contentContainerStyle={contentContainerStyle}
         onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
-        testID="dashboard-list"
+        testID={testID}
       >
         {children}
       </ScrollView>
