@@ -32,6 +32,13 @@ function rootDirection(): string | undefined {
   return undefined;
 }
 
+// The splash starts its wait on every render; none of it may outlive the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 describe('MyApp', () => {
   it.each([
     [undefined, 'ltr'],

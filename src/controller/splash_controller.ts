@@ -9,6 +9,7 @@ import { LanguageController } from './language_controller';
 import { PlatformTimelineController } from './platform_timeline_controller';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
+import { SHELL_ROUTE } from './verification_gate_navigation';
 
 /** How long the splash stays after the start-up data has loaded. */
 export const SPLASH_WAIT_MS = 2000;
@@ -93,7 +94,7 @@ export class SplashController extends BaseController {
       if (this.preferences.getBool(ONBOARDING_SHOWN_KEY) !== true) {
         navigation.offAllNamed('/onboardingScreen');
       } else if (this.authController.getUserToken() !== '') {
-        navigation.offAllNamed('/bottomNavbar');
+        navigation.offAllNamed(SHELL_ROUTE);
       } else {
         navigation.offAllNamed('/loginScreen');
       }
