@@ -6,7 +6,8 @@ import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
 import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
-import { showSnackbar, snackbarText } from '../utils/snackbar';
+import { showSnackbar } from '../utils/snackbar';
+import { textForm } from '../utils/text_form';
 import type { PushTokenRegistration } from './auth_controller_push_token';
 import { BaseController } from './registry/base_controller';
 import { dropToShell } from './verification_gate_navigation';
@@ -154,7 +155,7 @@ export class AuthController extends BaseController {
     const answer = AuthResponseModel.fromJson(body);
     const text = answer.message ?? RECOVERY_DEFAULT_TEXT;
     if (answer.isSuccess) {
-      logger.log(`SUCCESS RESPONSE: ${answer.status}, ${snackbarText(text)}`);
+      logger.log(`SUCCESS RESPONSE: ${answer.status}, ${textForm(text)}`);
       if (navigation.currentRouteName() === PAGE_ROUTES.sheet) navigation.back();
       logger.log('BOTTOM SHEET CLOSED');
       showSnackbar({ message: text, color: AuthBarColors.success, position: 'top', withIcon: false });

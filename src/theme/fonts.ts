@@ -1,5 +1,5 @@
 // Niramit's package has no per-weight entry points.
-import { Niramit_400Regular, Niramit_600SemiBold, Niramit_700Bold } from '@expo-google-fonts/niramit';
+import { Niramit_400Regular, Niramit_500Medium, Niramit_600SemiBold, Niramit_700Bold } from '@expo-google-fonts/niramit';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
@@ -20,7 +20,7 @@ export const AppFonts = {
     bold: 'PublicSans_700Bold',
   },
   nunito: { regular: 'Nunito_400Regular', semiBold: 'Nunito_600SemiBold', bold: 'Nunito_700Bold' },
-  niramit: { regular: 'Niramit_400Regular', semiBold: 'Niramit_600SemiBold', bold: 'Niramit_700Bold' },
+  niramit: { regular: 'Niramit_400Regular', medium: 'Niramit_500Medium', semiBold: 'Niramit_600SemiBold', bold: 'Niramit_700Bold' },
   dubai: undefined,
 } as const;
 
@@ -33,6 +33,7 @@ const FONT_FILES = {
   Nunito_600SemiBold,
   Nunito_700Bold,
   Niramit_400Regular,
+  Niramit_500Medium,
   Niramit_600SemiBold,
   Niramit_700Bold,
 };

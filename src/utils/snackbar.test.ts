@@ -5,7 +5,6 @@ import {
   dismissSnackbar,
   showResultSnackbar,
   showSnackbar,
-  snackbarText,
   type SnackbarBar,
 } from './snackbar';
 
@@ -57,19 +56,5 @@ describe('the result bar', () => {
     expect(shown().text).toBe('second');
     dismissSnackbar(shown().id);
     expect(currentSnackbar.get()).toBeUndefined();
-  });
-});
-
-describe('snackbarText', () => {
-  it.each([
-    [undefined, ''],
-    [null, ''],
-    ['plain', 'plain'],
-    [12.5, '12.5'],
-    [false, 'false'],
-    [['The email is taken.', 'The password is short.'], '[The email is taken., The password is short.]'],
-    [{ email: ['taken'] }, '{email: [taken]}'],
-  ])('writes %p as %p', (value, text) => {
-    expect(snackbarText(value)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { AppColors } from './colors/app_colors';
 import { isPlainObject } from './json';
 import { ObservableValue } from './observable_value';
+import { textForm } from './text_form';
 
 export type SnackbarPosition = 'bottom' | 'top';
 export type SnackbarIcon = 'check' | 'cancel';
@@ -53,7 +54,7 @@ export function showSnackbar(options: SnackbarOptions): void {
   currentSnackbar.set({
     id: nextId++,
     title: options.title ?? DEFAULT_TITLE,
-    text: snackbarText(options.message),
+    text: textForm(options.message),
     color: options.color ?? (success ? SnackbarColors.success : SnackbarColors.failure),
     icon: options.withIcon === false ? undefined : success ? 'check' : 'cancel',
     position: options.position ?? 'bottom',
@@ -74,16 +75,4 @@ export function showResultSnackbar(body: unknown, overrides: Partial<SnackbarOpt
 /** Removes the bar, unless another has replaced it. */
 export function dismissSnackbar(id: number): void {
   if (currentSnackbar.get()?.id === id) currentSnackbar.set(undefined);
-}
-
-/** A value's text form: a list shows as "[a, b]", a map as "{key: value}", nothing as "". */
-export function snackbarText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (Array.isArray(value)) return `[${value.map(snackbarText).join(', ')}]`;
-  if (isPlainObject(value)) {
-    return `{${Object.entries(value)
-      .map(([key, entry]) => `${key}: ${snackbarText(entry)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   balance: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
-  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.regular, fontWeight: '500' },
+  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.medium, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
   linkIcon: { tintColor: AppColors.white },
   linkLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular, fontWeight: '400' },

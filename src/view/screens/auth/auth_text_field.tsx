@@ -2,12 +2,19 @@ import { useSyncExternalStore } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 
 const EYE_COLOR = '#C8C8C8';
 const HINT_COLOR = '#6D7485';
+
+/** How a field is drawn: the sign-in forms' fields, or the password change's larger ones. */
+const LOOKS = {
+  signIn: { fontSize: 14, fontFamily: undefined, iconSize: 20, iconStart: 0, iconEnd: 10 },
+  passwordChange: { fontSize: 16, fontFamily: AppFonts.niramit.regular, iconSize: 12, iconStart: 2, iconEnd: 16 },
+} as const;
 
 interface Props {
   /** The field's text, kept by the controller. */
@@ -20,17 +27,26 @@ interface Props {
   /** A password field: hidden unless `shown`, with the eye behind that toggles it. */
   readonly secret?: { readonly shown: boolean; readonly onToggle: () => void };
   readonly keyboardType?: TextInputProps['keyboardType'];
+  readonly look?: keyof typeof LOOKS;
   readonly testID: string;
 }
 
 /** A text field of the sign-in forms: a filled dark box without a border line. */
-export function AuthTextField({ field, hint, icon, error, secret, keyboardType, testID }: Props) {
+export function AuthTextField({ field, hint, icon, error, secret, keyboardType, look = 'signIn', testID }: Props) {
   const scale = useScreenScale();
+  const { fontSize, fontFamily, iconSize, iconStart, iconEnd } = LOOKS[look];
   const text = useSyncExternalStore(field.subscribe, field.get);
   return (
     <View style={{ marginBottom: scale.h(16) }}>
       <View style={[styles.box, { borderRadius: scale.r(8), paddingHorizontal: scale.w(14), minHeight: scale.h(56) }]}>
-        {icon ? <Image source={icon} style={{ width: scale.w(20), height: scale.w(20), marginRight: scale.w(10) }} /> : null}
+        {icon ? (
+          <Image
+            source={icon}
+            resizeMode="contain"
+            style={{ width: scale.w(iconSize), height: scale.w(iconSize), marginLeft: scale.w(iconStart), marginRight: scale.w(iconEnd) }}
+            testID={`${testID}-icon`}
+          />
+        ) : null}
         <TextInput
           testID={testID}
           value={text}
@@ -41,7 +57,7 @@ export function AuthTextField({ field, hint, icon, error, secret, keyboardType, 
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType={keyboardType}
-          style={[styles.input, { fontSize: scale.sp(14) }]}
+          style={[styles.input, { fontSize: scale.sp(fontSize), fontFamily }]}
         />
         {secret ? (
           <Pressable

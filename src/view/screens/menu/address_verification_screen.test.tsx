@@ -18,10 +18,10 @@ const profile = (fields: Record<string, unknown>) => answer({ status: 'success',
 
 let calls: KycCalls;
 
-async function open(show: unknown = true, stored: Record<string, unknown> = {}) {
+async function open(show: unknown = true, stored: Record<string, unknown> = {}, message: unknown = 'Your address is under review') {
   calls = await openKycScreen('/addressVerificationScreen', AddressVerificationScreen, stored);
   expect(screen.getByTestId('address-verification-progress')).toBeTruthy();
-  await calls.profile.give(profile({ userAddressVerifyFromShow: show, userAddressVerifyMsg: 'Your address is under review' }));
+  await calls.profile.give(profile({ userAddressVerifyFromShow: show, userAddressVerifyMsg: message }));
 }
 
 const status = () => screen.getByTestId('address-verification-status').props.children;
@@ -29,7 +29,7 @@ const status = () => screen.getByTestId('address-verification-status').props.chi
 describe('AddressVerificationScreen', () => {
   test('the profile asking for it (the JSON value true) shows the form, in the chosen language', async () => {
     await open(true, { [LANGUAGE_DATA_KEY]: { 'Address Proof': 'إثبات العنوان', 'No File Selected': 'لم يتم اختيار ملف' } });
-    expect(screen.getByText('إثبات العنوان *')).toBeTruthy();
+    expect(screen.getByText('إثبات العنوان*')).toBeTruthy();
     expect(status()).toBe('لم يتم اختيار ملف');
   });
 
@@ -37,6 +37,15 @@ describe('AddressVerificationScreen', () => {
     await open(show);
     expect(screen.getByText('Your address is under review')).toBeTruthy();
     expect(screen.queryByTestId('address-verification-submit')).toBeNull();
+  });
+
+  test.each([
+    [['Proof unreadable', 'Send it again'], '[Proof unreadable, Send it again]'],
+    [{ address: 'missing' }, '{address: missing}'],
+    [null, ''],
+  ])('a message %p is shown in its text form', async (message, text) => {
+    await open(false, {}, message);
+    expect(screen.getByTestId('address-verification-message')).toHaveTextContent(text, { exact: true });
   });
 
   test('Submit without an image warns; a second tap replaces the bar rather than queueing it', async () => {

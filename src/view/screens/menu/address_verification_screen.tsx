@@ -13,6 +13,7 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { showSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { textForm } from '../../../utils/text_form';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 
 /** The service has no request that takes an address proof: Submit says so instead of pretending. */
@@ -52,10 +53,9 @@ function AddressProofBody({ submitting }: { readonly submitting: boolean }) {
     return <ActivityIndicator testID="address-verification-progress" color={AppColors.appPrimaryColor} style={{ marginTop: scale.h(40) }} />;
   }
   if (profile.userAddressVerifyFromShow === true) return <AddressProofForm submitting={submitting} />;
-  const message = profile.userAddressVerifyMsg;
   return (
     <View testID="address-verification-message" style={[styles.card, { borderRadius: scale.r(12), padding: scale.w(20) }]}>
-      <Text style={[styles.message, { fontSize: scale.sp(16) }]}>{message === undefined || message === null ? '' : String(message)}</Text>
+      <Text style={[styles.message, { fontSize: scale.sp(16) }]}>{textForm(profile.userAddressVerifyMsg)}</Text>
     </View>
   );
 }
@@ -77,7 +77,7 @@ function AddressProofForm({ submitting }: { readonly submitting: boolean }) {
     <View>
       <Text style={[styles.label, { fontSize: scale.sp(16), marginBottom: scale.h(10) }]}>
         {tr('Address Proof')}
-        <Text style={styles.required}> *</Text>
+        <Text style={styles.required}>*</Text>
       </Text>
       <View style={[styles.card, styles.fileRow, { borderRadius: scale.r(8), padding: scale.w(12), gap: scale.w(12) }]}>
         <Pressable testID="address-verification-choose" accessibilityRole="button" onPress={() => void pickImage()}>

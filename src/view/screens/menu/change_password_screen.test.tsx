@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChangePasswordController } from '../../../controller/chnage_password_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
@@ -41,6 +42,13 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByText('تغيير كلمة المرور')).toBeTruthy();
     expect(screen.getByTestId(FIELDS[1]).props.placeholder).toBe('أدخل كلمة المرور الجديدة');
     expect(screen.getByText('Update Password')).toBeTruthy();
+  });
+
+  test('draws its fields larger than the sign-in forms: 16-point Niramit text behind a 12-point key', async () => {
+    await open();
+    const style = StyleSheet.flatten(screen.getByTestId(FIELDS[0]).props.style);
+    expect(style).toMatchObject({ fontSize: 16, fontFamily: 'Niramit_400Regular' });
+    expect(StyleSheet.flatten(screen.getByTestId(`${FIELDS[0]}-icon`).props.style)).toMatchObject({ height: 12, marginRight: 16 });
   });
 
   test.each([

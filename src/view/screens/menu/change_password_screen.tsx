@@ -120,6 +120,7 @@ function PasswordField({ label, hint, text, visible, error, testID }: FieldProps
         icon={require('../../../../assets/images/password_textfield_img.png')}
         error={error}
         secret={{ shown, onToggle: () => visible.set(!visible.get()) }}
+        look="passwordChange"
       />
     </View>
   );
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   label: { color: AppColors.white, fontFamily: AppFonts.niramit.regular, fontWeight: '400' },
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
-  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.semiBold, fontWeight: '500' },
+  buttonLabel: { color: AppColors.white, fontFamily: AppFonts.niramit.medium, fontWeight: '500' },
 });
