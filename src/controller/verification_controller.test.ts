@@ -173,6 +173,26 @@ describe('verificationSubmit', () => {
     expect(request?.multipart?.parts.map((part) => part.name)).toEqual(['kyc_id', 'full_name', 'home_address', 'license_expiry', 'license_front']);
   });
 
+  test('texts come first in the form\'s order, then the photos in the order their fields first got one', async () => {
+    // The licence form with a file field ahead of the texts.
+    const { kyc } = await sandbox.client.state();
+    const [passport, licence] = kyc.forms;
+    const { license_front, license_back, full_name, home_address } = licence!.input_form;
+    await sandbox.client.patchState({
+      kyc: { ...kyc, forms: [passport!, { ...licence!, input_form: { license_front: license_front!, full_name: full_name!, license_back: license_back!, home_address: home_address! } }] },
+    });
+    const controller = await loadedController();
+    controller.fieldController('full_name').set('Demo User');
+    controller.setPickedFile('license_back', pickedPhoto('back.jpg', 20));
+    controller.setPickedFile('license_front', pickedPhoto('front.jpg', 10));
+    // A second photo for the back keeps the back's place.
+    controller.setPickedFile('license_back', pickedPhoto('back2.jpg', 30));
+    await controller.verificationSubmit(2);
+
+    const [request] = await submitCalls();
+    expect(request?.multipart?.parts.map(({ name, filename }) => filename ?? name)).toEqual(['kyc_id', 'full_name', 'home_address', 'back2.jpg', 'front.jpg']);
+  });
+
   test('success leaves the submissions page alone on the stack and discards the registered controller', async () => {
     const repo = await newVerificationRepo(sandbox.url);
     controllers.lazyPut(VerificationController, () => new VerificationController(repo, submittedPage));

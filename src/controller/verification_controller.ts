@@ -127,17 +127,17 @@ export class VerificationController extends BaseController {
     this.update();
   }
 
+  /** The form's text fields in its order, then its photos in the order their fields first got one. */
   private submissionParts(form: VerificationModel): KycSubmissionPart[] {
-    const parts: KycSubmissionPart[] = [];
+    const texts: KycSubmissionPart[] = [];
     for (const [key, field] of form.inputForm) {
-      if (field.type !== 'file') {
-        parts.push({ key, text: this.fieldController(key).get() });
-        continue;
-      }
-      const file = this.pickedFiles.get(key);
-      if (file !== undefined) parts.push({ key, file });
+      if (field.type !== 'file') texts.push({ key, text: this.fieldController(key).get() });
     }
-    return parts;
+    const photos: KycSubmissionPart[] = [];
+    for (const [key, file] of this.pickedFiles) {
+      if (form.inputForm.get(key)?.type === 'file') photos.push({ key, file });
+    }
+    return [...texts, ...photos];
   }
 
   /** A text counts when it is not empty (blanks count as a value). */
