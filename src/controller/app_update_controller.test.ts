@@ -109,6 +109,7 @@ describe('AppUpdateController.checkForUpdate', () => {
     const dialog = updateDialogOnStack();
     expect(dialog).toMatchObject({
       dismissible: true,
+      blocksBack: false,
       props: { title: 'Update Available', message: DEFAULT_TEXT, laterLabel: 'Later', updateLabel: 'Update Now' },
     });
     await new Promise((resolve) => setImmediate(resolve));
@@ -130,7 +131,7 @@ describe('AppUpdateController.checkForUpdate', () => {
     const check = await startCheck();
 
     const dialog = updateDialogOnStack();
-    expect(dialog?.dismissible).toBe(false);
+    expect(dialog).toMatchObject({ dismissible: false, blocksBack: true });
     expect(dialog?.props.laterLabel).toBeUndefined();
     dialog?.props.onUpdateNow();
     dialog?.props.onUpdateNow();

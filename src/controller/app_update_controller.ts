@@ -109,7 +109,7 @@ export class AppUpdateController extends BaseController {
         onLater: () => navigation.closeDialog(APP_UPDATE_DIALOG_TAG),
         onUpdateNow: () => void this._openUpdateUrl(model.downloadUrl, forced),
       }),
-      { tag: APP_UPDATE_DIALOG_TAG, dismissible: !forced },
+      { tag: APP_UPDATE_DIALOG_TAG, dismissible: !forced, blocksBack: forced },
     );
     await closed;
   }

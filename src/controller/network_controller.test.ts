@@ -44,7 +44,7 @@ describe('NetworkController', () => {
     network.report(offline);
     network.report(offline);
     expect(picture(navigator)).toEqual(['/bottomNavbar', 'dialog:exit', `dialog:${NO_INTERNET_DIALOG_TAG}`]);
-    expect(navigator.routes().at(-1)?.params?.dismissible).toBe(false);
+    expect(navigator.routes().at(-1)?.params).toMatchObject({ dismissible: false, blocksBack: true });
 
     network.report(['wifi']);
     expect(picture(navigator)).toEqual(['/bottomNavbar', 'dialog:exit']);

@@ -68,7 +68,7 @@ export class NetworkController extends BaseController {
 
   private showNoInternetDialog(): void {
     if (this.isNoInternetDialogOpen()) return;
-    navigation.openDialog(this.noInternetDialog, { tag: NO_INTERNET_DIALOG_TAG, dismissible: false });
+    navigation.openDialog(this.noInternetDialog, { tag: NO_INTERNET_DIALOG_TAG, dismissible: false, blocksBack: true });
     this.openPending = !navigation.isReady;
   }
 

@@ -83,8 +83,10 @@ export function installedVersion(version: string): AppInfo {
 }
 
 /** What the open update dialog shows, when it is on the stack. */
-export function updateDialogOnStack(): { props: UpdateDialogProps; dismissible: boolean | undefined } | undefined {
+export function updateDialogOnStack():
+  | { props: UpdateDialogProps; dismissible: boolean | undefined; blocksBack: boolean | undefined }
+  | undefined {
   const route = navigation.stack().find((entry) => entry.name === PAGE_ROUTES.dialog && entry.params?.dialogTag === APP_UPDATE_DIALOG_TAG);
   const page = navigation.page(route?.params?.pageId);
-  return page && { props: page.props as UpdateDialogProps, dismissible: route?.params?.dismissible };
+  return page && { props: page.props as UpdateDialogProps, dismissible: route?.params?.dismissible, blocksBack: route?.params?.blocksBack };
 }

@@ -33,8 +33,10 @@ export interface RouteParams {
   readonly args?: unknown;
   readonly pageId?: string;
   readonly dialogTag?: string;
-  /** Dialogs and sheets: whether a tap outside or the back action closes them. */
+  /** Dialogs and sheets: whether a tap outside closes them. */
   readonly dismissible?: boolean;
+  /** Dialogs: the back action does nothing while it is open. */
+  readonly blocksBack?: boolean;
   readonly heightFraction?: number;
 }
 
@@ -55,8 +57,10 @@ export interface NavigatorPort {
 export interface DialogOptions {
   /** Tells dialogs apart, so that the one that opened a dialog can close only that one. */
   readonly tag?: string;
-  /** A tap outside or the back action closes it (default true). */
+  /** A tap outside closes it (default true). */
   readonly dismissible?: boolean;
+  /** The back action does nothing while it is open (default false: back closes it). */
+  readonly blocksBack?: boolean;
 }
 
 export interface SheetOptions {
@@ -143,7 +147,13 @@ export class Navigation {
 
   openDialog<P extends object>(page: Page<P>, options: DialogOptions = {}): void {
     this.run((port) =>
-      port.push(this.pageRoute(page, 'dialog', { dialogTag: options.tag, dismissible: options.dismissible ?? true })),
+      port.push(
+        this.pageRoute(page, 'dialog', {
+          dialogTag: options.tag,
+          dismissible: options.dismissible ?? true,
+          blocksBack: options.blocksBack ?? false,
+        }),
+      ),
     );
   }
 

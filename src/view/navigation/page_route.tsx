@@ -17,7 +17,7 @@ export function PageRoute({ route }: Props) {
 /** Draws a dialog: a dimmed backdrop and the dialog's content in the middle. */
 export function DialogRoute(props: Props) {
   const dismissible = props.route.params?.dismissible ?? true;
-  useBlockedBack(!dismissible);
+  useBlockedBack(props.route.params?.blocksBack ?? false);
   return (
     <View style={styles.overlay}>
       <Pressable

@@ -6,6 +6,7 @@ import { newAccountSettingsRepos } from '../../../data/repository/account_settin
 import { LANGUAGE_DATA_KEY } from '../../../language/storage_service';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { navigation } from '../../../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { answer, pendingCalls, setUpApp, showScreen, stackNames } from './account_settings_test_support';
 import { AUTHENTICATOR_STORE_PAGE, launchPlayStore, TwoFaScreen } from './two_fa_screen';
@@ -66,6 +67,8 @@ describe('TwoFaScreen', () => {
     expect(screen.getByText('2 Step Security', hidden)).toBeTruthy();
     expect(screen.getByText(label, hidden)).toBeTruthy();
     expect(screen.getByText(submit, hidden)).toBeTruthy();
+    // A tap outside leaves it open; the back action closes it.
+    expect(navigation.stack().at(-1)?.params).toMatchObject({ dismissible: false, blocksBack: false });
   });
 
   test('"Verify" sends the code as typed with the secret, then the screen reloads into the "Disable" state', async () => {
