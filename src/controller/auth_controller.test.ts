@@ -30,8 +30,8 @@ async function setUp(baseUrl = sandbox.url, storedToken?: string) {
 }
 
 const bar = () => {
-  const { title, text, color, icon, position } = currentSnackbar.get() ?? {};
-  return { title, text, color, icon, position };
+  const { look, title, text, color, icon, position, margin } = currentSnackbar.get() ?? {};
+  return { look, title, text, color, icon, position, margin };
 };
 
 const paths = async () => (await sandbox.client.requests()).map((request) => request.path);
@@ -68,7 +68,15 @@ describe('AuthController.login', () => {
 
     await expect(done).resolves.toBe(200);
     expect(auth.isLoginLoading).toBe(false);
-    expect(bar()).toEqual({ title: '', text: 'You are logged in successfully', color: AuthBarColors.loginSuccess, icon: undefined, position: 'bottom' });
+    expect(bar()).toEqual({
+      look: 'plain',
+      title: undefined,
+      text: 'You are logged in successfully',
+      color: AuthBarColors.loginSuccess,
+      icon: undefined,
+      position: 'bottom',
+      margin: 5,
+    });
     expect(repo.getUserToken()).toBe('sandbox-session-1');
     expect(navigator.names()).toEqual(['/bottomNavbar']);
     expect(await pushUploads(1)).toEqual(['sandbox-session-1 web-push-token']);
@@ -212,7 +220,15 @@ describe('AuthController.register', () => {
     const { auth, repo } = await setUp();
     await expect(auth.register(FORM)).resolves.toBe(200);
     expect(auth.isRegisterLoading).toBe(false);
-    expect(bar()).toEqual({ title: '', text: 'Your account has been created successfully', color: AuthBarColors.success, icon: undefined, position: 'bottom' });
+    expect(bar()).toEqual({
+      look: 'plain',
+      title: undefined,
+      text: 'Your account has been created successfully',
+      color: AuthBarColors.success,
+      icon: undefined,
+      position: 'bottom',
+      margin: 10,
+    });
     expect(repo.getUserToken()).toBe('sandbox-session-1');
     expect(navigator.names()).toEqual(['/bottomNavbar']);
     expect(await pushUploads(1)).toEqual(['sandbox-session-1 web-push-token']);
@@ -267,6 +283,8 @@ describe('AuthController.forgetPasswordRequest', () => {
     expect(auth.isForgotLoading).toBe(false);
     expect(navigator.names()).toEqual(['/loginScreen']);
     expect(bar()).toEqual({
+      look: 'titled',
+      margin: 10,
       title: 'Message',
       text: 'We have e-mailed your password reset link!',
       color: AuthBarColors.success,
@@ -286,7 +304,7 @@ describe('AuthController.forgetPasswordRequest', () => {
     openSheet();
     await auth.forgetPasswordRequest('nobody@nuvexa.test');
     expect(navigator.names()).toEqual(['/loginScreen', PAGE_ROUTES.sheet]);
-    expect(bar()).toEqual({ title: 'Message', text, color: AuthBarColors.failure, icon: 'cancel', position: 'top' });
+    expect(bar()).toEqual({ look: 'titled', margin: 10, title: 'Message', text, color: AuthBarColors.failure, icon: 'cancel', position: 'top' });
   });
 
   test('a success without message shows the default text', async () => {

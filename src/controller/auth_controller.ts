@@ -116,7 +116,7 @@ export class AuthController extends BaseController {
     if (isPlainObject(body)) {
       await this.guarded('LOGIN', async () => {
         const answer = AuthResponseModel.fromJson(body);
-        showFloatingBar(answer.message, answer.isSuccess ? AuthBarColors.loginSuccess : AuthBarColors.failure);
+        showFloatingBar(answer.message, answer.isSuccess ? AuthBarColors.loginSuccess : AuthBarColors.failure, LOGIN_BAR_MARGIN);
         if (answer.isFailed || answer.sessionToken === undefined) return;
         await this.signIn(answer.sessionToken);
         if (rememberMe) void this.authRepo.saveCredentials({ username, password });
@@ -137,7 +137,7 @@ export class AuthController extends BaseController {
     if (isPlainObject(body)) {
       await this.guarded('REGISTER', async () => {
         const answer = AuthResponseModel.fromJson(body);
-        showFloatingBar(answer.firstMessage, answer.isSuccess ? AuthBarColors.success : AuthBarColors.failure);
+        showFloatingBar(answer.firstMessage, answer.isSuccess ? AuthBarColors.success : AuthBarColors.failure, REGISTER_BAR_MARGIN);
         if (answer.sessionToken !== undefined) await this.signIn(answer.sessionToken);
       });
     }
@@ -199,7 +199,10 @@ export class AuthController extends BaseController {
   }
 }
 
-/** The login's and the registration's bar: no title and no icon, in the given colour. */
-function showFloatingBar(message: unknown, color: string): void {
-  showSnackbar({ title: '', message, color, withIcon: false });
+const LOGIN_BAR_MARGIN = 5;
+const REGISTER_BAR_MARGIN = 10;
+
+/** The login's and the registration's bar: the text alone, in the given colour. */
+function showFloatingBar(message: unknown, color: string, margin: number): void {
+  showSnackbar({ look: 'plain', message, color, withIcon: false, margin });
 }

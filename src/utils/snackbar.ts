@@ -5,9 +5,16 @@ import { textForm } from './text_form';
 
 export type SnackbarPosition = 'bottom' | 'top';
 export type SnackbarIcon = 'check' | 'cancel';
+/**
+ * "titled": the app's message bar, a title over the text on a blurred backdrop.
+ * "plain": a screen's own floating bar, the text alone, raised by a shadow.
+ */
+export type SnackbarLook = 'titled' | 'plain';
 
 export interface SnackbarOptions {
-  /** Default "Message". */
+  /** Default "titled". */
+  readonly look?: SnackbarLook;
+  /** Default "Message"; a plain bar shows none. */
   readonly title?: string;
   /** Shown in its text form; absent shows an empty text. */
   readonly message?: unknown;
@@ -21,17 +28,22 @@ export interface SnackbarOptions {
   readonly withIcon?: boolean;
   /** Default 2000. */
   readonly durationMs?: number;
+  /** Space to the screen's edges; default 10. */
+  readonly margin?: number;
 }
 
 /** One bar, as the host draws it. */
 export interface SnackbarBar {
   readonly id: number;
-  readonly title: string;
+  readonly look: SnackbarLook;
+  /** None on a plain bar. */
+  readonly title: string | undefined;
   readonly text: string;
   readonly color: string;
   readonly icon: SnackbarIcon | undefined;
   readonly position: SnackbarPosition;
   readonly durationMs: number;
+  readonly margin: number;
 }
 
 export const SnackbarColors = {
@@ -43,6 +55,7 @@ export const SnackbarColors = {
 
 const DEFAULT_TITLE = 'Message';
 const DEFAULT_DURATION_MS = 2000;
+const DEFAULT_MARGIN = 10;
 
 /** The bar on screen; a new bar replaces it. */
 export const currentSnackbar = new ObservableValue<SnackbarBar | undefined>(undefined);
@@ -51,14 +64,17 @@ let nextId = 1;
 /** Shows a message bar over the whole app, in place of the one showing. */
 export function showSnackbar(options: SnackbarOptions): void {
   const success = options.status === 'success';
+  const look = options.look ?? 'titled';
   currentSnackbar.set({
     id: nextId++,
-    title: options.title ?? DEFAULT_TITLE,
+    look,
+    title: look === 'plain' ? undefined : (options.title ?? DEFAULT_TITLE),
     text: textForm(options.message),
     color: options.color ?? (success ? SnackbarColors.success : SnackbarColors.failure),
     icon: options.withIcon === false ? undefined : success ? 'check' : 'cancel',
     position: options.position ?? 'bottom',
     durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+    margin: options.margin ?? DEFAULT_MARGIN,
   });
 }
 

@@ -41,6 +41,15 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('undefined')).toBeNull();
   });
 
+  it('draws a plain bar as its text alone, unblurred, at its own margin', async () => {
+    await render(<SnackbarHost />);
+    await act(async () => showSnackbar({ look: 'plain', message: 'Signed in', withIcon: false, margin: 5 }));
+    expect(screen.queryByText('Message')).toBeNull();
+    expect(screen.queryByTestId('snackbar-blur')).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Signed in', { exact: true });
+    expect(barStyle()).toMatchObject({ bottom: 5, left: 5, right: 5 });
+  });
+
   it('replaces the bar showing and takes the new one away after its own time', async () => {
     await render(<SnackbarHost />);
     await act(async () => showSnackbar({ message: 'first' }));

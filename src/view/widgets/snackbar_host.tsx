@@ -52,7 +52,8 @@ export function SnackbarHost() {
 function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progress: Animated.Value }) {
   const insets = useSafeAreaInsets();
   const scale = useScreenScale();
-  const margin = scale.w(10);
+  const margin = scale.w(bar.margin);
+  const titled = bar.look === 'titled';
   const fromTop = bar.position === 'top';
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -SLIDE_DISTANCE : SLIDE_DISTANCE, 0] });
   return (
@@ -71,15 +72,16 @@ function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progre
           opacity: progress,
           transform: [{ translateY: slide }],
         },
+        titled ? styles.clipped : styles.raised,
       ]}
     >
-      {/* What lies behind the bar is blurred, then covered by the bar's colour. */}
-      <BlurView intensity={BLUR_INTENSITY} tint="dark" style={StyleSheet.absoluteFill} testID="snackbar-blur" />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: bar.color }]} testID="snackbar-background" />
+      {/* What lies behind a titled bar is blurred, then covered by the bar's colour. */}
+      {titled ? <BlurView intensity={BLUR_INTENSITY} tint="dark" style={StyleSheet.absoluteFill} testID="snackbar-blur" /> : null}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: bar.color, borderRadius: scale.r(8) }]} testID="snackbar-background" />
       {bar.icon ? <PulsingIcon icon={bar.icon} size={scale.w(28)} /> : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{bar.title}</Text>
-        <Text style={[styles.message, { fontSize: scale.sp(14) }]}>{bar.text}</Text>
+        {bar.title === undefined ? null : <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{bar.title}</Text>}
+        <Text style={[styles.message, titled && styles.belowTitle, { fontSize: scale.sp(14) }]}>{bar.text}</Text>
       </View>
     </Animated.View>
   );
@@ -109,9 +111,14 @@ function PulsingIcon({ icon, size }: { readonly icon: SnackbarIcon; readonly siz
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  // The blur must not spill past the rounded corners.
+  clipped: { overflow: 'hidden' },
+  // A plain bar floats: the shadow of a raised surface.
+  raised: { boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 10, color: 'rgba(0, 0, 0, 0.3)' }] },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
   title: { color: AppColors.white, fontWeight: '800' },
-  message: { color: AppColors.white, marginTop: 2 },
+  message: { color: AppColors.white },
+  belowTitle: { marginTop: 2 },
 });

@@ -70,7 +70,7 @@ function AddressProofForm({ submitting }: { readonly submitting: boolean }) {
   const submit = () => {
     if (submitting) return;
     const text = image === undefined ? tr('Please select an image') : tr(ADDRESS_PROOF_UNAVAILABLE_TEXT);
-    showSnackbar({ title: '', message: text, color: SnackbarColors.failure, withIcon: false, durationMs: image === undefined ? 2000 : UNAVAILABLE_BAR_MS });
+    showSnackbar({ look: 'plain', message: text, color: SnackbarColors.failure, withIcon: false, durationMs: image === undefined ? 2000 : UNAVAILABLE_BAR_MS });
   };
 
   return (

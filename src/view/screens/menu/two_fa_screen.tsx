@@ -142,7 +142,7 @@ async function copySecret(secret: string, copiedText: string): Promise<void> {
     logger.log(`CLIPBOARD ERROR: ${describeFailure(failure)}`);
     return;
   }
-  showSnackbar({ title: '', message: copiedText, color: SnackbarColors.success, withIcon: false, durationMs: COPIED_BAR_MS });
+  showSnackbar({ look: 'plain', message: copiedText, color: SnackbarColors.success, withIcon: false, durationMs: COPIED_BAR_MS });
 }
 
 /** Two overlapping sheets. */
