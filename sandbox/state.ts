@@ -39,7 +39,7 @@ export function createSeedState() {
       latest: '1.0.0' as string | null,
       url: 'https://nuvexa.test/download/nuvexa.apk' as string | null,
       forced: false as boolean | number | string,
-      message: null as string | null,
+      message: null as string | readonly string[] | null,
       keys: { latest: 'latest_version', url: 'apk_url', forced: 'force_update', message: 'message' },
     },
 

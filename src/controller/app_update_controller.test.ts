@@ -200,6 +200,7 @@ describe('AppUpdateController.checkForUpdate', () => {
     ],
     ['the top-level message text when the fields stand at the top level', { form: 'top', latest: '1.1.0', message: 'Please update now' }, 'Please update now'],
     ['the default text for a blank message', { latest: '1.1.0', message: '  ' }, DEFAULT_TEXT],
+    ['a list of texts in its text form', { form: 'top', latest: '1.1.0', message: ['Faster payouts', 'New plans'] }, '[Faster payouts, New plans]'],
   ])('the dialog shows %s', async (_case, patch, text) => {
     await announce(patch);
     const check = await startCheck();

@@ -2,6 +2,7 @@ import type { AppVersionRepo } from '../data/repository/app_version_repo';
 import { okBody } from '../data/repository/repository_call';
 import { AppVersionModel } from '../data/model/response_model/app_version_model';
 import { LANGUAGE_DATA_KEY } from '../language/storage_service';
+import { translateWith } from '../language/translate';
 import type { AppInfo } from '../platform/app_info/app_info_types';
 import { describeFailure, logger } from '../platform/logger/logger';
 import type { SettingsBox } from '../platform/storage/settings_box';
@@ -9,6 +10,7 @@ import type { UrlLauncher } from '../platform/url_launcher/url_launcher_types';
 import { isAllowedRemoteUrl } from '../utils/build_config';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
+import { textForm } from '../utils/text_form';
 import { BaseController } from './registry/base_controller';
 
 /** The tag of the update dialog on the navigation stack. */
@@ -57,7 +59,7 @@ export class AppUpdateController extends BaseController {
       const body = okBody(await this.appVersionRepo.getAppVersion());
       if (!isPlainObject(body)) return false;
       const model = AppVersionModel.fromJson(body);
-      if (!model.hasUpdateData || !AppUpdateController._isNewerVersion(installedVersion, String(model.latestVersion))) {
+      if (!model.hasUpdateData || !AppUpdateController._isNewerVersion(installedVersion, textForm(model.latestVersion))) {
         return false;
       }
       await this._showUpdateDialog(model);
@@ -98,7 +100,7 @@ export class AppUpdateController extends BaseController {
   /** Shows the dialog and completes when it has left the stack. */
   private async _showUpdateDialog(model: AppVersionModel): Promise<void> {
     const forced = model.forceUpdate;
-    const message = model.message === null ? '' : String(model.message);
+    const message = textForm(model.message);
     const closed = this.whenDialogLeaves();
     navigation.openDialog(
       this.updateDialogPage({
@@ -133,9 +135,7 @@ export class AppUpdateController extends BaseController {
 
   /** The text in the stored translation map, else the English text itself. */
   private _translated(text: string): string {
-    const languageData = this.settingsBox.get(LANGUAGE_DATA_KEY);
-    const entry = isPlainObject(languageData) ? languageData[text] : undefined;
-    return entry === undefined || entry === null ? text : String(entry);
+    return translateWith(this.settingsBox.get(LANGUAGE_DATA_KEY), text);
   }
 
   /** Resolves once the update dialog, after it has appeared on the stack, is gone from it. */

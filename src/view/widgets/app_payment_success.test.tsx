@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { bindTranslationBox } from '../../language/translate';
 import { SettingsBox } from '../../platform/storage/settings_box';
@@ -36,6 +36,9 @@ describe('AppPaymentSuccess', () => {
     expect(screen.getByTestId('payment-success-animation')).toBeTruthy();
     expect(screen.getByText('Pago exitoso')).toBeTruthy();
     expect(screen.getByText('Aceptar')).toBeTruthy();
+    for (const text of ['Pago exitoso', 'Aceptar']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ fontFamily: 'PublicSans_500Medium', fontSize: 16, color: '#FFFFFF' });
+    }
   });
 
   it('closes its own dialog on "OK", even when another dialog was opened above it', async () => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../language/use_translation';
+import { AppFonts } from '../../theme/fonts';
 import { AppColors } from '../../utils/colors/app_colors';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { AppLottie } from './app_lottie';
@@ -38,7 +39,7 @@ export function AppPaymentSuccess() {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.card, alignItems: 'center', justifyContent: 'center' },
   animation: { flex: 1, alignSelf: 'stretch' },
-  label: { color: AppColors.white, fontWeight: '500', textAlign: 'center' },
+  label: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500', textAlign: 'center' },
   gap: { height: 5 },
   button: { backgroundColor: AppColors.success, alignItems: 'center', justifyContent: 'center' },
 });
