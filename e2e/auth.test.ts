@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openAtLogin, recordedCalls as calls, sandbox, suiteSession } from './support/app_page';
+import { dragDown, eventually, openAtLogin, recordedCalls as calls, sandbox, suiteSession } from './support/app_page';
 
 describe('signing in from the browser', () => {
   const session = suiteSession(openAtLogin);
@@ -14,6 +14,21 @@ describe('signing in from the browser', () => {
     await page.getByText('These credentials do not match our records.').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('login-screen').isVisible(), true);
     assert.deepEqual((await sandbox.state()).auth.sessions, []);
+  });
+
+  it('the recovery sheet springs back from a short drag and closes when dragged down far enough', async () => {
+    const { page } = session;
+    await page.getByTestId('login-forgot-password').click();
+    const sheet = page.getByTestId('forget-password-sheet');
+    await sheet.waitFor({ state: 'visible' });
+
+    await dragDown(session, 'sheet', 40);
+    await page.waitForTimeout(500);
+    assert.equal(await sheet.isVisible(), true);
+
+    await dragDown(session, 'sheet', 200);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('login-screen').isVisible(), true);
   });
 
   it('a registration whose confirmation differs sends nothing', async () => {

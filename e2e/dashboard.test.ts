@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openAtLogin, pullDown, recordedCalls, sandbox, submitLogin, suiteSession } from './support/app_page';
+import { dragDown, eventually, openAtLogin, recordedCalls, sandbox, submitLogin, suiteSession } from './support/app_page';
 
 const CHANNEL = 'nuvexa-notifications';
 
@@ -108,7 +108,7 @@ describe('the dashboard after login', () => {
     const before = await dashboardCounts();
     // A slow answer keeps the ring up long enough to be seen.
     await sandbox.setScenario({ path: '/api/dashboard', delayMs: 500, times: 1 });
-    await pullDown(session, 'dashboard-list');
+    await dragDown(session, 'dashboard-list');
 
     // The content gives way to the ring and comes back with fresh cards.
     await page.getByTestId('dashboard-progress').waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openRoute, openSignedIn, pullDown, recordedCalls, sandbox, suiteSession } from './support/app_page';
+import { dragDown, eventually, openRoute, openSignedIn, recordedCalls, sandbox, suiteSession } from './support/app_page';
 
 /** A 1×1 PNG, as a photo of the passport. */
 const PASSPORT_PNG = Buffer.from(
@@ -69,7 +69,7 @@ describe('identity verification in the browser', () => {
     // Pulling the list down asks for it again.
     const listRequests = async () => (await recordedCalls()).filter((call) => call === 'GET /api/user-kyc').length;
     const loaded = await listRequests();
-    await pullDown(session, 'kyc-submission-list');
+    await dragDown(session, 'kyc-submission-list');
     await eventually(listRequests, (count) => count === loaded + 1, 'the list asked for again');
 
     await page.getByTestId('kyc-submissions-bar-back').click();

@@ -135,14 +135,14 @@ export async function openSignedIn(): Promise<AppSession> {
   return session;
 }
 
-/** Drags the list with this test id down from near its top, as a finger pulling it to refresh. */
-export async function pullDown(session: AppSession, testID: string): Promise<void> {
+/** Drags the element with this test id down from near its top, as a finger would (pulling a list to refresh, closing a sheet). */
+export async function dragDown(session: AppSession, testID: string, distance = 220): Promise<void> {
   const { page } = session;
-  const list = await page.getByTestId(testID).boundingBox();
-  if (!list) throw new Error(`${testID} is not on the screen`);
-  await page.mouse.move(list.x + list.width / 2, list.y + 40);
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
-  await page.mouse.move(list.x + list.width / 2, list.y + 260, { steps: 12 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 40 + distance, { steps: 12 });
   await page.mouse.up();
 }
 

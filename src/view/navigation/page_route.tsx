@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigation, type RouteParams } from '../../utils/navigation/navigation';
+import { useDownwardDrag } from './use_downward_drag';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
@@ -32,18 +33,48 @@ export function DialogRoute(props: Props) {
   );
 }
 
-/** Draws a bottom sheet of a given share of the screen's height. */
+/** Draws a bottom sheet of a given share of the screen's height; dragging it down closes it. */
 export function SheetRoute(props: Props) {
   const { height } = useWindowDimensions();
-  const fraction = props.route.params?.heightFraction ?? 0.5;
+  const sheetHeight = height * (props.route.params?.heightFraction ?? 0.5);
+  const drag = useSheetDrag(sheetHeight);
   return (
     <View style={styles.overlay}>
       <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => navigation.back()} />
-      <View style={[styles.sheet, { height: height * fraction }]}>
+      <Animated.View
+        style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
+        testID="sheet"
+        {...drag.handlers}
+      >
         <PageRoute {...props} />
-      </View>
+      </Animated.View>
     </View>
   );
+}
+
+/** A downward drag closes the sheet past this share of its height, or when flung down this fast. */
+const CLOSE_SHARE = 0.3;
+const CLOSE_VELOCITY = 1;
+/** A fling must still have moved the sheet this far. */
+const FLING_DISTANCE = 8;
+
+/** Whether a downward drag that ended here closes a sheet of this height. */
+export function dragClosesSheet(distance: number, velocity: number, sheetHeight: number): boolean {
+  return distance > sheetHeight * CLOSE_SHARE || (distance > FLING_DISTANCE && velocity > CLOSE_VELOCITY);
+}
+
+/** The sheet follows a downward drag; let go, it closes or springs back. */
+function useSheetDrag(sheetHeight: number) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const handlers = useDownwardDrag({
+    onMove: (distance) => offset.setValue(Math.max(0, distance)),
+    onRelease: (distance, velocity) => {
+      if (dragClosesSheet(distance, velocity, sheetHeight)) navigation.back();
+      else Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+    },
+    onCancel: () => offset.setValue(0),
+  });
+  return { offset, handlers };
 }
 
 /** While on, the back action does nothing. */

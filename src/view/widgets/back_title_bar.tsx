@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRtlLayout } from '../../language/use_language_code';
 import { AppFonts } from '../../theme/fonts';
@@ -42,15 +41,18 @@ export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
 function BackArrow({ size }: { readonly size: number }) {
   const rtl = useRtlLayout();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl && { transform: [{ scaleX: -1 }] }}>
-      <Path d="M20 12H5m6-7l-7 7 7 7" stroke={AppColors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    <Image
+      source={require('../../../assets/images/arrow_back_btn.png')}
+      tintColor={AppColors.white}
+      style={[{ width: size, height: size }, rtl && styles.mirrored]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background },
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   // As wide a gap at the end as the arrow takes at the start, so the title sits in the middle.
   title: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../controller/registry/use_controller';
 import { dropToShell } from '../../../controller/verification_gate_navigation';
@@ -13,10 +13,8 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
 import { RefreshList } from '../../widgets/refresh_list';
-import { CancelMarkIcon, CheckMarkIcon } from '../../widgets/status_icons';
 import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
 import { KycDetailsDialog } from './kyc_details_dialog';
-import { PendingClockIcon } from './kyc_icons';
 import { KycLoadingBody } from './kyc_loading_body';
 import { KYC_SUCCESS_DIALOG_TAG, kycSuccessDialog } from './kyc_success_dialog';
 
@@ -70,15 +68,21 @@ function SubmissionList() {
   );
 }
 
-const STATE_LOOK: Readonly<Record<KycState, { readonly color: string; readonly Icon: typeof CheckMarkIcon }>> = {
-  approved: { color: AppColors.success, Icon: CheckMarkIcon },
-  pending: { color: AppColors.pending, Icon: PendingClockIcon },
-  rejected: { color: AppColors.danger, Icon: CancelMarkIcon },
+interface StateLook {
+  readonly color: string;
+  readonly icon: ImageSourcePropType;
+  readonly iconTestID: string;
+}
+
+const STATE_LOOK: Readonly<Record<KycState, StateLook>> = {
+  approved: { color: AppColors.success, icon: require('../../../../assets/images/check.png'), iconTestID: 'icon-check' },
+  pending: { color: AppColors.pending, icon: require('../../../../assets/images/pending_icon_history.png'), iconTestID: 'icon-pending' },
+  rejected: { color: AppColors.danger, icon: require('../../../../assets/images/reject.png'), iconTestID: 'icon-cancel' },
 };
 
 function SubmissionRow({ submission, index }: { readonly submission: KycData; readonly index: number }) {
   const scale = useScreenScale();
-  const { color, Icon } = STATE_LOOK[submission.state];
+  const { color, icon, iconTestID } = STATE_LOOK[submission.state];
   return (
     <Pressable
       testID={`kyc-submission-${index}`}
@@ -100,7 +104,7 @@ function SubmissionRow({ submission, index }: { readonly submission: KycData; re
       ]}
     >
       <View testID={`kyc-submission-${index}-state`} style={[styles.stateBox, { width: scale.w(40), height: scale.w(40), borderRadius: scale.r(12), backgroundColor: color }]}>
-        <Icon size={scale.w(16)} color={AppColors.white} />
+        <Image testID={iconTestID} source={icon} style={{ width: scale.w(16), height: scale.w(16) }} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.type, { fontSize: scale.sp(14) }]}>{submission.kycType}</Text>

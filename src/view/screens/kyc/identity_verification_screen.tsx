@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../controller/registry/use_controller';
 import type { GateScreenProps } from '../../../controller/verification_gate';
 import { dropToShell } from '../../../controller/verification_gate_navigation';
 import { VerificationController } from '../../../controller/verification_controller';
+import { useRtlLayout } from '../../../language/use_language_code';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
@@ -11,7 +12,6 @@ import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { IdentityFormScreen, type IdentityFormProps } from './identify_form_screen';
-import { ForwardChevronIcon, IdentityCardIcon } from './kyc_icons';
 import { KycLoadingBody } from './kyc_loading_body';
 
 /**
@@ -37,6 +37,7 @@ function IdentityFormList() {
   const controller = useController(VerificationController);
   const tr = useTranslation();
   const scale = useScreenScale();
+  const rtl = useRtlLayout();
   const open = (props: IdentityFormProps) => navigation.to(pageOf(IdentityFormScreen, props));
 
   return (
@@ -52,10 +53,19 @@ function IdentityFormList() {
               style={[styles.row, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12), gap: scale.w(12) }]}
             >
               <View style={[styles.badge, { width: scale.w(36), height: scale.w(36), borderRadius: scale.r(30) }]}>
-                <IdentityCardIcon size={scale.w(20)} color={AppColors.appPrimaryColor} />
+                <Image
+                  testID="icon-identity-card"
+                  source={require('../../../../assets/images/dark_identity_verification.png')}
+                  style={{ width: scale.w(20), height: scale.w(20) }}
+                />
               </View>
               <Text style={[styles.name, { fontSize: scale.sp(16) }]}>{form.name}</Text>
-              <ForwardChevronIcon size={scale.w(12)} color={AppColors.white} />
+              {/* Points to the end side: right, or left in a right-to-left layout. */}
+              <Image
+                testID="icon-forward"
+                source={require('../../../../assets/images/right_arrow.png')}
+                style={[{ width: scale.w(12), height: scale.w(12) }, rtl && styles.mirrored]}
+              />
             </Pressable>
           ))}
         </View>
@@ -69,5 +79,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.card },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: 'rgba(212, 160, 23, 0.1)', alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   name: { flex: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });

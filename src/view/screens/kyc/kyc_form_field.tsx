@@ -13,7 +13,6 @@ import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { DashedFrame } from './dashed_frame';
 import { formatKycDate, kycDatePickRequest } from './kyc_date_field';
-import { FileDropIcon } from './kyc_icons';
 
 const ERROR_COLOR = '#FF536A';
 
@@ -119,7 +118,12 @@ function FileInput({ controller, fieldKey, testID }: { readonly controller: Veri
             style={{ width: scale.w(120), height: scale.h(90), borderRadius: scale.r(3) }}
           />
         ) : (
-          <FileDropIcon size={scale.w(64)} color={AppColors.appPrimaryColor} />
+          <Image
+            testID="icon-file-drop"
+            source={require('../../../../assets/images/drop.png')}
+            tintColor={AppColors.appPrimaryColor}
+            style={{ width: scale.w(64), height: scale.w(64) }}
+          />
         )}
         <Pressable
           testID={`${testID}-choose`}

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { TwoFaSecurityController } from '../../../controller/two_factor_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -78,7 +78,11 @@ function SecretCard({ data, scale }: CardProps & { readonly data: TwoFaSecurityD
   const qrText = valueText(data.qrCodeUrl);
   return (
     <View style={[styles.card, { borderRadius: scale.r(12), padding: scale.w(12), gap: scale.h(16) }]}>
-      <TwoFaIllustration size={scale.w(148)} />
+      <Image
+        source={require('../../../../assets/images/two_fa_image.png')}
+        testID="two-fa-illustration"
+        style={[styles.illustration, { width: scale.w(148), height: scale.w(148) }]}
+      />
       <Text style={[styles.heading, { fontSize: scale.sp(16) }]}>{tr('Two Factor Authentication')}</Text>
       <View style={[styles.secretRow, { gap: scale.w(8) }]}>
         <View style={[styles.secretBox, { borderRadius: scale.r(5), paddingHorizontal: scale.w(10), minHeight: scale.h(44) }]}>
@@ -151,19 +155,6 @@ function CopyIcon({ size }: { readonly size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={8} y={8} width={12} height={13} rx={2} stroke={AppColors.white} strokeWidth={2} fill="none" />
       <Path d="M16 5V4a1 1 0 00-1-1H5a1 1 0 00-1 1v12a1 1 0 001 1h1" stroke={AppColors.white} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** A phone with a padlock: the picture at the top of the card. */
-function TwoFaIllustration({ size }: { readonly size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 148 148" style={styles.illustration} testID="two-fa-illustration">
-      <Circle cx={74} cy={74} r={70} fill={AppColors.background} />
-      <Rect x={46} y={24} width={56} height={100} rx={10} stroke={AppColors.white} strokeWidth={4} fill="none" />
-      <Rect x={58} y={72} width={32} height={26} rx={4} fill={AppColors.appPrimaryColor} />
-      <Path d="M64 72v-8a10 10 0 0120 0v8" stroke={AppColors.appPrimaryColor} strokeWidth={4} fill="none" />
-      <Circle cx={74} cy={85} r={3.5} fill={AppColors.background} />
     </Svg>
   );
 }
