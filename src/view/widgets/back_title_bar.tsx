@@ -28,7 +28,7 @@ export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT }]} testID={testID}>
       <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? close} style={styles.back}>
-        <BackArrow size={scale.w(arrowSize)} />
+        <BackArrow size={scale.w(arrowSize)} testID={`${testID}-arrow`} />
       </Pressable>
       <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={1}>
         {title}
@@ -38,13 +38,14 @@ export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
 }
 
 /** Points to the start side: left, or right in a right-to-left layout. */
-function BackArrow({ size }: { readonly size: number }) {
+function BackArrow({ size, testID }: { readonly size: number; readonly testID: string }) {
   const rtl = useRtlLayout();
   return (
     <Image
       source={require('../../../assets/images/arrow_back_btn.png')}
       tintColor={AppColors.white}
       style={[{ width: size, height: size }, rtl && styles.mirrored]}
+      testID={testID}
     />
   );
 }
