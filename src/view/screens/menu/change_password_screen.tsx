@@ -11,15 +11,43 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { AuthTextField } from '../auth/auth_text_field';
 
-type Field = 'current' | 'password' | 'confirmation';
-type FieldErrors = Partial<Record<Field, string>>;
+interface PasswordFieldSpec {
+  readonly label: string;
+  readonly hint: string;
+  /** The form's rule: the field only has to be filled in (the service compares the passwords). */
+  readonly requiredText: string;
+  readonly text: (controller: ChangePasswordController) => ObservableValue<string>;
+  readonly visible: (controller: ChangePasswordController) => ObservableValue<boolean>;
+  readonly testID: string;
+}
 
-/** The form's rules: each field only has to be filled in (the service compares the passwords). */
-const REQUIRED_TEXTS: Readonly<Record<Field, string>> = {
-  current: 'CurrentPassword is required',
-  password: 'New Password is required',
-  confirmation: 'Confirm Password is required',
-};
+/** The three fields, in the order the form shows them and the request sends them. */
+const FIELDS: readonly PasswordFieldSpec[] = [
+  {
+    label: 'Current Password',
+    hint: 'Enter Current Password',
+    requiredText: 'CurrentPassword is required',
+    text: (controller) => controller.currentPasswordController,
+    visible: (controller) => controller.currentPasswordVisible,
+    testID: 'change-password-current',
+  },
+  {
+    label: 'New Password',
+    hint: 'Enter New Password',
+    requiredText: 'New Password is required',
+    text: (controller) => controller.newPasswordController,
+    visible: (controller) => controller.newPasswordVisible,
+    testID: 'change-password-new',
+  },
+  {
+    label: 'Confirm Password',
+    hint: 'Confirm Password',
+    requiredText: 'Confirm Password is required',
+    text: (controller) => controller.confirmPasswordController,
+    visible: (controller) => controller.confirmPasswordVisible,
+    testID: 'change-password-confirm',
+  },
+];
 
 /** Replaces the account password: the current one, then the new one twice. */
 export function ChangePasswordScreen() {
@@ -37,47 +65,29 @@ function ChangePasswordForm() {
   const controller = useController(ChangePasswordController);
   const tr = useTranslation();
   const scale = useScreenScale();
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<readonly (string | undefined)[]>([]);
 
   const submit = () => {
-    const texts: Record<Field, string> = {
-      current: controller.currentPasswordController.get(),
-      password: controller.newPasswordController.get(),
-      confirmation: controller.confirmPasswordController.get(),
-    };
-    const found: FieldErrors = {};
-    for (const field of Object.keys(texts) as Field[]) if (texts[field] === '') found[field] = REQUIRED_TEXTS[field];
+    const [current = '', password = '', confirmation = ''] = FIELDS.map((field) => field.text(controller).get());
+    const found = FIELDS.map((field) => (field.text(controller).get() === '' ? field.requiredText : undefined));
     setErrors(found);
-    if (Object.keys(found).length === 0) void controller.changePasswordRequest(texts.current, texts.password, texts.confirmation);
+    if (found.every((error) => error === undefined)) void controller.changePasswordRequest(current, password, confirmation);
   };
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <View style={{ minHeight: scale.height * 0.9, paddingHorizontal: scale.w(24), paddingTop: scale.h(20) }}>
-        <PasswordField
-          label={tr('Current Password')}
-          hint={tr('Enter Current Password')}
-          text={controller.currentPasswordController}
-          visible={controller.currentPasswordVisible}
-          error={errors.current}
-          testID="change-password-current"
-        />
-        <PasswordField
-          label={tr('New Password')}
-          hint={tr('Enter New Password')}
-          text={controller.newPasswordController}
-          visible={controller.newPasswordVisible}
-          error={errors.password}
-          testID="change-password-new"
-        />
-        <PasswordField
-          label={tr('Confirm Password')}
-          hint={tr('Confirm Password')}
-          text={controller.confirmPasswordController}
-          visible={controller.confirmPasswordVisible}
-          error={errors.confirmation}
-          testID="change-password-confirm"
-        />
+        {FIELDS.map((field, index) => (
+          <PasswordField
+            key={field.testID}
+            label={tr(field.label)}
+            hint={tr(field.hint)}
+            text={field.text(controller)}
+            visible={field.visible(controller)}
+            error={errors[index]}
+            testID={field.testID}
+          />
+        ))}
         <View style={{ marginTop: scale.h(24), marginBottom: scale.h(40) }}>
           {controller.isLoading ? (
             <ActivityIndicator testID="change-password-progress" color={AppColors.appPrimaryColor} style={{ height: scale.h(52) }} />
