@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -7,6 +7,7 @@ import type { RegistrationForm } from '../../../data/repository/auth_repo';
 import { useTranslation } from '../../../language/use_translation';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
+import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AuthBottomShape } from './auth_bottom_shape';
 import { AuthSubmitButton } from './auth_submit_button';
@@ -16,6 +17,62 @@ import { type FieldErrors, isValid, validateRegistration } from './auth_validato
 const NAME_ICON = require('../../../../assets/images/fname_lname_img.png');
 const PASSWORD_ICON = require('../../../../assets/images/password_textfield_img.png');
 
+interface RegisterFieldSpec {
+  /** The form entry the field fills, and under which its validator's text shows. */
+  readonly entry: keyof RegistrationForm;
+  readonly field: (auth: AuthController) => ObservableValue<string>;
+  readonly hint: string;
+  readonly icon: ImageSourcePropType;
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  /** A password field: its visibility flag and toggle. */
+  readonly secret?: (auth: AuthController) => { readonly shown: boolean; readonly onToggle: () => void };
+  readonly testID: string;
+}
+
+/** The fields in the order the screen shows them. */
+const FIELDS: readonly RegisterFieldSpec[] = [
+  {
+    entry: 'referral',
+    field: (auth) => auth.referralController,
+    hint: 'Enter Referral Username (Optional)',
+    icon: require('../../../../assets/images/refer_txtfield_img.png'),
+    testID: 'register-referral',
+  },
+  { entry: 'firstName', field: (auth) => auth.firstNameController, hint: 'First Name', icon: NAME_ICON, testID: 'register-first-name' },
+  { entry: 'lastName', field: (auth) => auth.lastNameController, hint: 'Last Name', icon: NAME_ICON, testID: 'register-last-name' },
+  {
+    entry: 'userName',
+    field: (auth) => auth.userNameController,
+    hint: 'Username',
+    icon: require('../../../../assets/images/person_textfield_img.png'),
+    testID: 'register-username',
+  },
+  {
+    entry: 'email',
+    field: (auth) => auth.emailController,
+    hint: 'Email Address',
+    icon: require('../../../../assets/images/mail_img.png'),
+    keyboardType: 'email-address',
+    testID: 'register-email',
+  },
+  {
+    entry: 'password',
+    field: (auth) => auth.passwordController,
+    hint: 'Password',
+    icon: PASSWORD_ICON,
+    secret: (auth) => ({ shown: auth.showRegisterPassword, onToggle: () => auth.toggleRegisterPasswordVisibility() }),
+    testID: 'register-password',
+  },
+  {
+    entry: 'confirmPassword',
+    field: (auth) => auth.confirmPasswordController,
+    hint: 'Confirm Password',
+    icon: PASSWORD_ICON,
+    secret: (auth) => ({ shown: auth.showRegisterConfirmPassword, onToggle: () => auth.toggleRegisterConfirmPasswordVisibility() }),
+    testID: 'register-confirm-password',
+  },
+];
+
 /** Creates an account; pushed over the login screen, to which "Login" returns. */
 export function RegisterScreen() {
   const auth = useController(AuthController);
@@ -24,15 +81,7 @@ export function RegisterScreen() {
   const [errors, setErrors] = useState<FieldErrors<keyof RegistrationForm>>({});
 
   const submit = () => {
-    const form: RegistrationForm = {
-      firstName: auth.firstNameController.get(),
-      lastName: auth.lastNameController.get(),
-      userName: auth.userNameController.get(),
-      email: auth.emailController.get(),
-      password: auth.passwordController.get(),
-      confirmPassword: auth.confirmPasswordController.get(),
-      referral: auth.referralController.get(),
-    };
+    const form: RegistrationForm = Object.fromEntries(FIELDS.map(({ entry, field }) => [entry, field(auth).get()])) as Record<keyof RegistrationForm, string>;
     const found = validateRegistration(form);
     setErrors(found);
     if (isValid(found)) void auth.register(form);
@@ -46,57 +95,18 @@ export function RegisterScreen() {
           {tr('Hello there, Sign Up to continue!')}
         </Text>
 
-        <AuthTextField
-          testID="register-referral"
-          field={auth.referralController}
-          hint={tr('Enter Referral Username (Optional)')}
-          icon={require('../../../../assets/images/refer_txtfield_img.png')}
-        />
-        <AuthTextField
-          testID="register-first-name"
-          field={auth.firstNameController}
-          hint={tr('First Name')}
-          icon={NAME_ICON}
-          error={errors.firstName}
-        />
-        <AuthTextField
-          testID="register-last-name"
-          field={auth.lastNameController}
-          hint={tr('Last Name')}
-          icon={NAME_ICON}
-          error={errors.lastName}
-        />
-        <AuthTextField
-          testID="register-username"
-          field={auth.userNameController}
-          hint={tr('Username')}
-          icon={require('../../../../assets/images/person_textfield_img.png')}
-          error={errors.userName}
-        />
-        <AuthTextField
-          testID="register-email"
-          field={auth.emailController}
-          hint={tr('Email Address')}
-          icon={require('../../../../assets/images/mail_img.png')}
-          keyboardType="email-address"
-          error={errors.email}
-        />
-        <AuthTextField
-          testID="register-password"
-          field={auth.passwordController}
-          hint={tr('Password')}
-          icon={PASSWORD_ICON}
-          error={errors.password}
-          secret={{ shown: auth.showRegisterPassword, onToggle: () => auth.toggleRegisterPasswordVisibility() }}
-        />
-        <AuthTextField
-          testID="register-confirm-password"
-          field={auth.confirmPasswordController}
-          hint={tr('Confirm Password')}
-          icon={PASSWORD_ICON}
-          error={errors.confirmPassword}
-          secret={{ shown: auth.showRegisterConfirmPassword, onToggle: () => auth.toggleRegisterConfirmPasswordVisibility() }}
-        />
+        {FIELDS.map(({ entry, field, hint, icon, keyboardType, secret, testID }) => (
+          <AuthTextField
+            key={testID}
+            testID={testID}
+            field={field(auth)}
+            hint={tr(hint)}
+            icon={icon}
+            keyboardType={keyboardType}
+            error={errors[entry]}
+            secret={secret?.(auth)}
+          />
+        ))}
 
         <View style={{ marginTop: scale.h(12) }}>
           <AuthSubmitButton testID="register-submit" label={tr('Register')} loading={auth.isRegisterLoading} onPress={submit} />
