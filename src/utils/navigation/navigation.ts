@@ -33,7 +33,7 @@ export interface RouteParams {
   readonly args?: unknown;
   readonly pageId?: string;
   readonly dialogTag?: string;
-  /** Dialogs and sheets: whether a tap outside closes them. */
+  /** Dialogs: whether a tap outside closes them (sheets always close so). */
   readonly dismissible?: boolean;
   /** Dialogs: the back action does nothing while it is open. */
   readonly blocksBack?: boolean;
@@ -158,7 +158,7 @@ export class Navigation {
   }
 
   openSheet<P extends object>(page: Page<P>, options: SheetOptions): void {
-    this.run((port) => port.push(this.pageRoute(page, 'sheet', { heightFraction: options.heightFraction, dismissible: true })));
+    this.run((port) => port.push(this.pageRoute(page, 'sheet', { heightFraction: options.heightFraction })));
   }
 
   /** Closes the top route (a page, a dialog or a sheet); the first route is never closed. */
