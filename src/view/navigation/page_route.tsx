@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigation, type RouteParams } from '../../utils/navigation/navigation';
 import { useDownwardDrag } from './use_downward_drag';
@@ -33,22 +33,21 @@ export function DialogRoute(props: Props) {
   );
 }
 
-/** Draws a bottom sheet of a given share of the screen's height; dragging it down closes it. */
+/**
+ * Draws a bottom sheet of a given share of the screen's height; dragging it down closes it. The
+ * on-screen keyboard lifts it, so that the field being typed in stays in view.
+ */
 export function SheetRoute(props: Props) {
   const { height } = useWindowDimensions();
   const sheetHeight = height * (props.route.params?.heightFraction ?? 0.5);
   const drag = useSheetDrag(sheetHeight);
   return (
-    <View style={styles.overlay}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={[styles.overlay, styles.sheetOverlay]}>
       <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => navigation.back()} />
-      <Animated.View
-        style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
-        testID="sheet"
-        {...drag.handlers}
-      >
+      <Animated.View style={{ height: sheetHeight, transform: [{ translateY: drag.offset }] }} testID="sheet" {...drag.handlers}>
         <PageRoute {...props} />
       </Animated.View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -89,5 +88,5 @@ function useBlockedBack(blocked: boolean): void {
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheetOverlay: { justifyContent: 'flex-end' },
 });
