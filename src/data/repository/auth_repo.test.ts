@@ -117,12 +117,16 @@ describe('AuthRepo token', () => {
     expect((await onlyRequest()).headers).not.toHaveProperty('authorization');
   });
 
-  test('a failed write reaches the caller, after the default header changed', async () => {
+  test('a failed write reaches the caller and takes the default bearer back: nothing goes out as that user', async () => {
     const { repo, tokens, dioClient } = await newAuthRepo(sandbox.url);
     jest.spyOn(tokens, 'write').mockRejectedValueOnce(new Error('keystore unavailable'));
     await expect(repo.saveUserToken('tok-1')).rejects.toThrow('keystore unavailable');
-    expect(dioClient.currentToken).toBe('tok-1');
+    expect(dioClient.currentToken).toBeUndefined();
+    expect(repo.getUserToken()).toBe('');
     expect(lines).not.toContain('========>Token Stored<=======');
+
+    await repo.login('demo', 'Demo@12345');
+    expect((await onlyRequest()).headers).not.toHaveProperty('authorization');
   });
 });
 

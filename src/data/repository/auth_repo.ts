@@ -39,10 +39,18 @@ export class AuthRepo {
     private readonly credentialStore: SecureStore,
   ) {}
 
-  /** Makes the token the client's default bearer, then stores it. A failed write is raised. */
+  /**
+   * Makes the token the client's default bearer, then stores it. A failed write is raised and
+   * takes the bearer back, so nothing is sent as a user the app does not hold as logged in.
+   */
   async saveUserToken(token: string): Promise<void> {
     this.dioClient.updateHeader(token);
-    await this.tokens.write(token);
+    try {
+      await this.tokens.write(token);
+    } catch (failure) {
+      this.dioClient.clearHeader();
+      throw failure;
+    }
     logger.log('========>Token Stored<=======');
   }
 
