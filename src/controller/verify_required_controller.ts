@@ -2,11 +2,10 @@ import type { ApiResponse } from '../data/model/base_model/api_response';
 import { VerifyRequiredModel } from '../data/model/response_model/verify_required_model';
 import { okBody } from '../data/repository/repository_call';
 import type { VerifyRequiredRepo } from '../data/repository/verify_required_repo';
-import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
 import { BaseController } from './registry/base_controller';
-import { SHELL_ROUTE } from './verification_gate_navigation';
+import { dropToShell } from './verification_gate_navigation';
 
 type LoadingFlag = 'isTwoFactorLoading' | 'isMailLoading' | 'isSmsLoading';
 
@@ -50,7 +49,7 @@ export class VerifyRequiredController extends BaseController {
     const body = okBody(result);
     if (body === undefined) return;
     showResultSnackbar(body);
-    if (VerifyRequiredModel.fromJson(body).isSuccess) navigation.offAllNamed(SHELL_ROUTE);
+    if (VerifyRequiredModel.fromJson(body).isSuccess) dropToShell();
     this.update();
   }
 }
