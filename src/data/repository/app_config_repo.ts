@@ -1,6 +1,7 @@
 import type { TokenStorage } from '../datasource/local/token_storage';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import type { ApiResponse } from '../model/base_model/api_response';
+import { valueText } from '../model/response_model/language_value_text';
 import { describeFailure, logger } from '../../platform/logger/logger';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { bearerHeaders, callApi } from './repository_call';
@@ -21,7 +22,7 @@ export class AppConfigRepo {
       try {
         const response = await this.dioClient.get(CONFIG_PATH, { headers: bearerHeaders(this.tokens.read()) });
         logger.log(`APP CONFIG RESPONSE STATUS: ${response.statusCode}`);
-        logger.log(`APP CONFIG RESPONSE DATA: ${bodyText(response.data)}`);
+        logger.log(`APP CONFIG RESPONSE DATA: ${valueText(response.data)}`);
         return response;
       } catch (failure) {
         logger.log(`APP CONFIG REQUEST ERROR: ${describeFailure(failure)}`);
@@ -30,8 +31,4 @@ export class AppConfigRepo {
       }
     });
   }
-}
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data) ?? String(data);
 }

@@ -1,4 +1,4 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
+import { firstPresent, isPlainObject, type JsonObject } from '../../../utils/json';
 
 const LATEST_VERSION_KEYS = ['latest_version', 'latestVersion', 'version'] as const;
 const DOWNLOAD_URL_KEYS = ['apk_url', 'apkUrl', 'download_url', 'downloadUrl'] as const;
@@ -20,9 +20,9 @@ export class AppVersionModel {
   static fromJson(json: JsonObject): AppVersionModel {
     const source = isPlainObject(json.message) ? json.message : json;
     return new AppVersionModel(
-      firstPresent(source, LATEST_VERSION_KEYS),
-      firstPresent(source, DOWNLOAD_URL_KEYS),
-      firstPresent(source, MESSAGE_KEYS),
+      firstPresent(source, LATEST_VERSION_KEYS) ?? null,
+      firstPresent(source, DOWNLOAD_URL_KEYS) ?? null,
+      firstPresent(source, MESSAGE_KEYS) ?? null,
       AppVersionModel._parseBool(firstPresent(source, FORCE_UPDATE_KEYS)),
     );
   }
@@ -39,13 +39,4 @@ export class AppVersionModel {
     if (value === null || value === undefined) return false;
     return ['true', '1', 'yes'].includes(String(value).toLowerCase().trim());
   }
-}
-
-/** The value of the first key that is present with a non-null value; null when none is. */
-function firstPresent(source: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = source[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return null;
 }

@@ -1,4 +1,4 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
+import { requireObject, type JsonObject } from '../../../utils/json';
 
 /**
  * The identity (KYC) forms and the submissions. Reading is strict: every key must be there with
@@ -7,11 +7,6 @@ import { isPlainObject, type JsonObject } from '../../../utils/json';
 
 /** An ISO 8601 date, optionally with a time ("T" or a blank between) and a zone. */
 const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-function requireObject(json: unknown, what: string): JsonObject {
-  if (!isPlainObject(json)) throw new TypeError(`${what} is not a JSON object`);
-  return json;
-}
 
 function requireText(json: JsonObject, key: string, what: string): string {
   const value = json[key];

@@ -1,18 +1,7 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { hasValue } from './language_value_text';
+import { presentValue, requireObject, type JsonObject } from '../../../utils/json';
 
 /** A field as it came: absent and null both read as no value. */
-function field(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  return hasValue(value) ? value : undefined;
-}
-
 /** Reads a nested value that must be a JSON object. */
-function requireObject(value: unknown, what: string): JsonObject {
-  if (!isPlainObject(value)) throw new TypeError(`${what} is not a JSON object`);
-  return value;
-}
-
 /**
  * One language that the user may choose. Every field keeps its JSON value as sent: `id` is the
  * path segment of the text request, `short_name` the first source of the language code, `rtl` the
@@ -28,7 +17,7 @@ export class Languages {
 
   static fromJson(json: unknown): Languages {
     const object = requireObject(json, 'A language entry');
-    return new Languages(field(object, 'id'), field(object, 'name'), field(object, 'short_name'), field(object, 'rtl'));
+    return new Languages(presentValue(object.id), presentValue(object.name), presentValue(object.short_name), presentValue(object.rtl));
   }
 
   toJson(): JsonObject {
@@ -41,7 +30,7 @@ export class langaugeData {
   constructor(readonly languages?: readonly Languages[]) {}
 
   static fromJson(json: unknown): langaugeData {
-    const languages = field(requireObject(json, 'The language list'), 'languages');
+    const languages = presentValue(requireObject(json, 'The language list')['languages']);
     if (languages === undefined) return new langaugeData();
     if (!Array.isArray(languages)) throw new TypeError('languages is not a JSON list');
     return new langaugeData(languages.map((entry) => Languages.fromJson(entry)));
@@ -61,8 +50,8 @@ export class LanguageModel {
 
   static fromJson(json: unknown): LanguageModel {
     const object = requireObject(json, 'The language list answer');
-    const message = field(object, 'message');
-    return new LanguageModel(field(object, 'status'), message === undefined ? undefined : langaugeData.fromJson(message));
+    const message = presentValue(object.message);
+    return new LanguageModel(presentValue(object.status), message === undefined ? undefined : langaugeData.fromJson(message));
   }
 
   toJson(): JsonObject {

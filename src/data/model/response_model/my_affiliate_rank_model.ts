@@ -1,5 +1,5 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { firstPresent, separatedNumber } from './affiliate_values';
+import { firstPresent, isPlainObject, type JsonObject } from '../../../utils/json';
+import { separatedNumber } from './affiliate_values';
 
 /** The user's own affiliate rank; each value as sent, none when no key holds it. */
 export class MyAffiliateRankModel {

@@ -1,5 +1,4 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { firstPresent } from './affiliate_values';
+import { firstPresent, isPlainObject, type JsonObject } from '../../../utils/json';
 
 /** One entry of the top affiliates table; each value as sent, none when no key holds it. */
 export class TopAffiliateData {

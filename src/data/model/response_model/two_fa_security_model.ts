@@ -1,4 +1,4 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
+import { isPlainObject, presentValue, type JsonObject } from '../../../utils/json';
 import { hasValue } from './language_value_text';
 
 const DATA_KEYS = ['twoFactorEnable', 'secret', 'qrCodeUrl', 'previousCode', 'previousQR', 'downloadApp'] as const;
@@ -6,10 +6,6 @@ const DATA_KEYS = ['twoFactorEnable', 'secret', 'qrCodeUrl', 'previousCode', 'pr
 type DataKey = (typeof DATA_KEYS)[number];
 
 /** A JSON value as it came; null reads as none. */
-function given(value: unknown): unknown {
-  return hasValue(value) ? value : undefined;
-}
-
 /**
  * The account's two-factor data. Every value is kept as it came, of any JSON type; an absent key
  * or a null gives none. `secret` is account data: it lives only as long as the screen that shows
@@ -24,12 +20,12 @@ export class TwoFaSecurityData {
   readonly downloadApp?: unknown;
 
   constructor(values: Partial<Record<DataKey, unknown>> = {}) {
-    this.twoFactorEnable = given(values.twoFactorEnable);
-    this.secret = given(values.secret);
-    this.qrCodeUrl = given(values.qrCodeUrl);
-    this.previousCode = given(values.previousCode);
-    this.previousQR = given(values.previousQR);
-    this.downloadApp = given(values.downloadApp);
+    this.twoFactorEnable = presentValue(values.twoFactorEnable);
+    this.secret = presentValue(values.secret);
+    this.qrCodeUrl = presentValue(values.qrCodeUrl);
+    this.previousCode = presentValue(values.previousCode);
+    this.previousQR = presentValue(values.previousQR);
+    this.downloadApp = presentValue(values.downloadApp);
   }
 
   /** The feature is on only when the service sent the JSON value true. */
@@ -58,7 +54,7 @@ export class TwoFactorSecurityModel {
   /** Reads the answer body, which must be a JSON object whose `message`, when present, is one too. */
   static fromJson(json: unknown): TwoFactorSecurityModel {
     if (!isPlainObject(json)) throw new TypeError('The two-factor answer is not a JSON object');
-    return new TwoFactorSecurityModel(given(json.status), hasValue(json.message) ? TwoFaSecurityData.fromJson(json.message) : undefined);
+    return new TwoFactorSecurityModel(presentValue(json.status), hasValue(json.message) ? TwoFaSecurityData.fromJson(json.message) : undefined);
   }
 
   toJson(): JsonObject {
