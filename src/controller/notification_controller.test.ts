@@ -158,6 +158,22 @@ describe('NotificationController on the sandbox real-time service', () => {
     expect(scheduled()).toHaveLength(1);
   });
 
+  test('removes the very entry asked for when two entries carry the same text', async () => {
+    const box = await openBox();
+    const controller = await listeningController(box);
+    await receive(controller, 'same');
+    await receive(controller, 'other');
+    await receive(controller, 'same');
+    const [older, other, newer] = controller.logEntries;
+
+    controller.removeEntry(older!.id);
+    expect(controller.logEntries).toEqual([other, newer]);
+    expect(controller.logList).toEqual([`other\n${DATE_LINE}\n`, `same\n${DATE_LINE}\n`]);
+    // An id already gone removes nothing.
+    controller.removeEntry(older!.id);
+    expect(controller.logList).toHaveLength(2);
+  });
+
   test('shows the dot from the second event; removing keeps the count; "Clear All" resets list, copy and count', async () => {
     const box = await openBox();
     const controller = await listeningController(box);
@@ -167,7 +183,7 @@ describe('NotificationController on the sandbox real-time service', () => {
     await receive(controller, 'two');
     expect([controller.unreadCount, controller.showsUnreadDot]).toEqual([2, true]);
 
-    controller.removeEntry(`two\n${DATE_LINE}\n`);
+    controller.removeEntry(controller.logEntries[1]!.id);
     expect(controller.logList).toEqual([`one\n${DATE_LINE}\n`]);
     expect(box.get(notificationListKey(CHANNEL))).toEqual([`one\n${DATE_LINE}\n`]);
     expect(controller.unreadCount).toBe(2);

@@ -31,8 +31,15 @@ export function notificationListKey(channel: string): string {
  * entry of a list that survives restarts, counts the unread events and shows a local notification
  * for each. The process has one real-time client; the newest controller is the one it calls.
  */
+/** One entry of the list, with an id that tells equal texts apart while the process runs. */
+export interface LogEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
 export class NotificationController extends BaseController {
-  private entries: readonly string[] = [];
+  private entries: readonly LogEntry[] = [];
+  private nextEntryId = 1;
   private unread = 0;
   /** The configuration the client was started with; none until then. */
   private config: PusherConfigData | undefined;
@@ -47,8 +54,13 @@ export class NotificationController extends BaseController {
     super();
   }
 
-  /** The entries, oldest first. */
+  /** The entries' texts, oldest first. */
   get logList(): readonly string[] {
+    return this.entries.map((entry) => entry.text);
+  }
+
+  /** The entries, oldest first, each with its id. */
+  get logEntries(): readonly LogEntry[] {
     return this.entries;
   }
 
@@ -127,17 +139,16 @@ export class NotificationController extends BaseController {
       return;
     }
     const collapsed = text.replace(/\s+/g, ' ');
-    this.entries = [...this.entries, `${collapsed}\n${format(this.clock(), ENTRY_DATE_PATTERN)}\n`];
+    this.entries = [...this.entries, this.newEntry(`${collapsed}\n${format(this.clock(), ENTRY_DATE_PATTERN)}\n`)];
     this.storeList();
     this.update();
     void this.notificationService.scheduleNotification(collapsed);
   }
 
-  /** Removes one entry with this text (the list may hold the same text twice). The count stays. */
-  removeEntry(entry: string): void {
-    const index = this.entries.lastIndexOf(entry);
-    if (index < 0) return;
-    this.entries = this.entries.filter((_, i) => i !== index);
+  /** Removes the entry with this id (the list may hold the same text twice). The count stays. */
+  removeEntry(id: number): void {
+    if (!this.entries.some((entry) => entry.id === id)) return;
+    this.entries = this.entries.filter((entry) => entry.id !== id);
     this.storeList();
     this.update();
   }
@@ -163,7 +174,9 @@ export class NotificationController extends BaseController {
     }
     this.config = config;
     const stored = this.settingsBox.get(notificationListKey(config.channel));
-    if (Array.isArray(stored)) this.entries = stored.filter((entry): entry is string => typeof entry === 'string');
+    if (Array.isArray(stored)) {
+      this.entries = stored.filter((entry): entry is string => typeof entry === 'string').map((text) => this.newEntry(text));
+    }
     this.update();
     this.initializePusher();
     this.triggerEventAutomatically();
@@ -180,6 +193,10 @@ export class NotificationController extends BaseController {
 
   /** Writes a copy of the list; the write is not waited for. */
   private storeList(): void {
-    if (this.config !== undefined) void this.settingsBox.put(notificationListKey(this.config.channel), [...this.entries]);
+    if (this.config !== undefined) void this.settingsBox.put(notificationListKey(this.config.channel), this.logList);
+  }
+
+  private newEntry(text: string): LogEntry {
+    return { id: this.nextEntryId++, text };
   }
 }

@@ -38,7 +38,7 @@ export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
 }
 
 /** Points to the start side: left, or right in a right-to-left layout. */
-function BackArrow({ size, testID }: { readonly size: number; readonly testID: string }) {
+export function BackArrow({ size, testID }: { readonly size: number; readonly testID: string }) {
   const rtl = useRtlLayout();
   return (
     <Image

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { attachRecordingNavigator, type RecordingNavigator } from '../../../../jest/recording_navigator';
 import { NotificationController, notificationListKey } from '../../../controller/notification_controller';
@@ -136,6 +137,17 @@ describe('NotificationScreen', () => {
     await waitFor(() => expect(rowTexts()).toEqual([entry('b'), entry('a')]));
     expect(box.get(notificationListKey(CHANNEL))).toEqual([entry('a'), entry('b')]);
     expect(controllers.find(NotificationController).unreadCount).toBe(3);
+  });
+
+  test('swiping the older of two equal entries removes that one, and the newer stays in place', async () => {
+    await setUp();
+    await showScreen();
+    await receive('same', 'other', 'same');
+
+    await swipe(rows()[2] as Element, 60);
+    await waitFor(() => expect(rowTexts()).toEqual([entry('same'), entry('other')]));
+    // The row left standing is the one that was never swiped: it sits where it was.
+    expect(StyleSheet.flatten((rows()[0] as Element).props.style).transform).toEqual([{ translateX: 0 }]);
   });
 
   test('a short swipe, or one towards the end, keeps the row', async () => {

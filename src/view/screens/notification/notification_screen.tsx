@@ -1,16 +1,15 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { NotificationController } from '../../../controller/notification_controller';
+import { type LogEntry, NotificationController } from '../../../controller/notification_controller';
 import { useController } from '../../../controller/registry/use_controller';
 import { useTranslation } from '../../../language/use_translation';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
 import type { ScreenScale } from '../../../utils/screen_scale';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { BackArrow } from '../../widgets/back_title_bar';
 import { DismissibleRow } from './dismissible_row';
-import { useRtlLayout } from '../../../language/use_language_code';
 
 const BAR_HEIGHT = 56;
 const EMPTY_TEXT_COLOR = '#C8C8C8';
@@ -20,14 +19,14 @@ export function NotificationScreen() {
   const controller = useController(NotificationController);
   const tr = useTranslation();
   const scale = useScreenScale();
-  const entries = controller.logList;
-  const remove = useCallback((entry: string) => controller.removeEntry(entry), [controller]);
+  const entries = controller.logEntries;
+  const remove = useCallback((id: number) => controller.removeEntry(id), [controller]);
 
   return (
     <View style={styles.screen} testID="notification-screen">
       <View style={[styles.bar, { height: BAR_HEIGHT }]}>
         <Pressable testID="notification-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back}>
-          <BackArrow />
+          <BackArrow size={24} testID="notification-back-arrow" />
         </Pressable>
         <View style={styles.title}>
           <Text style={[styles.titleText, { fontSize: scale.sp(18) }]}>{tr('Notifications')}</Text>
@@ -49,32 +48,21 @@ export function NotificationScreen() {
         {entries.length === 0 ? (
           <EmptyList scale={scale} tr={tr} />
         ) : (
-          newestFirst(entries).map(({ entry, key }) => <NotificationRow key={key} entry={entry} onRemove={remove} scale={scale} />)
+          [...entries].reverse().map((entry) => <NotificationRow key={entry.id} entry={entry} onRemove={remove} scale={scale} />)
         )}
       </ScrollView>
     </View>
   );
 }
 
-/** The entries newest first, each with a key that tells equal texts apart. */
-function newestFirst(entries: readonly string[]): Array<{ entry: string; key: string }> {
-  const seen = new Map<string, number>();
-  const keyed = entries.map((entry) => {
-    const occurrence = seen.get(entry) ?? 0;
-    seen.set(entry, occurrence + 1);
-    return { entry, key: `${entry}#${occurrence}` };
-  });
-  return keyed.reverse();
-}
-
 interface RowProps {
-  readonly entry: string;
-  readonly onRemove: (entry: string) => void;
+  readonly entry: LogEntry;
+  readonly onRemove: (id: number) => void;
   readonly scale: ScreenScale;
 }
 
 const NotificationRow = memo(function NotificationRow({ entry, onRemove, scale }: RowProps) {
-  const dismissed = useCallback(() => onRemove(entry), [onRemove, entry]);
+  const dismissed = useCallback(() => onRemove(entry.id), [onRemove, entry.id]);
   return (
     <DismissibleRow testID="notification-row" onDismissed={dismissed}>
       <Pressable onPress={() => undefined} style={[styles.row, { borderRadius: scale.r(10) }]}>
@@ -85,7 +73,7 @@ const NotificationRow = memo(function NotificationRow({ entry, onRemove, scale }
         />
         <View style={{ width: scale.w(16) }} />
         <Text testID="notification-entry" style={[styles.entryText, { fontSize: scale.sp(15) }]}>
-          {entry}
+          {entry.text}
         </Text>
       </Pressable>
     </DismissibleRow>
@@ -110,16 +98,6 @@ function EmptyList({ scale, tr }: { readonly scale: ScreenScale; readonly tr: (t
         {tr('You have no notification right now.Come back later')}
       </Text>
     </View>
-  );
-}
-
-/** Points to the start side: left, or right in a right-to-left layout. */
-function BackArrow() {
-  const rtl = useRtlLayout();
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" style={rtl && { transform: [{ scaleX: -1 }] }}>
-      <Path d="M20 12H5m6-7l-7 7 7 7" stroke={AppColors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
   );
 }
 
