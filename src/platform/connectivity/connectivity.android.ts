@@ -24,12 +24,17 @@ function firstKnownState(): Promise<ConnectivityState> {
     (state) =>
       kindsOf(state) ??
       new Promise<ConnectivityState>((resolve) => {
-        const stop = NetInfo.addEventListener((next) => {
-          const kinds = kindsOf(next);
-          if (!kinds) return;
-          stop();
-          resolve(kinds);
+        // The listener may be called at once, inside addEventListener, before it has returned.
+        let known: ConnectivityState | undefined;
+        let stop: (() => void) | undefined = undefined;
+        stop = NetInfo.addEventListener((next) => {
+          if (known) return;
+          known = kindsOf(next);
+          if (!known) return;
+          resolve(known);
+          stop?.();
         });
+        if (known) stop();
       }),
   );
 }
