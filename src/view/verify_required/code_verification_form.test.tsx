@@ -43,7 +43,7 @@ describe.each(SCREENS)('%s', (_name, Screen, title, method) => {
     await fireEvent.changeText(screen.getByPlaceholderText('Enter Your Code'), ' 1234 ');
     await fireEvent.press(screen.getByText('Submit'));
     expect(submit.call).toHaveBeenCalledWith(' 1234 ');
-    expect(screen.getByTestId('submit-progress')).toBeTruthy();
+    expect(screen.getByTestId('submit-button-progress')).toBeTruthy();
     expect(screen.queryByText('Submit')).toBeNull();
 
     await act(async () => submit.answer(answer({ status: 'success', message: 'Verified' })));

@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../../language/use_translation';
 import { AppColors } from '../../utils/colors/app_colors';
 import type { ObservableValue } from '../../utils/observable_value';
 import { useScreenScale } from '../../utils/use_screen_scale';
+import { LoadingButton } from '../widgets/loading_button';
 
 /** The validator's text for an empty code; the same in every language. */
 export const CODE_REQUIRED_TEXT = 'Code is required';
@@ -53,18 +54,14 @@ export function CodeVerificationForm({ title, code, isLoading, onSubmit, childre
       />
       {error !== undefined && <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text>}
       {children !== undefined && <View style={{ marginTop: scale.h(20) }}>{children}</View>}
-      <Pressable
+      <LoadingButton
         testID="submit-button"
-        accessibilityRole="button"
+        label={tr('Submit')}
+        loading={isLoading}
         onPress={submit}
-        style={[styles.button, { height: scale.h(52), marginTop: scale.h(40) }]}
-      >
-        {isLoading ? (
-          <ActivityIndicator testID="submit-progress" color={AppColors.white} />
-        ) : (
-          <Text style={[styles.buttonLabel, { fontSize: scale.sp(16) }]}>{tr('Submit')}</Text>
-        )}
-      </Pressable>
+        height={52}
+        style={{ marginTop: scale.h(40) }}
+      />
     </ScrollView>
   );
 }
@@ -76,12 +73,4 @@ const styles = StyleSheet.create({
   label: { color: AppColors.white },
   field: { backgroundColor: AppColors.card, borderRadius: 8, borderWidth: 0, color: AppColors.white },
   error: { color: ERROR_COLOR, marginTop: 6 },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 999,
-    backgroundColor: AppColors.appPrimaryColor,
-  },
-  buttonLabel: { color: AppColors.white, fontWeight: '500' },
 });

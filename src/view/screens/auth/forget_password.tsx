@@ -6,9 +6,9 @@ import { useController } from '../../../controller/registry/use_controller';
 import { useTranslation } from '../../../language/use_translation';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
-import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { validateRecoveryEmail } from './auth_validators';
+import { LoadingButton } from '../../widgets/loading_button';
 
 /** The password-recovery sheet: asks the service to mail a reset link to the account's address. */
 export function ForgetPassword() {
@@ -40,7 +40,7 @@ export function ForgetPassword() {
           error={error}
         />
         <View style={{ marginTop: scale.h(8) }}>
-          <AuthSubmitButton testID="forget-password-submit" label={tr('Continue')} loading={auth.isForgotLoading} onPress={submit} />
+          <LoadingButton height={56} testID="forget-password-submit" label={tr('Continue')} loading={auth.isForgotLoading} onPress={submit} />
         </View>
       </ScrollView>
     </View>

@@ -9,10 +9,10 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AuthBottomShape } from './auth_bottom_shape';
-import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { type FieldErrors, isValid, validateLogin } from './auth_validators';
 import { ForgetPassword } from './forget_password';
+import { LoadingButton } from '../../widgets/loading_button';
 
 /** The recovery sheet takes this share of the screen's height. */
 const RECOVERY_SHEET_HEIGHT = 0.4;
@@ -101,7 +101,7 @@ export function LoginScreen() {
           </Pressable>
         </View>
 
-        <AuthSubmitButton testID="login-submit" label={tr('Log In')} loading={auth.isLoginLoading} onPress={submit} />
+        <LoadingButton height={56} testID="login-submit" label={tr('Log In')} loading={auth.isLoginLoading} onPress={submit} />
 
         <AuthBottomShape>
           <Text style={[styles.label, { fontSize: scale.sp(14) }]}>{tr('Don’t have an account?')}</Text>

@@ -10,9 +10,9 @@ import { navigation } from '../../../utils/navigation/navigation';
 import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AuthBottomShape } from './auth_bottom_shape';
-import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { type FieldErrors, isValid, validateRegistration } from './auth_validators';
+import { LoadingButton } from '../../widgets/loading_button';
 
 const NAME_ICON = require('../../../../assets/images/fname_lname_img.png');
 const PASSWORD_ICON = require('../../../../assets/images/password_textfield_img.png');
@@ -109,7 +109,7 @@ export function RegisterScreen() {
         ))}
 
         <View style={{ marginTop: scale.h(12) }}>
-          <AuthSubmitButton testID="register-submit" label={tr('Register')} loading={auth.isRegisterLoading} onPress={submit} />
+          <LoadingButton height={56} testID="register-submit" label={tr('Register')} loading={auth.isRegisterLoading} onPress={submit} />
         </View>
 
         <View style={[styles.row, { marginTop: scale.h(20) }]}>

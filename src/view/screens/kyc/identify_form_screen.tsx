@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../controller/registry/use_controller';
 import { VerificationController } from '../../../controller/verification_controller';
@@ -10,6 +10,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { KycFormField } from './kyc_form_field';
 import { KycLoadingBody } from './kyc_loading_body';
+import { LoadingButton } from '../../widgets/loading_button';
 
 export interface IdentityFormProps {
   /** The form's id; without one the form at `index` is shown. */
@@ -52,19 +53,14 @@ function IdentityForm({ id, index }: { readonly id: number | undefined; readonly
           {[...(form?.inputForm ?? [])].map(([key, field]) => (
             <KycFormField key={key} controller={controller} fieldKey={key} field={field} missing={missing.includes(key)} />
           ))}
-          <Pressable
+          <LoadingButton
             testID="identity-form-submit"
-            accessibilityRole="button"
-            accessibilityState={{ busy: controller.isSubmitting }}
+            label="Submit"
+            loading={controller.isSubmitting}
             onPress={submit}
-            style={[styles.submit, { height: scale.h(50), borderRadius: scale.r(32) }]}
-          >
-            {controller.isSubmitting ? (
-              <ActivityIndicator testID="identity-form-submitting" color={AppColors.white} />
-            ) : (
-              <Text style={[styles.submitLabel, { fontSize: scale.sp(16) }]}>Submit</Text>
-            )}
-          </Pressable>
+            height={50}
+            fontFamily={AppFonts.publicSans.medium}
+          />
         </View>
       </ScrollView>
     </KycLoadingBody>
@@ -74,6 +70,4 @@ function IdentityForm({ id, index }: { readonly id: number | undefined; readonly
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   card: { backgroundColor: AppColors.card },
-  submit: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
-  submitLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });

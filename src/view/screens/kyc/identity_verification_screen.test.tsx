@@ -150,7 +150,7 @@ describe('IdentityFormScreen', () => {
     await screen.findByTestId('kyc-field-passport_photo-photo');
 
     await fireEvent.press(screen.getByTestId('identity-form-submit'));
-    expect(screen.getByTestId('identity-form-submitting')).toBeTruthy();
+    expect(screen.getByTestId('identity-form-submit-progress')).toBeTruthy();
     expect(calls.submit.call).toHaveBeenCalledWith(1, [
       { key: 'full_name', text: 'Ada Lovelace' },
       { key: 'passport_number', text: '12345' },

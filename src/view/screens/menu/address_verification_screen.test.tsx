@@ -86,7 +86,7 @@ describe('AddressVerificationScreen', () => {
       verification.isSubmitting = true;
       verification.update();
     });
-    expect(screen.getByTestId('address-verification-submitting')).toBeTruthy();
+    expect(screen.getByTestId('address-verification-submit-progress')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('address-verification-submit'));
     expect(currentSnackbar.get()).toBeUndefined();
   });

@@ -15,6 +15,7 @@ import { showSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { textForm } from '../../../utils/text_form';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { LoadingButton } from '../../widgets/loading_button';
 
 /** The service has no request that takes an address proof: Submit says so instead of pretending. */
 export const ADDRESS_PROOF_UNAVAILABLE_TEXT = 'Address proof cannot be sent from the app yet. Please contact support.';
@@ -91,19 +92,15 @@ function AddressProofForm({ submitting }: { readonly submitting: boolean }) {
           {image === undefined ? tr('No File Selected') : tr('1 File Selected')}
         </Text>
       </View>
-      <Pressable
+      <LoadingButton
         testID="address-verification-submit"
-        accessibilityRole="button"
-        accessibilityState={{ busy: submitting }}
+        label={tr('Submit')}
+        loading={submitting}
         onPress={submit}
-        style={[styles.submit, { height: scale.h(50), borderRadius: scale.r(32), marginTop: scale.h(24) }]}
-      >
-        {submitting ? (
-          <ActivityIndicator testID="address-verification-submitting" color={AppColors.white} />
-        ) : (
-          <Text style={[styles.submitLabel, { fontSize: scale.sp(16) }]}>{tr('Submit')}</Text>
-        )}
-      </Pressable>
+        height={50}
+        fontFamily={AppFonts.publicSans.medium}
+        style={{ marginTop: scale.h(24) }}
+      />
     </View>
   );
 }
@@ -118,6 +115,4 @@ const styles = StyleSheet.create({
   choose: { color: AppColors.appPrimaryColor, fontFamily: AppFonts.publicSans.medium },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.secondaryText },
   status: { flex: 1, color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
-  submit: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
-  submitLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });
