@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { DashBoardController } from '../../controller/dash_board_controller';
 import { useController } from '../../controller/registry/use_controller';
-import type { DashBoardData } from '../../data/model/response_model/dashboard_model';
+import { type DashBoardData, moneyText } from '../../data/model/response_model/dashboard_model';
 import { valueText } from '../../data/model/response_model/language_value_text';
 import { sl } from '../../di_container';
 import { useTranslation } from '../../language/use_translation';
@@ -76,7 +76,7 @@ export function AppDrawer() {
 function DrawerHeader({ data }: { readonly data: DashBoardData | undefined }) {
   const scale = useScreenScale();
   const tr = useTranslation();
-  const money = (value: unknown) => `${valueText(data?.currency)}${valueText(value)}`;
+  const money = (value: unknown) => moneyText(data?.currency, value);
   const balanceStyle = [styles.balance, { fontSize: scale.sp(16) }];
 
   return (

@@ -1,5 +1,10 @@
 import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { hasValue } from './language_value_text';
+import { hasValue, valueText } from './language_value_text';
+
+/** A money text: the currency (none counts as empty) immediately followed by the value as sent. */
+export function moneyText(currency: unknown, value: unknown): string {
+  return `${valueText(currency)}${valueText(value)}`;
+}
 
 /** A value of the answer as it came: a number or a text (sometimes another JSON value). */
 export type DashBoardValue = unknown;

@@ -1,16 +1,11 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { DashBoardData } from '../../../data/model/response_model/dashboard_model';
+import { type DashBoardData, moneyText } from '../../../data/model/response_model/dashboard_model';
 import { valueText } from '../../../data/model/response_model/language_value_text';
 import { useTranslation } from '../../../language/use_translation';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { dashboardStyles } from './dashboard_styles';
-
-/** A money text: the currency (none counts as empty) immediately followed by the value as sent. */
-export function moneyText(currency: unknown, value: unknown): string {
-  return `${valueText(currency)}${valueText(value)}`;
-}
 
 /** What Total Invest shows: the invested sum, or the currency and "0.00" when there is none. */
 export function totalInvestText(data: DashBoardData): string {
