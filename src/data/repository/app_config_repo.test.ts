@@ -1,16 +1,10 @@
 import { useSandbox } from '../../../jest/sandbox';
-import { logger } from '../../platform/logger/logger';
 import { newStartupRepos } from './app_config_repo_test_support';
+import { collectLogLines } from '../../../jest/log_lines';
 
 const sandbox = useSandbox();
 
-let lines: string[];
-let removeSink: () => void;
-beforeEach(() => {
-  lines = [];
-  removeSink = logger.addSink((line) => lines.push(line));
-});
-afterEach(() => removeSink());
+const lines = collectLogLines();
 
 describe('AppConfigRepo.getConfigData', () => {
   test('GETs the configuration with the bearer header and logs the address, status and body', async () => {

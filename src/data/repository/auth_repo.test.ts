@@ -1,8 +1,8 @@
 import { useSandbox } from '../../../jest/sandbox';
 import { closedPortUrl } from '../datasource/remote/dio/dio_test_support';
-import { logger } from '../../platform/logger/logger';
 import { REMEMBERED_PASSWORD_KEY, REMEMBERED_USERNAME_KEY, type RegistrationForm } from './auth_repo';
 import { newAuthRepo } from './auth_repo_test_support';
+import { collectLogLines } from '../../../jest/log_lines';
 
 const sandbox = useSandbox();
 
@@ -16,13 +16,7 @@ const FORM: RegistrationForm = {
   referral: '',
 };
 
-let lines: string[];
-let removeSink: () => void;
-beforeEach(() => {
-  lines = [];
-  removeSink = logger.addSink((line) => lines.push(line));
-});
-afterEach(() => removeSink());
+const lines = collectLogLines();
 
 async function onlyRequest() {
   const requests = await sandbox.client.requests();

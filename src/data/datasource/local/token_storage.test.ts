@@ -1,7 +1,7 @@
-import { logger } from '../../../platform/logger/logger';
 import { createMemorySecureStore } from '../../../platform/secure_store/secure_store';
 import type { SecureStore } from '../../../platform/secure_store/secure_store_types';
 import { TokenStorage } from './token_storage';
+import { collectLogLines } from '../../../../jest/log_lines';
 
 type Operation = keyof SecureStore;
 
@@ -20,13 +20,7 @@ function storeFailing(...failing: Operation[]): SecureStore & { readonly inner: 
   };
 }
 
-let lines: string[];
-let removeSink: () => void;
-beforeEach(() => {
-  lines = [];
-  removeSink = logger.addSink((line) => lines.push(line));
-});
-afterEach(() => removeSink());
+const lines = collectLogLines();
 
 describe('TokenStorage', () => {
   test('a token that cannot be read counts as none and is removed; the log names the failure, not a token', async () => {

@@ -1,11 +1,11 @@
 import axios from 'axios';
 
 import { useSandbox } from '../../../../../jest/sandbox';
-import { logger } from '../../../../platform/logger/logger';
 import { bearerHeaders } from '../../../repository/repository_call';
 import { type DioClient, type PostArguments } from './dio_client';
 import { closedPortUrl, newTestClient } from './dio_test_support';
 import { FormatFailure, SocketFailure } from './http_failures';
+import { collectLogLines } from '../../../../../jest/log_lines';
 
 const sandbox = useSandbox();
 
@@ -17,13 +17,7 @@ async function lastRequest() {
   return requests[0]!;
 }
 
-let logLines: string[];
-let stopLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  stopLog = logger.addSink((line) => logLines.push(line));
-});
-afterEach(() => stopLog());
+const logLines = collectLogLines();
 
 describe('POST shapes', () => {
   test.each<[string, string, PostArguments, { path: string; body: string; headers: Record<string, string | undefined> }]>([
