@@ -58,4 +58,24 @@ describe('MirroredStore', () => {
     expect(lines).toEqual(['STORAGE WRITE ERROR: Error: disk full']);
     remove();
   });
+
+  it('removes a key given undefined, in memory and on disk', async () => {
+    const { backend, items } = memoryBackend({ 'ns.k': '"v"' });
+    const store = new MirroredStore(backend, 'ns.');
+    await store.open();
+    await store.put('k', undefined);
+    expect(store.has('k')).toBe(false);
+    expect(await items.get('ns.k')).toBeUndefined();
+  });
+
+  it('loads again on the next open after a failed load', async () => {
+    const { backend } = memoryBackend({ 'ns.k': '"v"' });
+    const getAllKeys = backend.getAllKeys.bind(backend);
+    backend.getAllKeys = jest.fn().mockRejectedValueOnce(new Error('storage busy')).mockImplementation(getAllKeys);
+    const store = new MirroredStore(backend, 'ns.');
+    await expect(store.open()).rejects.toThrow('storage busy');
+    expect(store.isOpen).toBe(false);
+    await store.open();
+    expect(store.get('k')).toBe('v');
+  });
 });

@@ -19,9 +19,12 @@ export class MirroredStore {
     private readonly namespace: string,
   ) {}
 
-  /** Loads the namespace; later calls return the same promise. */
+  /** Loads the namespace; later calls return the same promise, or try again after a failed load. */
   open(): Promise<void> {
-    this.opening ??= this.load();
+    this.opening ??= this.load().catch((failure: unknown) => {
+      this.opening = undefined;
+      throw failure;
+    });
     return this.opening;
   }
 
@@ -39,9 +42,12 @@ export class MirroredStore {
 
   /**
    * Stores the value in memory now; the returned promise resolves once it is persisted. A failed
-   * write is logged and never rejects: the value stays in memory for this run.
+   * write is logged and never rejects: the value stays in memory for this run. Undefined removes
+   * the key.
    */
   put(key: string, value: unknown): Promise<void> {
+    // JSON has no undefined: storing it is removing the key.
+    if (value === undefined) return this.delete(key);
     this.values.set(key, value);
     this.notify();
     return this.persist(() => this.backend.setItem(this.namespace + key, JSON.stringify(value)));
