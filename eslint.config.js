@@ -17,8 +17,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The app's images and animations are bundled with require().
-    files: ['src/view/**/*.tsx'],
+    // The app's images and animations are bundled with require(); routes require their screens on first show.
+    files: ['src/view/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -35,7 +35,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup_ui.ts'],
       moduleNameMapper: asyncStorageMock,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|sp-react-native-in-app-updates|pusher-js))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|sp-react-native-in-app-updates|pusher-js|flutterwave-react-native))',
       ],
     },
   ],

@@ -4,14 +4,20 @@ import type { AddressInfo } from 'node:net';
 import { accountEndpoints } from './account_endpoints';
 import { appEndpoints } from './app_endpoints';
 import { authEndpoints } from './auth_endpoints';
+import { certificateEndpoints } from './certificate_endpoints';
 import { dashboardEndpoints } from './dashboard_endpoints';
+import { depositEndpoints } from './deposit_endpoints';
 import { failed } from './envelope';
 import { kycEndpoints } from './kyc_endpoints';
+import { menuEndpoints } from './menu_endpoints';
 import { matchPath, splitTarget } from './path_pattern';
+import { payoutEndpoints } from './payout_endpoints';
+import { planEndpoints } from './plan_endpoints';
 import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
 import { readScenario, scenarioAnswer, ScenarioBook } from './scenarios';
 import { createSeedState, type SandboxState } from './state';
+import { supportEndpoints } from './support_endpoints';
 import type { RecordedRequest, SandboxAnswer, SandboxRoute } from './types';
 import { verifyEndpoints } from './verify_endpoints';
 
@@ -28,7 +34,20 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: readonly SandboxRoute[] = [...appEndpoints, ...authEndpoints, ...verifyEndpoints, ...dashboardEndpoints, ...accountEndpoints, ...kycEndpoints];
+const ROUTES: readonly SandboxRoute[] = [
+  ...appEndpoints,
+  ...authEndpoints,
+  ...verifyEndpoints,
+  ...dashboardEndpoints,
+  ...accountEndpoints,
+  ...kycEndpoints,
+  ...planEndpoints,
+  ...certificateEndpoints,
+  ...depositEndpoints,
+  ...payoutEndpoints,
+  ...menuEndpoints,
+  ...supportEndpoints,
+];
 
 /** Test hooks live under this prefix, which the app never calls; they are never recorded. */
 const HOOK_PREFIX = '/__sandbox/';

@@ -1,5 +1,11 @@
+import { certificateSeed } from './certificate_endpoints_state';
 import { dashboardSeed } from './dashboard_endpoints_state';
+import { depositSeed } from './deposit_endpoints_state';
 import { kycSeed } from './kyc_endpoints_state';
+import { menuSeed } from './menu_endpoints_state';
+import { payoutSeed } from './payout_endpoints_state';
+import { planSeed } from './plan_endpoints_state';
+import { supportSeed } from './support_endpoints_state';
 
 /**
  * The sandbox's seeded data: one demo account and what the endpoints serve. Each feature's
@@ -104,6 +110,14 @@ export function createSeedState() {
 
     /** The identity forms and the demo account's submissions. */
     ...kycSeed(),
+
+    /** The money features and support, each feature's data under its own keys. */
+    ...planSeed(),
+    ...certificateSeed(),
+    ...depositSeed(),
+    ...payoutSeed(),
+    ...menuSeed(),
+    ...supportSeed(),
 
     /** The one code the demo account's e-mail, SMS and authenticator checks accept. */
     verificationCode: '123456',

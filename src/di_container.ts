@@ -27,6 +27,13 @@ import { VerifyRequiredController } from './controller/verify_required_controlle
 import { TokenStorage } from './data/datasource/local/token_storage';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import type { RepositoryType } from './data/repository/repository_call';
+import { registerCertificates } from './di/certificate_registrations';
+import { registerDeposits } from './di/deposit_registrations';
+import { registerMenu } from './di/menu_registrations';
+import { registerPayouts } from './di/payout_registrations';
+import { registerPlans } from './di/plan_registrations';
+import { registerRepository as registerFeatureRepository } from './di/register_repository';
+import { registerSupport } from './di/support_registrations';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { MyAccountModel } from './data/model/response_model/my_account_model';
 import { PusherConfigModel } from './data/model/response_model/pusher_config_model';
@@ -72,7 +79,7 @@ const LOG_LINE_WIDTH = 200;
 
 /** A repository is a lazy singleton built from the client and the stores. */
 function registerRepository<R>(type: RepositoryType<R>): void {
-  sl.registerLazySingleton(type, () => new type(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage)));
+  registerFeatureRepository(sl, type);
 }
 
 /**
@@ -147,6 +154,14 @@ export async function init(): Promise<void> {
   registerRepository(ResendCodeRepo);
   controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo)));
   controllers.lazyPut(ResendCodeController, () => new ResendCodeController(sl.get(ResendCodeRepo)));
+
+  // The money features and support: each feature registers its own services and controllers.
+  registerPlans(sl);
+  registerCertificates(sl);
+  registerDeposits(sl);
+  registerPayouts(sl);
+  registerMenu(sl);
+  registerSupport(sl);
 
   // The theme choice.
   controllers.lazyPut(ThemeService, () => new ThemeService(sl.get(SettingsBox)));

@@ -76,7 +76,7 @@ export function AppNavigator({ theme, routes = appRoutes, initialRouteName = INI
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            {...(route.getComponent ? { getComponent: route.getComponent } : { component: route.component })}
             options={route.name === initialRouteName ? { animation: 'none' } : undefined}
           />
         ))}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { BottomNavController, ShellPage } from '../../../controller/bottom_nav_controller';
@@ -28,7 +28,7 @@ const INACTIVE_ICON = '#C8C8C8';
 export function BottomNavBar() {
   const shell = useController(BottomNavController);
   const scale = useScreenScale();
-  const Page = SHELL_PAGES[shell.selectedIndex] ?? SHELL_PAGES[ShellPage.dashboard];
+  const loadPage = SHELL_PAGES[shell.selectedIndex] ?? SHELL_PAGES[ShellPage.dashboard];
 
   useEffect(() => {
     void storeUpdate.promptIfAvailable();
@@ -41,7 +41,7 @@ export function BottomNavBar() {
 
   return (
     <View style={styles.shell} testID="bottom-navbar">
-      <View style={styles.page}>{Page ? <Page key={shell.selectedIndex} /> : null}</View>
+      <View style={styles.page}>{loadPage ? createElement(loadPage(), { key: shell.selectedIndex }) : null}</View>
       <View style={[styles.bar, { height: scale.h(70), paddingHorizontal: scale.w(32) }]}>
         {BAR_BUTTONS.map((button) => (
           <Pressable

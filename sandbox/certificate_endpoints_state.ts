@@ -1,0 +1,4 @@
+/** The seeded data of the certificate endpoints. */
+export function certificateSeed() {
+  return {};
+}

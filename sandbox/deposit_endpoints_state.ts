@@ -1,0 +1,4 @@
+/** The seeded data of the deposit endpoints. */
+export function depositSeed() {
+  return {};
+}

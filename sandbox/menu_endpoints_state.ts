@@ -1,0 +1,4 @@
+/** The seeded data of the menu endpoints. */
+export function menuSeed() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** The seeded data of the payout endpoints. */
+export function payoutSeed() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** The seeded data of the plan endpoints. */
+export function planSeed() {
+  return {};
+}

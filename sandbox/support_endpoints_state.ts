@@ -1,0 +1,4 @@
+/** The seeded data of the support endpoints. */
+export function supportSeed() {
+  return {};
+}

@@ -1,0 +1,4 @@
+import type { AppRoute } from '../route_table';
+
+/** Deposits: the deposit form, its payment pages and the deposit history. */
+export const depositRoutes: readonly AppRoute[] = [];

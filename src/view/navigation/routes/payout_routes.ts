@@ -1,0 +1,4 @@
+import type { AppRoute } from '../route_table';
+
+/** Payouts: the payout form, its preview and the payout history. */
+export const payoutRoutes: readonly AppRoute[] = [];
