@@ -21,3 +21,13 @@ export function useController<T extends BaseController>(type: ControllerType<T>)
   useEffect(() => () => controllers.releasePart(part), [part]);
   return controller;
 }
+
+/**
+ * How a part that was handed a controller (a dialog over its screen) follows it: renders again on
+ * the controller's `update()`, without looking it up or owning it.
+ */
+export function useControllerUpdates(controller: BaseController): void {
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const revision = useCallback(() => controller.getRevision(), [controller]);
+  useSyncExternalStore(subscribe, revision, revision);
+}
