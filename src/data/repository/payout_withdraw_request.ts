@@ -1,0 +1,90 @@
+import { isPlainObject } from '../../utils/json';
+
+/** What the submission reads of a payout method: its id and its form description. */
+export interface WithdrawMethod {
+  readonly id?: unknown;
+  /** The service's form description: an object by field key, or a list / nothing for no fields. */
+  readonly inputForm?: unknown;
+}
+
+/** A text-field controller as the submission reads it. */
+export interface WithdrawFieldText {
+  get(): string;
+}
+
+/** The fields every submission starts with, in this order. */
+export const WITHDRAW_CORE_KEYS = ['method_id', 'payout_method_id', 'amount', 'currency_code'] as const;
+
+/** The entry of a form description under a key; Maps and plain objects alike. */
+function formEntry(inputForm: unknown, key: string): unknown {
+  if (inputForm instanceof Map) return inputForm.get(key);
+  if (isPlainObject(inputForm)) return Object.prototype.hasOwnProperty.call(inputForm, key) ? inputForm[key] : undefined;
+  return undefined;
+}
+
+/**
+ * The name under which the service expects a field: the entry's `field_name` when the method's
+ * form holds an object for the key with a non-empty `field_name`; the key itself otherwise.
+ */
+export function _getLaravelFieldName(method: WithdrawMethod | undefined, key: string): string {
+  const entry = formEntry(method?.inputForm, key);
+  if (!isPlainObject(entry)) return key;
+  const fieldName = entry.field_name;
+  if (fieldName === undefined || fieldName === null) return key;
+  const text = String(fieldName);
+  return text === '' ? key : text;
+}
+
+/**
+ * The names a form field goes out under: its server name, then its own key when the two differ.
+ * A name that one of the submission's own fields already carries is never used, so a form can
+ * never replace the method, the amount, the currency, the transfer or the bank; a field whose
+ * names are all taken is not sent.
+ */
+export function withdrawFieldNames(method: WithdrawMethod | undefined, key: string, reserved: ReadonlySet<string>): string[] {
+  const names = [_getLaravelFieldName(method, key)];
+  if (names[0] !== key) names.push(key);
+  return names.filter((name) => !reserved.has(name));
+}
+
+/** The submission's own keys on a road: the core fields and the road's extra ones. */
+export function withdrawReservedKeys(extraFields: Readonly<Record<string, unknown>>): ReadonlySet<string> {
+  return new Set<string>([...WITHDRAW_CORE_KEYS, ...Object.keys(extraFields)]);
+}
+
+/** A value as a text part: a number as its digits; none stays none. */
+function partText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The text fields of a submission, in the order they are sent: the method's id (twice), the amount
+ * as typed, the chosen currency, the road's `extraFields` (the transfer and the bank), then every
+ * form field by its names. Fields without a value are left out.
+ */
+export function _buildWithdrawRequestMap(
+  amount: string,
+  currency: string | undefined,
+  method: WithdrawMethod | undefined,
+  fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+  { extraFields = {} }: { readonly extraFields?: Readonly<Record<string, string | undefined>> } = {},
+): Map<string, string> {
+  const fields = new Map<string, string | undefined>([
+    ['method_id', partText(method?.id)],
+    ['payout_method_id', partText(method?.id)],
+    ['amount', amount],
+    ['currency_code', currency],
+  ]);
+  for (const [key, value] of Object.entries(extraFields)) fields.set(key, value);
+
+  const reserved = withdrawReservedKeys(extraFields);
+  for (const [key, controller] of fieldControllers) {
+    const text = controller.get();
+    for (const name of withdrawFieldNames(method, key, reserved)) fields.set(name, text);
+  }
+
+  const sent = new Map<string, string>();
+  for (const [key, value] of fields) if (value !== undefined) sent.set(key, value);
+  return sent;
+}
