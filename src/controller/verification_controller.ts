@@ -7,6 +7,7 @@ import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
+import { missingServiceFields, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
@@ -23,7 +24,7 @@ export interface KycSubmittedProps {
  * account's submissions. Inputs and photos are kept by field key, so forms that share a key share
  * one input; they live as long as this controller. Photos stay in memory and are never logged.
  */
-export class VerificationController extends BaseController {
+export class VerificationController extends BaseController implements ServiceFormValues {
   /** One text input per distinct field key over all loaded forms, in the forms' order. */
   readonly fieldControllers = new Map<string, ObservableValue<string>>();
   /** The photo picked for a file field, by field key. */
@@ -87,6 +88,14 @@ export class VerificationController extends BaseController {
     return this.fieldControllers.get(key) ?? new ObservableValue('');
   }
 
+  fieldText(key: string): ObservableValue<string> {
+    return this.fieldController(key);
+  }
+
+  pickedFile(key: string): PickedFile | undefined {
+    return this.pickedFiles.get(key);
+  }
+
   /** Keeps the photo picked for a file field, in place of an earlier one. */
   setPickedFile(key: string, file: PickedFile): void {
     this.pickedFiles.set(key, file);
@@ -95,7 +104,7 @@ export class VerificationController extends BaseController {
 
   /** The keys of the form's required fields that have no value: no text, no date, no photo. */
   missingRequiredFields(form: VerificationModel): string[] {
-    return [...form.inputForm].filter(([key, field]) => field.isRequired && !this.hasValue(key, field.type)).map(([key]) => key);
+    return missingServiceFields(form.inputForm, this);
   }
 
   /**
@@ -138,11 +147,6 @@ export class VerificationController extends BaseController {
       if (form.inputForm.get(key)?.type === 'file') photos.push({ key, file });
     }
     return [...texts, ...photos];
-  }
-
-  /** A text counts when it is not empty (blanks count as a value). */
-  private hasValue(key: string, type: string): boolean {
-    return type === 'file' ? this.pickedFiles.has(key) : this.fieldController(key).get() !== '';
   }
 
   /** Runs one load; the body of its 200 answer, or undefined. */

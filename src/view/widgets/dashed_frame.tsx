@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../utils/colors/app_colors';
+import { AppColors } from '../../utils/colors/app_colors';
 
 interface Props {
   readonly radius: number;

@@ -55,6 +55,15 @@ export class InputField {
     return this.validation === 'required';
   }
 
+  /** The field as the form-field builder draws it. */
+  get label(): string {
+    return this.fieldLabel;
+  }
+
+  get required(): boolean {
+    return this.isRequired;
+  }
+
   static fromJson(json: unknown): InputField {
     const what = 'An identity form field';
     const source = requireObject(json, what);

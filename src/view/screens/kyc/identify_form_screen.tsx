@@ -8,9 +8,12 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
-import { KycFormField } from './kyc_form_field';
 import { KycLoadingBody } from './kyc_loading_body';
 import { LoadingButton } from '../../widgets/loading_button';
+import { ServiceFormField } from '../../widgets/service_form_field';
+
+/** Identity forms may ask for a birth date: their date fields reach back further than others. */
+const KYC_FIRST_DATE = new Date(1900, 0, 1);
 
 export interface IdentityFormProps {
   /** The form's id; without one the form at `index` is shown. */
@@ -51,7 +54,17 @@ function IdentityForm({ id, index }: { readonly id: number | undefined; readonly
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(20) }}>
         <View style={[styles.card, { borderRadius: scale.r(12), padding: scale.w(20) }]}>
           {[...(form?.inputForm ?? [])].map(([key, field]) => (
-            <KycFormField key={key} controller={controller} fieldKey={key} field={field} missing={missing.includes(key)} />
+            <ServiceFormField
+              key={key}
+              values={controller}
+              fieldKey={key}
+              field={field}
+              missing={missing.includes(key)}
+              testIDPrefix="kyc-field"
+              firstDate={KYC_FIRST_DATE}
+              inputFill={AppColors.background}
+              dashedFile
+            />
           ))}
           <LoadingButton
             testID="identity-form-submit"
