@@ -6,11 +6,13 @@ export interface WebExportOptions {
   readonly platform?: 'web' | 'android';
   readonly serviceHost: string;
   readonly profile: 'development' | 'test' | 'release';
+  /** Start from an empty bundler cache (the default); later exports of one run reuse the first's. */
+  readonly clear?: boolean;
 }
 
 /** Builds the export of the app (web, or the Android bundle) for a service host and build profile. */
-export function exportWeb({ outputDir, serviceHost, profile, platform = 'web' }: WebExportOptions): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+export function exportWeb({ outputDir, serviceHost, profile, platform = 'web', clear = true }: WebExportOptions): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PusherConfigData } from '../data/model/response_model/pusher_config_model';
 import { NotificationService } from '../notification_service/notification_service';

@@ -79,3 +79,50 @@ describe('MirroredStore', () => {
     expect(store.get('k')).toBe('v');
   });
 });
+
+describe('MirroredStore writing behind', () => {
+  /** Counts the backend's writes of each key. */
+  function countingBackend() {
+    const { backend } = memoryBackend();
+    const writes = new Map<string, number>();
+    const setItem = backend.setItem.bind(backend);
+    backend.setItem = (key, value) => {
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+      return setItem(key, value);
+    };
+    return { backend, writes };
+  }
+
+  it('keeps a list written at every one of 1,000 changes whole and in order across a restart, with far fewer writes', async () => {
+    const { backend, writes } = countingBackend();
+    const store = new MirroredStore(backend, 'ns.');
+    await store.open();
+    let list: string[] = [];
+    let last: Promise<void> = Promise.resolve();
+    for (let i = 0; i < 1000; i += 1) {
+      list = [...list, `event ${i}`];
+      last = store.put('list', list);
+    }
+    await last;
+    expect(writes.get('ns.list')).toBeLessThan(10);
+
+    const restarted = new MirroredStore(backend, 'ns.');
+    await restarted.open();
+    expect(restarted.get('list')).toEqual(Array.from({ length: 1000 }, (_, i) => `event ${i}`));
+  });
+
+  it('ends with the last of a put and a delete of one key, whichever came last', async () => {
+    const { backend } = countingBackend();
+    const store = new MirroredStore(backend, 'ns.');
+    await store.open();
+    void store.put('k', 'v');
+    await store.delete('k');
+    void store.delete('j');
+    await store.put('j', 'kept');
+
+    const restarted = new MirroredStore(backend, 'ns.');
+    await restarted.open();
+    expect(restarted.has('k')).toBe(false);
+    expect(restarted.get('j')).toBe('kept');
+  });
+});

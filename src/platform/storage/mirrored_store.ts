@@ -6,13 +6,17 @@ type Listener = () => void;
 /**
  * A persistent key-value store read from memory. `open` loads every key of its namespace once;
  * after that reads are synchronous (safe during a render) and each write lands in memory at once
- * and in the backend shortly after, in the order the writes were made.
+ * and in the backend shortly after, in the order the writes were made. Writes behind: a key
+ * written again before its earlier write reached the backend is written once, with its latest
+ * value, so a list stored at every change costs one write per backend round trip, not one per change.
  */
 export class MirroredStore {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Set<Listener>();
   private opening: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  /** Keys whose queued write has not started yet; it will write the key's value as it is then. */
+  private readonly queued = new Set<string>();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -50,13 +54,13 @@ export class MirroredStore {
     if (value === undefined) return this.delete(key);
     this.values.set(key, value);
     this.notify();
-    return this.persist(() => this.backend.setItem(this.namespace + key, JSON.stringify(value)));
+    return this.persist(key);
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
     this.notify();
-    return this.persist(() => this.backend.removeItem(this.namespace + key));
+    return this.persist(key);
   }
 
   subscribe(listener: Listener): () => void {
@@ -77,10 +81,22 @@ export class MirroredStore {
     }
   }
 
-  private persist(write: () => Promise<void>): Promise<void> {
-    this.writes = this.writes.then(write).catch((failure: unknown) => {
-      logger.log(`STORAGE WRITE ERROR: ${describeFailure(failure)}`);
-    });
+  /**
+   * Brings the backend's copy of the key to its value in memory, after every write asked for
+   * before. Resolves once a write at least as new as this call's has finished.
+   */
+  private persist(key: string): Promise<void> {
+    if (this.queued.has(key)) return this.writes;
+    this.queued.add(key);
+    this.writes = this.writes
+      .then(() => {
+        this.queued.delete(key);
+        const stored = this.namespace + key;
+        return this.values.has(key) ? this.backend.setItem(stored, JSON.stringify(this.values.get(key))) : this.backend.removeItem(stored);
+      })
+      .catch((failure: unknown) => {
+        logger.log(`STORAGE WRITE ERROR: ${describeFailure(failure)}`);
+      });
     return this.writes;
   }
 
