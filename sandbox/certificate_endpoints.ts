@@ -1,4 +1,61 @@
-import type { SandboxRoute } from './types';
+import { failed, success } from './envelope';
+import type { SandboxReferralBonus } from './certificate_endpoints_state';
+import type { SandboxState } from './state';
+import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
+import { queryValue, signedIn } from './verify_endpoints';
+
+const PER_PAGE = 10;
 
 /** Certificates, badges, referrals and the referral bonus history. */
-export const certificateEndpoints: readonly SandboxRoute[] = [];
+export const certificateEndpoints: readonly SandboxRoute[] = [
+  { method: 'GET', path: '/api/certificates', handle: (request, state) => signedIn(request, () => success(state.certificates)) },
+  { method: 'GET', path: '/api/certificates/:no', handle: (request, state) => signedIn(request, () => certificate(request, state)) },
+  { method: 'GET', path: '/api/badge', handle: (request, state) => signedIn(request, () => success(state.badges)) },
+  { method: 'GET', path: '/api/referral', handle: (request, state) => signedIn(request, () => success(state.referral)) },
+  {
+    method: 'GET',
+    path: '/api/referral-bonus/search',
+    handle: (request, state) => signedIn(request, () => success(bonusPage(request, state.referralBonuses))),
+  },
+];
+
+function certificate(request: SandboxRequest, state: SandboxState): SandboxAnswer {
+  const number = request.params.no;
+  const found = state.certificates.find((entry) => String(entry.certificate_no ?? entry.certificateNo) === number);
+  return found ? success(found) : failed('Certificate not found', 404);
+}
+
+/** The service reads a date such as "2024-3-5" or "2024-03-05". */
+function dayOf(text: string): string | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [, year, month, day] = match;
+  return `${year}-${month?.padStart(2, '0')}-${day?.padStart(2, '0')}`;
+}
+
+function bonusPage(request: SandboxRequest, bonuses: readonly SandboxReferralBonus[]): Record<string, unknown> {
+  const user = (queryValue(request, 'search_user') ?? '').trim().toLowerCase();
+  const dateText = queryValue(request, 'datetrx') ?? '';
+  const day = dateText === '' ? undefined : (dayOf(dateText) ?? 'unreadable');
+  const page = Math.max(1, Number.parseInt(queryValue(request, 'page') ?? '1', 10) || 1);
+  const matching = bonuses.filter((bonus) => (user === '' || bonus.bonusFrom.toLowerCase().includes(user)) && (day === undefined || bonus.day === day));
+  const lastPage = Math.max(1, Math.ceil(matching.length / PER_PAGE));
+  const rows = matching.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(({ day: _day, ...row }) => row);
+  const base = 'https://nuvexa.test/api/referral-bonus/search';
+  const at = (n: number) => `${base}?page=${n}`;
+  return {
+    current_page: page,
+    data: rows,
+    first_page_url: at(1),
+    from: rows.length === 0 ? null : (page - 1) * PER_PAGE + 1,
+    last_page: lastPage,
+    last_page_url: at(lastPage),
+    links: [{ url: page > 1 ? at(page - 1) : null, label: '&laquo; Previous', active: false }],
+    next_page_url: page < lastPage ? at(page + 1) : null,
+    path: base,
+    per_page: PER_PAGE,
+    prev_page_url: page > 1 ? at(page - 1) : null,
+    to: rows.length === 0 ? null : (page - 1) * PER_PAGE + rows.length,
+    total: matching.length,
+  };
+}
