@@ -38,7 +38,7 @@ export const authEndpoints: readonly SandboxRoute[] = [
       const account = findAccount(state, username);
       if (!account || account.password !== password) return failed(LOGIN_TEXTS.wrongCredentials);
       if (account.username === state.user.username && state.auth.suspended) return failed(LOGIN_TEXTS.suspended);
-      return signedIn(state, LOGIN_TEXTS.signedIn);
+      return signedIn(state, LOGIN_TEXTS.signedIn, account.email);
     },
   },
   {
@@ -63,7 +63,7 @@ export const authEndpoints: readonly SandboxRoute[] = [
         password: value('password'),
         sponsor: sponsor ?? null,
       });
-      return signedIn(state, REGISTER_TEXTS.registered);
+      return signedIn(state, REGISTER_TEXTS.registered, value('email'));
     },
   },
   {
@@ -102,8 +102,15 @@ function query(request: SandboxRequest, key: string): string | undefined {
 }
 
 function allAccounts(state: SandboxState): Account[] {
-  const { username, email, password, firstname, lastname } = state.user;
-  return [{ username, email, password, firstname, lastname, sponsor: null }, ...state.auth.accounts];
+  const seeded = [state.user, state.secondUser].map(({ username, email, password, firstname, lastname }) => ({
+    username,
+    email,
+    password,
+    firstname,
+    lastname,
+    sponsor: null,
+  }));
+  return [...seeded, ...state.auth.accounts];
 }
 
 /** The account whose username or e-mail address is `name`. */
@@ -111,9 +118,10 @@ function findAccount(state: SandboxState, name: string): Account | undefined {
   return allAccounts(state).find((account) => account.username === name || account.email === name);
 }
 
-/** Hands out a fresh bearer token. */
-function signedIn(state: SandboxState, message: string): SandboxAnswer {
+/** Hands out a fresh bearer token to the account with this e-mail address. */
+function signedIn(state: SandboxState, message: string, email: string): SandboxAnswer {
   const token = `sandbox-session-${state.auth.sessions.length + 1}`;
   state.auth.sessions.push(token);
+  state.auth.sessionAccounts[token] = email;
   return { body: { status: 'success', message, token } };
 }

@@ -1,25 +1,25 @@
+import { type MoneyAccount, requestAccount } from './accounts';
 import { success } from './envelope';
-import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 
 /** The dashboard's endpoints: the summary, the profile, the top affiliates and the own rank. */
 export const dashboardEndpoints: readonly SandboxRoute[] = [
-  { method: 'GET', path: '/api/dashboard', handle: (request, state) => signedIn(request, () => success(dashboardSummary(state))) },
-  { method: 'GET', path: '/api/profile', handle: (request, state) => signedIn(request, () => success(profile(state))) },
+  { method: 'GET', path: '/api/dashboard', handle: (request, state) => signedIn(request, () => success(dashboardSummary(requestAccount(request, state)))) },
+  { method: 'GET', path: '/api/profile', handle: (request, state) => signedIn(request, () => success(profile(requestAccount(request, state)))) },
   { method: 'GET', path: '/api/top-affiliates', handle: (request, state) => signedIn(request, () => success(state.topAffiliates)) },
   { method: 'GET', path: '/api/my-affiliate-rank', handle: (request, state) => signedIn(request, () => success(state.myAffiliateRank)) },
 ];
 
-/** The demo user's balances, then the rest of the seeded summary. */
-function dashboardSummary(state: SandboxState): Record<string, unknown> {
-  const { currency, ...rest } = state.dashboard;
-  return { currency, mainBalance: state.user.mainBalance, interestBalance: state.user.interestBalance, ...rest };
+/** The signed-in account's balances, then the rest of its seeded summary. */
+function dashboardSummary(account: MoneyAccount): Record<string, unknown> {
+  const { currency, ...rest } = account.dashboard;
+  return { currency, mainBalance: account.user.mainBalance, interestBalance: account.user.interestBalance, ...rest };
 }
 
-function profile(state: SandboxState): Record<string, unknown> {
-  const { username, email, firstname, lastname } = state.user;
+function profile(account: MoneyAccount): Record<string, unknown> {
+  const { username, email, firstname, lastname } = account.user;
   return {
-    ...state.profile,
+    ...account.profile,
     username,
     userFirstName: firstname,
     userLastName: lastname,

@@ -50,13 +50,16 @@ function readPart(headerBytes: Buffer, content: Buffer): MultipartPart | undefin
   if (name === undefined) return undefined;
   const filename = dispositionParam(disposition, 'filename');
   const contentType = headers.get('content-type');
-  return {
+  const part: MultipartPart = {
     name,
     ...(filename !== undefined && { filename }),
     ...(contentType !== undefined && { contentType }),
     size: content.length,
     ...(filename === undefined && { value: content.toString('utf8') }),
   };
+  // A file's bytes go to the handlers but never into the request record (not enumerable).
+  if (filename !== undefined) Object.defineProperty(part, 'content', { value: Buffer.from(content), enumerable: false });
+  return part;
 }
 
 /** A parameter of a Content-Disposition value, quoted (with backslash escapes) or a bare token. */

@@ -206,11 +206,11 @@ function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname
 function send(response: ServerResponse, answer: SandboxAnswer): void {
   if (response.destroyed) return;
   const status = answer.status ?? 200;
-  const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+  const content = answer.file?.bytes ?? answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
   response.statusCode = status;
   response.statusMessage = answer.statusMessage ?? STATUS_CODES[status] ?? '';
-  response.setHeader('Content-Type', 'application/json');
+  response.setHeader('Content-Type', answer.file?.contentType ?? 'application/json');
   response.setHeader('Access-Control-Allow-Origin', CORS_ORIGIN['Access-Control-Allow-Origin']);
-  response.setHeader('Content-Length', Buffer.byteLength(text));
-  response.end(text);
+  response.setHeader('Content-Length', Buffer.byteLength(content));
+  response.end(content);
 }

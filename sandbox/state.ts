@@ -130,12 +130,14 @@ export function createSeedState() {
 
     /**
      * Sign-in: whether the demo account is suspended, the bearer tokens handed out by login and
-     * registration, the accounts registration made, the push tokens registered (with the bearer
+     * registration (and whose they are), the accounts registration made, the push tokens registered (with the bearer
      * token they came with) and the addresses a reset link went to.
      */
     auth: {
       suspended: false,
       sessions: [] as string[],
+      /** Which account (by e-mail address) each bearer token was handed to. */
+      sessionAccounts: {} as Record<string, string>,
       accounts: [] as Array<{
         firstname: string;
         lastname: string;

@@ -11,6 +11,8 @@ export interface MultipartPart {
   size: number;
   /** The content as text, for parts that are not files. */
   value?: string;
+  /** A file's bytes, for the handlers; left out of the request record. */
+  readonly content?: Buffer;
 }
 
 /** A request as the sandbox received it. */
@@ -66,6 +68,8 @@ export interface SandboxAnswer {
   body?: unknown;
   /** Sent as it stands in place of `body`, still labelled as JSON. */
   raw?: string;
+  /** Bytes sent as they stand in place of `body`, labelled with their own type (a picture). */
+  file?: { readonly bytes: Buffer; readonly contentType: string };
 }
 
 export interface SandboxRoute {
