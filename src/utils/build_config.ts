@@ -49,3 +49,44 @@ export function isAllowedRemoteUrl(address: string): boolean {
   if (url.protocol === 'https:') return url.host.length > 0;
   return url.protocol === 'http:' && !isReleaseBuild() && isLoopbackHost(url.host);
 }
+
+/**
+ * Deposits. Each defaults to empty, so a build without them names no merchant and trusts no
+ * gateway host:
+ * - `EXPO_PUBLIC_PAYTM_MID`, `EXPO_PUBLIC_PAYTM_TXN_TOKEN`, `EXPO_PUBLIC_PAYTM_CALLBACK_URL`: the
+ *   Paytm merchant id used when the service names none, the placeholder transaction token and the
+ *   callback address.
+ * - `EXPO_PUBLIC_CHECKOUT_HOSTS`: the gateways' checkout hosts (comma-separated, e.g.
+ *   "checkout.paystack.com,pay.example.com") whose pages the app may open besides the service's own.
+ */
+export function paytmDefaultMid(): string {
+  return process.env.EXPO_PUBLIC_PAYTM_MID ?? '';
+}
+
+export function paytmTxnToken(): string {
+  return process.env.EXPO_PUBLIC_PAYTM_TXN_TOKEN ?? '';
+}
+
+export function paytmCallbackUrl(): string {
+  return process.env.EXPO_PUBLIC_PAYTM_CALLBACK_URL ?? '';
+}
+
+export function checkoutHosts(): string[] {
+  return (process.env.EXPO_PUBLIC_CHECKOUT_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
+/**
+ * Whether a gateway's checkout address may be opened: an address the app may open at all
+ * (`isAllowedRemoteUrl`), without user name or password, on the service's host or a listed
+ * checkout host.
+ */
+export function isAllowedCheckoutUrl(address: string): boolean {
+  if (!isAllowedRemoteUrl(address)) return false;
+  const url = new URL(address);
+  if (url.username !== '' || url.password !== '') return false;
+  const host = url.host.toLowerCase();
+  return host === serviceHost().toLowerCase() || checkoutHosts().some((listed) => listed === host || listed === url.hostname.toLowerCase());
+}
