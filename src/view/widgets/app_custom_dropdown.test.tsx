@@ -33,6 +33,21 @@ describe('AppCustomDropDown', () => {
     expect(screen.queryByText('Main Balance')).toBeNull();
   });
 
+  it('hands over the position of the chosen item, so equal texts stay apart', async () => {
+    const chosen: Array<[string, number]> = [];
+    await render(
+      <AppCustomDropDown hint="Select an option" items={['$500', '$500']} onChanged={(value, index) => chosen.push([value, index])} value={undefined} testID="wallet" />,
+    );
+    await fireEvent.press(screen.getByTestId('wallet'));
+    await fireEvent.press(screen.getByTestId('wallet-item-1'));
+    await fireEvent.press(screen.getByTestId('wallet'));
+    await fireEvent.press(screen.getByTestId('wallet-item-0'));
+    expect(chosen).toEqual([
+      ['$500', 1],
+      ['$500', 0],
+    ]);
+  });
+
   it('shows the chosen value in place of the hint', async () => {
     await render(<AppCustomDropDown hint="Select" items={['Bank A', 'Bank B']} onChanged={() => undefined} value="Bank B" />);
     expect(screen.queryByText('Select')).toBeNull();

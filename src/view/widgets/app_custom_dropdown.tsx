@@ -31,7 +31,8 @@ export function _addDividersAfterItems(items: readonly string[]): DropDownEntry[
 interface Props {
   readonly hint: string;
   readonly items: readonly string[];
-  readonly onChanged: (value: string) => void;
+  /** The chosen text, and its position in `items` (so equal texts stay apart). */
+  readonly onChanged: (value: string, index: number) => void;
   /** The chosen text; the hint shows while it is none. */
   readonly value: string | undefined;
   /** Text size of hint and items when no style is given for them (16 and 14 by default). */
@@ -40,6 +41,8 @@ interface Props {
   /** Side padding of the hint and the items (default 14). */
   readonly paddingLeft?: number;
   readonly selectedStyle?: StyleProp<TextStyle>;
+  /** The field's; each menu item's is the same followed by "-item-" and its position. */
+  readonly testID?: string;
 }
 
 const ITEM_HEIGHT = 48;
@@ -55,7 +58,7 @@ interface Anchor {
 }
 
 /** The shared dropdown: a field without underline showing the hint or the chosen text, and a menu of the texts. */
-export function AppCustomDropDown({ hint, items, onChanged, value, fontSize, hintStyle, paddingLeft = 14, selectedStyle }: Props) {
+export function AppCustomDropDown({ hint, items, onChanged, value, fontSize, hintStyle, paddingLeft = 14, selectedStyle, testID }: Props) {
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>();
@@ -64,6 +67,11 @@ export function AppCustomDropDown({ hint, items, onChanged, value, fontSize, hin
     for (const item of items) logger.log(`dropdown${item}`);
     return _addDividersAfterItems(items);
   }, [items]);
+  // The position in `items` of each item entry (dividers have none).
+  const itemIndexes = useMemo(() => {
+    let next = 0;
+    return entries.map((entry) => (entry.kind === 'item' ? next++ : -1));
+  }, [entries]);
 
   const padding = { paddingHorizontal: paddingLeft };
   const itemText = selectedStyle ?? [styles.item, { fontSize: fontSize ?? 14 }];
@@ -74,14 +82,14 @@ export function AppCustomDropDown({ hint, items, onChanged, value, fontSize, hin
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
     setOpen(true);
   };
-  const choose = (text: string) => {
+  const choose = (text: string, index: number) => {
     setOpen(false);
-    onChanged(text);
+    onChanged(text, index);
   };
 
   return (
     <>
-      <Pressable ref={field} accessibilityRole="button" accessibilityLabel={chosen ?? hint} onPress={openMenu} style={styles.field}>
+      <Pressable ref={field} testID={testID} accessibilityRole="button" accessibilityLabel={chosen ?? hint} onPress={openMenu} style={styles.field}>
         <Text style={[styles.fieldText, padding, chosen === undefined ? hintText : itemText]} numberOfLines={1}>
           {chosen ?? hint}
         </Text>
@@ -98,8 +106,9 @@ export function AppCustomDropDown({ hint, items, onChanged, value, fontSize, hin
             ) : (
               <Pressable
                 key={`item-${index}`}
+                testID={testID === undefined ? undefined : `${testID}-item-${itemIndexes[index]}`}
                 accessibilityRole="menuitem"
-                onPress={() => choose(entry.value)}
+                onPress={() => choose(entry.value, itemIndexes[index] ?? -1)}
                 style={[styles.menuItem, padding]}
               >
                 <Text style={itemText}>{entry.value}</Text>
