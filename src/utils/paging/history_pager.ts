@@ -1,0 +1,169 @@
+import type { ApiResponse } from '../../data/model/base_model/api_response';
+import { describeFailure, logger } from '../../platform/logger/logger';
+import { ScrollPosition } from './scroll_position';
+
+/** A page with this many rows or more may have a next one; a shorter page is the last. */
+export const FULL_PAGE_ROWS = 10;
+
+/** What a 200 answer gave: the paginated page (none when the answer had none) and its rows. */
+export interface TakenPage<Page, Row> {
+  readonly page: Page | undefined;
+  readonly rows: readonly Row[];
+}
+
+/** What one paged list asks the service for and how it reads the answers. */
+export interface PageSource<Filters, Page, Row> {
+  /** The controller's load operation, named in the line logged when handling an answer fails. */
+  readonly loadName: string;
+  /** The filters of the unfiltered list (every filter empty). */
+  readonly emptyFilters: Filters;
+  /** Asks for one page with these filters. */
+  fetch(pageNumber: number, filters: Filters): Promise<ApiResponse>;
+  /** The verification gate on a 200 body; true when it acted, and the page is then not taken. */
+  gate(body: unknown): boolean;
+  /** Reads a 200 body (throws, or gives undefined, when it cannot be taken). */
+  read(body: unknown): TakenPage<Page, Row> | undefined;
+  /** Re-renders the list's screen part. */
+  update(): void;
+}
+
+/**
+ * The paging every history and list shares: a page counter from 1, the rows of every page taken
+ * since the list last started afresh, and the next page asked for when the list is scrolled to its
+ * end, while no load runs and the page last taken was full.
+ *
+ * - A list starts afresh (opening, pull-to-refresh, search, reload after a change) at page 1 with
+ *   its rows emptied; the filters of that start are the ones every next page of it carries.
+ * - A page that fails (no answer, a status other than 200, no body) leaves the counter where it
+ *   was before it, so the next scroll to the end asks for the same page again.
+ * - Answers of a load started before the list started afresh are dropped: they add no row, and the
+ *   reset has already ended their loading state.
+ */
+export class HistoryPager<Filters, Page, Row> {
+  /** The number of the last page asked for. */
+  page = 1;
+  /** The page of the last answer taken; none at the start, after a reset and while an answer is read. */
+  takenPage: Page | undefined;
+  /** Every row taken since the list last started afresh, in page order. */
+  rows: readonly Row[] = [];
+  /** A load of the current list runs. */
+  isLoading = false;
+  /** The filters of the last start afresh, carried by every next page. */
+  filters: Filters;
+  /** Followed for the next-page rule; released with the controller. */
+  readonly scrollController = new ScrollPosition();
+
+  private takenRowCount = 0;
+  /** Bumped at each reset: an answer of an older generation is dropped. */
+  private generation = 0;
+  private readonly listener = () => this.onScroll();
+
+  constructor(private readonly source: PageSource<Filters, Page, Row>) {
+    this.filters = source.emptyFilters;
+  }
+
+  /** For the controller's `onInit`: page 1 of the unfiltered list, then the scroll rule. */
+  start(): void {
+    this.resetPage();
+    void this.load(1, this.source.emptyFilters);
+    this.scrollController.addListener(this.listener);
+  }
+
+  /** For the controller's `onClose`: releases the scroll position; answers still on the way are dropped. */
+  close(): void {
+    this.generation += 1;
+    this.scrollController.dispose();
+  }
+
+  /** Back to page 1 with no rows and no page; a load still running is superseded. */
+  resetPage(): void {
+    this.clear();
+    this.source.update();
+  }
+
+  private clear(): void {
+    this.generation += 1;
+    this.page = 1;
+    this.takenPage = undefined;
+    this.takenRowCount = 0;
+    this.rows = [];
+    this.isLoading = false;
+  }
+
+  pageCounter(): void {
+    this.page += 1;
+    this.source.update();
+  }
+
+  /** Starts the list afresh with these filters; completes once page 1 is handled or superseded. */
+  startAfresh(filters: Filters): Promise<void> {
+    this.resetPage();
+    return this.load(1, filters);
+  }
+
+  /** Pull-to-refresh: page 1 of the unfiltered list. */
+  refresh(): Promise<void> {
+    return this.startAfresh(this.source.emptyFilters);
+  }
+
+  /**
+   * Loads one page. Page 1 always starts the list afresh (superseding a running load); a later page
+   * is skipped while a load runs. The filters default to those of the last start. Completes once the
+   * answer is handled (or dropped); never fails.
+   */
+  async load(pageNumber: number, filters: Filters = this.filters): Promise<void> {
+    if (pageNumber <= 1) {
+      this.clear();
+      this.filters = filters;
+    } else if (this.isLoading) {
+      return;
+    }
+    const generation = this.generation;
+    this.isLoading = true;
+    this.source.update();
+    const current = () => generation === this.generation;
+    let taken = false;
+    try {
+      const result = await this.source.fetch(pageNumber, filters);
+      if (!current()) return;
+      this.isLoading = false;
+      const response = result.response;
+      this.source.update();
+      if (response?.statusCode !== 200) return;
+      const body = response.data;
+      if (body === null || body === undefined || body === '') return;
+      this.takenPage = undefined;
+      this.takenRowCount = 0;
+      this.source.update();
+      if (this.source.gate(body)) return;
+      const read = this.source.read(body);
+      if (read === undefined) return;
+      taken = true;
+      this.takenPage = read.page;
+      this.takenRowCount = read.rows.length;
+      this.rows = [...this.rows, ...read.rows];
+      this.source.update();
+    } catch (failure) {
+      if (!current()) return;
+      this.isLoading = false;
+      this.source.update();
+      logger.log(`Error in ${this.source.loadName}: ${describeFailure(failure)}`);
+    } finally {
+      // A page not taken is asked for again at the next scroll to the end.
+      if (!taken && current() && pageNumber > 1 && this.page === pageNumber) this.page = pageNumber - 1;
+    }
+  }
+
+  /** Whether the page last taken may have a next one. */
+  get hasNextPage(): boolean {
+    return this.takenPage !== undefined && this.takenRowCount >= FULL_PAGE_ROWS;
+  }
+
+  /** The scroll rule: at the end of a list whose last page was full, the next page follows. */
+  onScroll(): void {
+    if (this.isLoading || !this.hasNextPage || !this.scrollController.atEnd) return;
+    this.pageCounter();
+    void this.load(this.page, this.filters);
+    logger.log('scrolling');
+  }
+}
