@@ -5,7 +5,7 @@ import { serviceBaseUrl } from '../../../../utils/build_config';
 import { FormatFailure, SocketFailure } from './http_failures';
 import type { LoggingInterceptor } from './logging_interceptor';
 import { appendQuery, type QueryParameters } from './query_string';
-import { decodeResponseBody, isFormatFailure } from './response_decoder';
+import { decodeResponseBody, isFormatFailure, jsonBodyDecoder } from './response_decoder';
 
 /**
  * Connect and receive time-out. The engine has one timer, which runs from the start of the call
@@ -21,6 +21,11 @@ const UNPROCESSABLE_DATA = 'Unable to process the data';
 export interface RequestOptions {
   /** Replace the client's default headers of the same name (in any letter case) for this call. */
   headers?: Record<string, string>;
+  /**
+   * Reads this call's JSON answer in place of `JSON.parse` (for answers whose key order matters);
+   * it must throw a SyntaxError on text that is not JSON.
+   */
+  parseJson?: (text: string) => unknown;
 }
 
 export interface PostArguments {
@@ -74,7 +79,7 @@ export class DioClient {
   /** GET `path` (relative to the base address, or absolute), any query already written into it. */
   async get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
     try {
-      return await this.send({ method: 'get', url: path, headers: options.headers });
+      return await this.send({ method: 'get', url: path, headers: options.headers, ...decoderOf(options) });
     } catch (error) {
       throw reraise(error, { socket: true });
     }
@@ -84,7 +89,7 @@ export class DioClient {
   async post(path: string, { data, queryParameters, options = {} }: PostArguments = {}): Promise<HttpResponse> {
     try {
       const url = queryParameters === undefined ? path : appendQuery(path, queryParameters);
-      return await this.send({ method: 'post', url, data, headers: options.headers });
+      return await this.send({ method: 'post', url, data, headers: options.headers, ...decoderOf(options) });
     } catch (error) {
       throw reraise(error, { socket: false });
     }
@@ -93,6 +98,11 @@ export class DioClient {
   private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
     return toHttpResponse(await this.engine.request(config));
   }
+}
+
+/** The call's own body decoder, when it reads its JSON its own way. */
+function decoderOf(options: RequestOptions): Pick<AxiosRequestConfig, 'transformResponse'> {
+  return options.parseJson === undefined ? {} : { transformResponse: [jsonBodyDecoder(options.parseJson)] };
 }
 
 function toHttpResponse(response: AxiosResponse): HttpResponse {

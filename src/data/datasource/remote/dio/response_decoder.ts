@@ -8,8 +8,18 @@ const JSON_CONTENT_TYPE = /^application\/(?:[\w.+-]+\+)?json\b/i;
  * the parser's error as its cause); a failed answer keeps its text, so that its status still
  * decides what the caller sees.
  */
-export function decodeResponseBody(
-  this: InternalAxiosRequestConfig,
+export const decodeResponseBody = jsonBodyDecoder((text) => JSON.parse(text) as unknown);
+
+/** The same transformer with another JSON reader (one that must throw a SyntaxError on bad text). */
+export function jsonBodyDecoder(parseJson: (text: string) => unknown) {
+  return function decode(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+    return decodeWith(this, parseJson, data, headers, status);
+  };
+}
+
+function decodeWith(
+  config: InternalAxiosRequestConfig,
+  parseJson: (text: string) => unknown,
   data: unknown,
   headers: AxiosResponseHeaders,
   status?: number,
@@ -18,12 +28,12 @@ export function decodeResponseBody(
     return data;
   }
   try {
-    return JSON.parse(data);
+    return parseJson(data);
   } catch (error) {
     if (status === undefined || status < 200 || status > 299) return data;
     // The engine exposes the response being transformed on the config for exactly this purpose.
-    const { response } = this as InternalAxiosRequestConfig & { response?: AxiosResponse };
-    throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, this, null, response);
+    const { response } = config as InternalAxiosRequestConfig & { response?: AxiosResponse };
+    throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, config, null, response);
   }
 }
 

@@ -1,0 +1,111 @@
+import { requireObject, type JsonObject } from '../../../utils/json';
+
+/**
+ * The Paystack banks of a payout currency, in the shape of Paystack's own bank list. Only the
+ * banks' names are used: they are offered in the preview and the chosen one is sent as "bank".
+ */
+
+function present(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+function objectList(json: JsonObject, key: string, what: string): unknown[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${what}: "${key}" is not a list`);
+  return value;
+}
+
+const DROP_DOWN_KEYS = [
+  'id',
+  'name',
+  'slug',
+  'code',
+  'longcode',
+  'gateway',
+  'pay_with_bank',
+  'active',
+  'country',
+  'currency',
+  'type',
+  'is_deleted',
+  'createdAt',
+  'updatedAt',
+] as const;
+
+type DropDownKey = (typeof DROP_DOWN_KEYS)[number];
+
+/** One bank, every value as sent (null for an absent key). */
+export class DropDownData {
+  private constructor(private readonly values: Readonly<Record<DropDownKey, unknown>>) {}
+
+  static fromJson(json: unknown): DropDownData {
+    const source = requireObject(json, 'A Paystack bank');
+    return new DropDownData(Object.fromEntries(DROP_DOWN_KEYS.map((key) => [key, source[key] ?? null])) as Record<DropDownKey, unknown>);
+  }
+
+  get id(): unknown {
+    return this.values.id;
+  }
+
+  get name(): unknown {
+    return this.values.name;
+  }
+
+  get code(): unknown {
+    return this.values.code;
+  }
+
+  /** Any of the bank's values by its key. */
+  value(key: DropDownKey): unknown {
+    return this.values[key];
+  }
+
+  toJson(): JsonObject {
+    return Object.fromEntries(DROP_DOWN_KEYS.map((key) => [key, this.values[key]]));
+  }
+}
+
+/** The bank list under `message`. */
+export class PayStackBankData {
+  constructor(
+    readonly status: unknown = null,
+    /** None when absent (an empty list is not none). */
+    readonly data: DropDownData[] | undefined = undefined,
+  ) {}
+
+  static fromJson(json: unknown): PayStackBankData {
+    const what = 'The Paystack bank list';
+    const source = requireObject(json, what);
+    return new PayStackBankData(source.status ?? null, objectList(source, 'data', what)?.map(DropDownData.fromJson));
+  }
+
+  /** The names to offer: each text name once, at its first place; a bank without a text name is left out. */
+  get bankNames(): string[] {
+    const names = (this.data ?? []).map((bank) => bank.name).filter((name): name is string => typeof name === 'string');
+    return [...new Set(names)];
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, ...(this.data !== undefined && { data: this.data.map((bank) => bank.toJson()) }) };
+  }
+}
+
+/** The whole answer. */
+export class PayStackBankDataModel {
+  constructor(
+    readonly status: unknown = null,
+    readonly message: PayStackBankData | undefined = undefined,
+  ) {}
+
+  static fromJson(json: unknown): PayStackBankDataModel {
+    const source = requireObject(json, 'The Paystack bank answer');
+    const message = present(source, 'message');
+    return new PayStackBankDataModel(source.status ?? null, message === undefined ? undefined : PayStackBankData.fromJson(message));
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, ...(this.message !== undefined && { message: this.message.toJson() }) };
+  }
+}
