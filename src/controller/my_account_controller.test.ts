@@ -81,3 +81,52 @@ describe('MyAccountController.getAccountData', () => {
     expect(controller.data).toBeUndefined();
   });
 });
+
+describe('MyAccountController profile updates', () => {
+  const information = { firstName: 'Ada', lastName: 'Obi', userName: 'ada', address: '' };
+
+  test('an information update shows the answer in green, then loads the profile again with the new texts', async () => {
+    const controller = await loadedController();
+    const done = controller.updateAccountInformation(information);
+    expect(controller.isInformationUpdating).toBe(true);
+    await done;
+
+    expect(controller.isInformationUpdating).toBe(false);
+    expect(currentSnackbar.get()).toMatchObject({ title: 'Message', text: 'Updated Successfully', icon: 'check' });
+    expect(controller.data).toMatchObject({ userFirstName: 'Ada', username: 'ada', userAddress: '' });
+    expect((await sandbox.client.requests()).map((r) => r.path.split('?')[0])).toEqual(['/api/profile', '/api/profile/information/update', '/api/profile']);
+  });
+
+  test('a refusal shows its message in red; a 500 shows nothing; both still load the profile again', async () => {
+    const controller = await loadedController();
+    await controller.updateAccountInformation({ ...information, userName: '' });
+    expect(currentSnackbar.get()).toMatchObject({ text: 'The username field is required.', icon: 'cancel' });
+
+    currentSnackbar.set(undefined);
+    await sandbox.client.setScenario({ path: '/api/profile/information/update', status: 500 });
+    await controller.updateAccountInformation(information);
+    expect(currentSnackbar.get()).toBeUndefined();
+    expect(controller.isInformationUpdating).toBe(false);
+    expect((await sandbox.client.requests()).filter((r) => r.path === '/api/profile')).toHaveLength(3);
+  });
+
+  test('a "verificationError" answer opens the identity check instead of the result bar', async () => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ path: '/api/profile/image/upload', body: { status: 'verificationError', message: 'Verify first' } });
+    await controller.updateAccountImage({ uri: 'blob:x', name: 'me.png', type: 'image/png', blob: new Blob([new Uint8Array(3)]) });
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(currentSnackbar.get()).toMatchObject({ text: 'Verify first', icon: 'cancel' });
+  });
+
+  test('an image update names the new picture in the reloaded profile; a tap while it runs sends nothing more', async () => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ path: '/api/profile/image/upload', delayMs: 150 });
+    const picture = { uri: 'blob:x', name: 'me.png', type: 'image/png', blob: new Blob([new Uint8Array(5)]) };
+    const first = controller.updateAccountImage(picture);
+    await controller.updateAccountImage(picture);
+    await first;
+
+    expect(String(controller.data?.userImage)).toMatch(/\/uploads\/profile\/1-me\.png$/);
+    expect((await sandbox.client.requests()).filter((r) => r.path === '/api/profile/image/upload')).toHaveLength(1);
+  });
+});

@@ -1,8 +1,12 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
 import { MyAccountModel, type MyAccountData } from '../data/model/response_model/my_account_model';
-import type { MyAccountRepo } from '../data/repository/my_account_repo';
+import type { AccountInformation, MyAccountRepo } from '../data/repository/my_account_repo';
 import { okBody } from '../data/repository/repository_call';
+import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
+import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
+import { showSnackbar } from '../utils/snackbar';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -58,5 +62,35 @@ export class MyAccountController extends BaseController {
     } catch (failure) {
       logger.log(`Error in getAccountData: ${describeFailure(failure)}`);
     }
+  }
+
+  /**
+   * Sends the four texts of the profile form; the outcome shows in the result bar, then the profile
+   * is loaded again. A call while one runs is ignored.
+   */
+  updateAccountInformation(information: AccountInformation): Promise<void> {
+    return this.sendUpdate('isInformationUpdating', () => this.myAccountRepo.updateAccountInformation(information));
+  }
+
+  /** Uploads the picked picture, as `updateAccountInformation` sends the texts. */
+  updateAccountImage(image: PickedFile): Promise<void> {
+    return this.sendUpdate('isImageUpdating', () => this.myAccountRepo.updateAccountImage(image));
+  }
+
+  private async sendUpdate(flag: 'isInformationUpdating' | 'isImageUpdating', send: () => Promise<ApiResponse>): Promise<void> {
+    if (this[flag]) return;
+    this[flag] = true;
+    this.update();
+    const result = await send();
+    this[flag] = false;
+    this.update();
+    const body = okBody(result);
+    if (body !== undefined && !runVerificationGate(body, 'A')) {
+      const answer = isPlainObject(body) ? body : {};
+      showSnackbar({ message: answer.message, status: typeof answer.status === 'string' ? answer.status : undefined });
+      this.update();
+    }
+    // Whatever came, the profile is shown as the service now holds it.
+    await this.getAccountData();
   }
 }

@@ -1,10 +1,19 @@
 import type { TokenStorage } from '../datasource/local/token_storage';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import type { ApiResponse } from '../model/base_model/api_response';
+import { appendFilePart, type PickedFile } from '../../platform/image_picker/picked_file';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { bearerHeaders, callApi } from './repository_call';
 
-/** Fetches the logged-in user's profile. */
+/** The four texts the profile form sends, in the order they go on the wire. */
+export interface AccountInformation {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly userName: string;
+  readonly address: string;
+}
+
+/** The logged-in user's profile: its load, and the updates of its texts and its picture. */
 export class MyAccountRepo {
   constructor(
     private readonly dioClient: DioClient,
@@ -14,5 +23,32 @@ export class MyAccountRepo {
 
   getAccountData(): Promise<ApiResponse> {
     return callApi(() => this.dioClient.get('/api/profile', { headers: bearerHeaders(this.tokens.read()) }));
+  }
+
+  /** Each text exactly as given, empty ones included; the phone and the e-mail are not sent. */
+  updateAccountInformation(information: AccountInformation): Promise<ApiResponse> {
+    return callApi(() =>
+      this.dioClient.post('/api/profile/information/update', {
+        queryParameters: [
+          ['firstname', information.firstName],
+          ['lastname', information.lastName],
+          ['username', information.userName],
+          ['address', information.address],
+        ],
+        options: { headers: bearerHeaders(this.tokens.read()) },
+      }),
+    );
+  }
+
+  /** One file part named "image": the picture as picked, whatever its size. */
+  updateAccountImage(image: PickedFile): Promise<ApiResponse> {
+    return callApi(() => {
+      const form = new FormData();
+      appendFilePart(form, 'image', image);
+      return this.dioClient.post('/api/profile/image/upload', {
+        data: form,
+        options: { headers: bearerHeaders(this.tokens.read(), 'multipart') },
+      });
+    });
   }
 }
