@@ -10,7 +10,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { exportWeb } from '../scripts/export_web';
+import { exportWebAll } from '../scripts/export_web';
 import { serveStatic } from '../scripts/static_server';
 import { E2E_OUTPUT_DIR, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './support/environment';
 
@@ -84,9 +84,7 @@ async function run(): Promise<number> {
     outputDir: k === 0 ? E2E_OUTPUT_DIR : `${E2E_OUTPUT_DIR}-${k}`,
   }));
   if (!process.argv.includes('--no-build')) {
-    shards.forEach((shard, k) =>
-      exportWeb({ outputDir: shard.outputDir, serviceHost: `127.0.0.1:${shard.sandboxPort}`, profile: 'test', clear: k === 0 }),
-    );
+    await exportWebAll(shards.map((shard) => ({ outputDir: shard.outputDir, serviceHost: `127.0.0.1:${shard.sandboxPort}`, profile: 'test' })));
   }
   const codes = await Promise.all(shards.map((shard, k) => runShard(shard, `shard ${k + 1} of ${shards.length}`)));
   return codes.find((code) => code !== 0) ?? 0;

@@ -1,4 +1,7 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export interface WebExportOptions {
   readonly outputDir: string;
@@ -6,23 +9,37 @@ export interface WebExportOptions {
   readonly platform?: 'web' | 'android';
   readonly serviceHost: string;
   readonly profile: 'development' | 'test' | 'release';
-  /** Start from an empty bundler cache (the default); later exports of one run reuse the first's. */
-  readonly clear?: boolean;
+}
+
+function exportCommand({ outputDir, platform = 'web' }: WebExportOptions): string[] {
+  return ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+}
+
+function exportEnvironment({ serviceHost, profile }: WebExportOptions, extra: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
+  return { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost, EXPO_PUBLIC_BUILD_PROFILE: profile, ...extra };
 }
 
 /** Builds the export of the app (web, or the Android bundle) for a service host and build profile. */
-export function exportWeb({ outputDir, serviceHost, profile, platform = 'web', clear = true }: WebExportOptions): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SERVICE_HOST: serviceHost,
-      EXPO_PUBLIC_BUILD_PROFILE: profile,
-    },
-  });
+export function exportWeb(options: WebExportOptions): void {
+  const result = spawnSync('npx', exportCommand(options), { stdio: 'inherit', env: exportEnvironment(options) });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+}
+
+/**
+ * Builds several exports at once. The bundler's cache keeps the inlined service host, so each
+ * export gets a cache of its own (under its own temporary directory) and starts it clear.
+ */
+export async function exportWebAll(exports: readonly WebExportOptions[]): Promise<void> {
+  await Promise.all(
+    exports.map((options, k) => {
+      const ownTemp = join(tmpdir(), `nuvexa-export-${process.pid}-${k}`);
+      mkdirSync(ownTemp, { recursive: true });
+      const child = spawn('npx', exportCommand(options), { stdio: ['ignore', 'ignore', 'inherit'], env: exportEnvironment(options, { TMPDIR: ownTemp }) });
+      return new Promise<void>((resolve, reject) =>
+        child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`expo export of ${options.outputDir} failed (${code ?? signal})`)))),
+      );
+    }),
+  );
 }
 
 if (require.main === module) {
