@@ -1,0 +1,91 @@
+import { isPlainObject, type JsonObject } from '../../../utils/json';
+
+/** The keys of a page of a paged list, in the order they are read and written back. */
+export const PAGINATED_PAGE_KEYS = [
+  'current_page',
+  'data',
+  'first_page_url',
+  'from',
+  'last_page',
+  'last_page_url',
+  'links',
+  'next_page_url',
+  'path',
+  'per_page',
+  'prev_page_url',
+  'to',
+  'total',
+] as const;
+
+export type PageScalarKey = Exclude<(typeof PAGINATED_PAGE_KEYS)[number], 'data' | 'links'>;
+
+/** A value as sent; an absent key reads like null. */
+export const rawValue = (value: unknown): unknown => (value === undefined ? null : value);
+
+/** A list of objects read one by one; none for an absent or null key; a TypeError for anything else. */
+export function objectList<T>(value: unknown, what: string, read: (json: JsonObject) => T): T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value.map((entry) => {
+    if (!isPlainObject(entry)) throw new TypeError(`an entry of ${what} is not a JSON object`);
+    return read(entry);
+  });
+}
+
+/** The "message" of an answer: none when absent or null; a TypeError when it is not an object. */
+export function optionalObject(value: unknown, what: string): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isPlainObject(value)) throw new TypeError(`${what} is not a JSON object`);
+  return value;
+}
+
+interface JsonWritable {
+  toJson(): JsonObject;
+}
+
+/**
+ * One page of a paged list: its scalar keys as sent, its rows and its links (each none when the
+ * key was absent or null, which differs from an empty list). Only the rows drive a list.
+ */
+export abstract class PaginatedPage<Row extends JsonWritable, Link extends JsonWritable> {
+  constructor(
+    readonly page: Readonly<Partial<Record<PageScalarKey, unknown>>>,
+    readonly data: readonly Row[] | undefined,
+    readonly links: readonly Link[] | undefined,
+  ) {}
+
+  /** The scalar keys of a page object, as sent. */
+  protected static scalars(json: JsonObject): Partial<Record<PageScalarKey, unknown>> {
+    const page: Partial<Record<PageScalarKey, unknown>> = {};
+    for (const key of PAGINATED_PAGE_KEYS) if (key !== 'data' && key !== 'links') page[key] = rawValue(json[key]);
+    return page;
+  }
+
+  /** The thirteen keys in order; the rows and links only when present. */
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const key of PAGINATED_PAGE_KEYS) {
+      if (key === 'data') {
+        if (this.data) json.data = this.data.map((row) => row.toJson());
+      } else if (key === 'links') {
+        if (this.links) json.links = this.links.map((link) => link.toJson());
+      } else {
+        json[key] = rawValue(this.page[key]);
+      }
+    }
+    return json;
+  }
+}
+
+/** A paginator link of a page ("url", "label", "active", as sent). */
+export abstract class PageLink {
+  constructor(
+    readonly url: unknown = null,
+    readonly label: unknown = null,
+    readonly active: unknown = null,
+  ) {}
+
+  toJson(): JsonObject {
+    return { url: this.url, label: this.label, active: this.active };
+  }
+}
