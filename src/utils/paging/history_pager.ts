@@ -38,6 +38,13 @@ export interface PageSource<Filters, Page, Row> {
  *   was before it, so the next scroll to the end asks for the same page again.
  * - Answers of a load started before the list started afresh are dropped: they add no row, and the
  *   reset has already ended their loading state.
+ *
+ * A list controller holds one pager, built with its repository call, gate variant and model
+ * reader, and shows the pager's state under its own field names (`page`, `rows`, `isLoading`,
+ * `scrollController`, and `latestPage` or `lastPage` for `takenPage`): `onInit` calls `start()`,
+ * `onClose` calls `close()`, pull-to-refresh `refresh()`, a search `startAfresh(filters)`. Its
+ * screen renders `PagedList` (src/view/widgets/paged_list.tsx) with the pager's rows, loading flag
+ * and scroll position.
  */
 export class HistoryPager<Filters, Page, Row> {
   /** The number of the last page asked for. */

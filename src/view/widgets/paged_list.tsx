@@ -1,0 +1,128 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTranslation } from '../../language/use_translation';
+import { AppFonts } from '../../theme/fonts';
+import { AppColors } from '../../utils/colors/app_colors';
+import type { ScrollPosition } from '../../utils/paging/scroll_position';
+import { useScreenScale } from '../../utils/use_screen_scale';
+import { usePagedListPull } from './paged_list_pull';
+
+export interface PagedListProps<Row> {
+  readonly rows: readonly Row[];
+  readonly isLoading: boolean;
+  /** The controller's scroll position: every movement of the list is reported to it. */
+  readonly scrollController: ScrollPosition;
+  /** Pull-to-refresh; not awaited. */
+  readonly onRefresh: () => void;
+  readonly renderRow: (row: Row, index: number) => ReactElement;
+  /** A key that tells the rows apart; the position by default. */
+  readonly keyOf?: (row: Row, index: number) => string;
+  /** Above the rows, the ring and the empty state. */
+  readonly header?: ReactElement;
+  /** The empty state's text before translation; "No data found." by default. */
+  readonly emptyText?: string;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID: string;
+}
+
+/**
+ * The one list that every history and paged list renders through: rows drawn lazily as they come
+ * into view (virtualised), always scrollable so that it can be pulled to refresh even when short,
+ * every movement reported to the controller's scroll position (which asks for the next page at the
+ * end). While loading without rows it shows a centred ring; while loading with rows, one ring entry
+ * at the end; with no rows and no load, the empty state.
+ */
+export function PagedList<Row>({
+  rows,
+  isLoading,
+  scrollController,
+  onRefresh,
+  renderRow,
+  keyOf,
+  header,
+  emptyText = 'No data found.',
+  contentContainerStyle,
+  testID,
+}: PagedListProps<Row>) {
+  const scale = useScreenScale();
+  const tr = useTranslation();
+  const pull = usePagedListPull(onRefresh, testID);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      pull.onOffset(contentOffset.y);
+      scrollController.report(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [pull, scrollController],
+  );
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<Row>) => renderRow(item, index), [renderRow]);
+  const keyExtractor = useCallback((row: Row, index: number) => (keyOf ? keyOf(row, index) : String(index)), [keyOf]);
+
+  const empty = isLoading ? (
+    <View style={styles.centre} testID={`${testID}-loading`}>
+      <ActivityIndicator color={AppColors.appPrimaryColor} size="large" />
+    </View>
+  ) : (
+    <View style={[styles.centre, { paddingBottom: scale.h(100) }]} testID={`${testID}-empty`}>
+      <Image
+        source={require('../../../assets/images/dark_no_data_found.png')}
+        style={{ width: scale.w(250), height: scale.w(250) }}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={{ height: scale.h(12) }} />
+      <Text style={[styles.emptyText, { fontSize: scale.sp(18) }]}>{tr(emptyText)}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.frame} {...pull.wrapper}>
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          isLoading && rows.length > 0 ? (
+            <View style={[styles.more, { paddingVertical: scale.h(16) }]} testID={`${testID}-more`}>
+              <ActivityIndicator color={AppColors.appPrimaryColor} />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        refreshControl={pull.refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // Grows to the visible height, so a short list can still be pulled and the states sit centred.
+  content: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { alignItems: 'center' },
+  emptyText: { color: AppColors.secondaryText, fontWeight: '500', fontFamily: AppFonts.publicSans.medium, textAlign: 'center' },
+});
