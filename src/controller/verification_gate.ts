@@ -2,8 +2,7 @@ import { ApiResponse } from '../data/model/base_model/api_response';
 import { Helper } from '../utils/helper';
 import { isPlainObject } from '../utils/json';
 import { navigation, PAGE_ROUTES, type Page } from '../utils/navigation/navigation';
-import { AuthController } from './auth_controller';
-import { controllers } from './registry/controller_registry';
+import { signOut } from './sign_out';
 import { dropAllRoutes } from './verification_gate_navigation';
 
 /** The checks the service can ask for, each recognised by one text of its answer. */
@@ -84,8 +83,6 @@ export function provideGatePages(pages: GatePages): void {
   gatePages = pages;
 }
 
-const LOGIN_ROUTE = '/loginScreen';
-
 /**
  * Runs on the body of a 200 answer before the method's own handling. When the service asks for a
  * check (or reports the account suspended), the whole stack is replaced by the screen that deals
@@ -109,8 +106,7 @@ function act(target: GateTarget, body: Record<string, unknown>): void {
       dropAllRoutes(target.name);
       return;
     case 'login':
-      controllers.find(AuthController).removeUserToken();
-      dropAllRoutes(LOGIN_ROUTE);
+      signOut();
       return;
     case 'page':
       if (showOnlyPage(target.page)) Helper.showSnackBar(okAnswer(body));

@@ -32,3 +32,36 @@ describe('ThemeService', () => {
     expect(box.get('isDarkMode')).toBeUndefined();
   });
 });
+
+describe('ThemeService.toggleSwitch', () => {
+  let box: SettingsBox;
+  beforeEach(async () => {
+    box = SettingsBox.create();
+    await box.open();
+    await box.delete('isDarkMode');
+    await box.delete('isSwitched');
+  });
+
+  test.each([
+    // stored mode before, new switch position → running mode, stored "isDarkMode", stored "isSwitched"
+    [undefined, true, 'dark', true, true],
+    [false, true, 'dark', true, true],
+    [true, false, 'light', false, false],
+    // The mode flips on every change, whatever the position says.
+    [true, true, 'light', false, true],
+    [false, false, 'dark', true, false],
+  ] as const)('stored %s, switched to %s: runs %s, stores %s and %s', async (stored, position, running, darkMode, switched) => {
+    if (stored !== undefined) await box.put('isDarkMode', stored);
+    const service = new ThemeService(box);
+    service.toggleSwitch(position);
+    expect(runningThemeMode.get()).toBe(running);
+    expect([box.get('isDarkMode'), box.get('isSwitched')]).toEqual([darkMode, switched]);
+  });
+
+  test('two changes in a row return to the first mode', () => {
+    const service = new ThemeService(box);
+    service.toggleSwitch(true);
+    service.toggleSwitch(false);
+    expect([runningThemeMode.get(), service.isSavedDarkMode()]).toEqual(['light', false]);
+  });
+});

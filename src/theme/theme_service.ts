@@ -37,4 +37,14 @@ export class ThemeService extends BaseController {
   saveThemeSwitchState(isSwitched: boolean): void {
     void this.box.put(this.switchKey, isSwitched);
   }
+
+  /**
+   * The menu's switch was moved to `isSwitched`: the theme flips, whatever the new position, and
+   * the new mode and the position are both written.
+   */
+  toggleSwitch(isSwitched: boolean): void {
+    this.changeThemeMode();
+    this.saveThemeSwitchState(isSwitched);
+    this.update();
+  }
 }

@@ -95,6 +95,15 @@ export class ControllerRegistry {
     return true;
   }
 
+  /**
+   * Discards every controller a lookup built, whatever it is tied to (a sign-out: nothing of the
+   * account stays in memory, and the next lookups build afresh). Controllers put as permanent, and
+   * services, stay; so do the registrations.
+   */
+  discardAll(): void {
+    for (const entry of this.entries.values()) if (entry.build && entry.instance) this.discard(entry);
+  }
+
   /** Discards every controller tied to a route that is no longer on the stack. */
   retainRoutes(liveKeys: ReadonlySet<string>): void {
     for (const entry of this.entries.values()) {
