@@ -1,6 +1,7 @@
 import Big from 'big.js';
 
 import type { SandboxDeposit, SandboxGateway, SandboxReceivableCurrency } from './deposit_endpoints_state';
+import { depositPaymentEndpoints } from './deposit_payment_endpoints';
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
@@ -48,7 +49,7 @@ const gatewayAndPaymentEndpoints: readonly SandboxRoute[] = [
 ];
 
 /** Deposits: gateways, the deposit and plan-buy requests, checkout, card and manual payment, confirmation, the deposit history. */
-export const depositEndpoints: readonly SandboxRoute[] = [...gatewayAndPaymentEndpoints];
+export const depositEndpoints: readonly SandboxRoute[] = [...gatewayAndPaymentEndpoints, ...depositPaymentEndpoints];
 
 interface Opening {
   readonly gateway: SandboxGateway;

@@ -21,6 +21,7 @@ export function depositSeed() {
       gateways: SEED_GATEWAYS.map((gateway) => structuredClone(gateway)),
     },
     deposits: [
+      ...historySeedDeposits(),
       {
         transactionId: 'DEP4F2A9C',
         gateway: 'Paystack',
@@ -37,7 +38,55 @@ export function depositSeed() {
       },
     ] as SandboxDeposit[],
     depositCheckoutBase: null as string | null,
+    depositCardPayments: [] as SandboxCardPayment[],
+    depositManualSubmissions: [] as SandboxManualSubmission[],
   };
+}
+
+/** A card payment as the sandbox remembers it: never the card, only its last four digits. */
+export interface SandboxCardPayment {
+  trxId: string;
+  gatewayId: number;
+  last4: string;
+  paid: boolean;
+}
+
+/** The proof sent for a manual deposit: its parts as they came (files by name, type and size). */
+export interface SandboxManualSubmission {
+  trxId: string;
+  parts: Array<{ name: string; filename?: string; contentType?: string; size: number; value?: string }>;
+}
+
+/**
+ * The demo account's earlier deposits, oldest first, enough for three history pages with the
+ * newest one: every status, several gateways, and three on 5 November 2026.
+ */
+function historySeedDeposits(): SandboxDeposit[] {
+  const gateways = [
+    { gateway: 'Razorpay', gatewayId: 1, currency: 'INR' },
+    { gateway: 'Flutterwave', gatewayId: 2, currency: 'USD' },
+    { gateway: 'SecurionPay', gatewayId: 3, currency: 'USD' },
+    { gateway: 'Bank Transfer', gatewayId: 1000, currency: 'USD' },
+  ] as const;
+  const statuses: SandboxDeposit['status'][] = ['Complete', 'Complete', 'Pending', 'Cancel'];
+  return Array.from({ length: 24 }, (_, index) => {
+    const via = gateways[index % gateways.length]!;
+    const amount = `${100 + index * 25}.00`;
+    const day = index >= 20 ? 5 : 1 + Math.floor(index / 2);
+    const month = index >= 20 ? 11 : 10;
+    return {
+      transactionId: `DEPH${String(index + 1).padStart(4, '0')}`,
+      ...via,
+      amount,
+      charge: '1.50',
+      payable: `${101.5 + index * 25}`,
+      baseAmount: amount,
+      status: statuses[index % statuses.length]!,
+      time: `2026-${month}-${String(day).padStart(2, '0')}T${String(8 + (index % 10)).padStart(2, '0')}:15:00.000000Z`,
+      kind: 'deposit' as const,
+      planId: null,
+    };
+  });
 }
 
 /** A deposit or gateway plan purchase as the service keeps it. */

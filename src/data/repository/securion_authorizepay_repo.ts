@@ -1,0 +1,54 @@
+import type { TokenStorage } from '../datasource/local/token_storage';
+import type { DioClient } from '../datasource/remote/dio/dio_client';
+import type { ApiResponse } from '../model/base_model/api_response';
+import type { PreferencesStore } from '../../platform/storage/preferences_store';
+import { logger } from '../../platform/logger/logger';
+import { isPlainObject } from '../../utils/json';
+import { bearerHeaders, callApi } from './repository_call';
+
+/** One card payment as the service takes it. The card details are never logged or kept. */
+export interface CardPaymentRequest {
+  readonly trxId: string;
+  /** The deposit's amount as typed on the deposit form. */
+  readonly amount: string;
+  readonly gatewayId: string;
+  /** As the field shows it, group separators included. */
+  readonly cardNumber: string;
+  readonly cardName: string;
+  /** Two digits each. */
+  readonly expiryMonth: string;
+  readonly expiryYear: string;
+  readonly cardCvc: string;
+}
+
+/** Card payments of the SecurionPay and Authorize.Net gateways. */
+export class SecurionPayAuthorizenetRepo {
+  constructor(
+    private readonly dioClient: DioClient,
+    private readonly preferences: PreferencesStore,
+    private readonly tokens: TokenStorage,
+  ) {}
+
+  /** The card travels in the query, where the service expects it; the body stays empty. */
+  async cardPaymentRequest(card: CardPaymentRequest): Promise<ApiResponse> {
+    const result = await callApi(() =>
+      this.dioClient.post('/api/card/payment', {
+        queryParameters: [
+          ['amount', card.amount],
+          ['gateway', card.gatewayId],
+          ['card_number', card.cardNumber],
+          ['card_name', card.cardName],
+          ['expiry_month', card.expiryMonth],
+          ['expiry_year', card.expiryYear],
+          ['card_cvc', card.cardCvc],
+          ['trx_id', card.trxId],
+        ],
+        options: { headers: bearerHeaders(this.tokens.read()) },
+      }),
+    );
+    // The answer's verdict only: nothing the service might echo back of the card.
+    const body = result.response?.data;
+    logger.log(`card payment ---------> ${result.response?.statusCode ?? 'failed'} ${isPlainObject(body) ? String(body.status) : ''}`);
+    return result;
+  }
+}
