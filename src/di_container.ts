@@ -63,14 +63,14 @@ import { PreferencesStore } from './platform/storage/preferences_store';
 import { SettingsBox } from './platform/storage/settings_box';
 import { urlLauncher } from './platform/url_launcher/url_launcher';
 import { ThemeService } from './theme/theme_service';
-import { serviceKey, ServiceLocator } from './utils/service_locator';
+import { serviceKey, sl } from './utils/service_locator';
 import { verificationGatePages } from './view/screens/auth/verification_gate_pages';
 import { kycSubmittedPage } from './view/screens/kyc/identity_verification_list_screen';
 import { updateDialogPage } from './view/screens/splash/update_dialog';
 import { noInternetDialog } from './view/widgets/custom_dialog';
 
-/** The process's one service locator. */
-export const sl = new ServiceLocator();
+/** The process's one service locator (it lives below every feature, so nothing imports the container for it). */
+export { sl };
 
 /** The HTTP engine under `DioClient`. */
 export const HttpEngine = serviceKey<AxiosInstance>('HttpEngine');

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { LanguageController, LanguageKeys } from '../controller/language_controller';
 import { useController } from '../controller/registry/use_controller';
-import { sl } from '../di_container';
+import { sl } from '../utils/service_locator';
 import type { Languages } from '../data/model/response_model/language_model';
 import { hasValue, valueText } from '../data/model/response_model/language_value_text';
 import { describeFailure, logger } from '../platform/logger/logger';

@@ -44,3 +44,6 @@ export class ServiceLocator {
     this.instances.clear();
   }
 }
+
+/** The process's one service locator. */
+export const sl = new ServiceLocator();

@@ -4,7 +4,7 @@ import { DashBoardController } from '../../controller/dash_board_controller';
 import { useController } from '../../controller/registry/use_controller';
 import { type DashBoardData, moneyText } from '../../data/model/response_model/dashboard_model';
 import { valueText } from '../../data/model/response_model/language_value_text';
-import { sl } from '../../di_container';
+import { sl } from '../../utils/service_locator';
 import { useTranslation } from '../../language/use_translation';
 import { SettingsBox } from '../../platform/storage/settings_box';
 import { AppFonts } from '../../theme/fonts';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import Svg, { Path } from 'react-native-svg';
 
 import { ONBOARDING_SHOWN_KEY } from '../../../controller/splash_controller';
-import { sl } from '../../../di_container';
+import { sl } from '../../../utils/service_locator';
 import { useLanguageCode } from '../../../language/use_language_code';
 import { useTranslation } from '../../../language/use_translation';
 import { PreferencesStore } from '../../../platform/storage/preferences_store';
