@@ -1,4 +1,19 @@
+import { PayoutController } from '../controller/payout_controller';
+import { controllers } from '../controller/registry/controller_registry';
+import { PayoutRepo } from '../data/repository/payout_repo';
+import { pageOf } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
+import { MenuScreen } from '../view/screens/menu/menu_screen';
+import { registerRepository } from './register_repository';
+
+/** The menu alone on the stack, without the navigation shell: where a refused payout leaves the user. */
+export function menuAlonePage() {
+  return pageOf(MenuScreen, {});
+}
 
 /** Payouts: methods, the payout flow's controller, the payout history. */
-export function registerPayouts(_sl: ServiceLocator): void {}
+export function registerPayouts(sl: ServiceLocator): void {
+  // The payout flow.
+  registerRepository(sl, PayoutRepo);
+  controllers.lazyPut(PayoutController, () => new PayoutController(sl.get(PayoutRepo), menuAlonePage));
+}

@@ -1,0 +1,370 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
+import { ErrorResponse } from '../data/model/base_model/error_response';
+import { PayoutBankFormModel, type PayoutBankFormData, type PayoutFormBank } from '../data/model/response_model/payout_bank_form_model';
+import {
+  PayoutModel,
+  type PayoutData,
+  type PayoutGateway,
+  type PayoutReceivableCurrencies,
+} from '../data/model/response_model/payout_model';
+import { PayStackBankDataModel, type PayStackBankData } from '../data/model/response_model/paystack_bank_data_model';
+import { okBody } from '../data/repository/repository_call';
+import type { PayoutRepo } from '../data/repository/payout_repo';
+import type { PickedFile } from '../platform/image_picker/picked_file';
+import { describeFailure, logger } from '../platform/logger/logger';
+import { isPlainObject } from '../utils/json';
+import { navigation, type Page } from '../utils/navigation/navigation';
+import { ObservableValue } from '../utils/observable_value';
+import { orderedKeys } from '../utils/ordered_json';
+import type { ServiceFormValues } from '../utils/service_form';
+import { showSnackbar } from '../utils/snackbar';
+import { textForm } from '../utils/text_form';
+import { BaseController } from './registry/base_controller';
+import { runVerificationGate } from './verification_gate';
+
+/** The wallet a payout is paid from, as the request names it. */
+export type PayoutWalletType = 'balance' | 'interest_balance';
+
+/** The method whose transfers and banks the preview offers. */
+export const FLUTTERWAVE = 'Flutterwave';
+
+const LOAD_FAILED = 'The payout methods could not be loaded.';
+const UNREADABLE = 'The payout methods could not be read.';
+
+/**
+ * One payout, from the moment the payout form opens until it is submitted: the methods, wallets
+ * and open days the service offers, the method, wallet, currency and amount chosen, one input per
+ * field the method (and a Flutterwave transfer) asks for, and the Paystack and Flutterwave banks.
+ * The payout form and the preview share this one instance; the preview discards it when it closes.
+ */
+export class PayoutController extends BaseController implements ServiceFormValues {
+  /** The `message` of the last payout-method answer read; none while it loads and after a failed load. */
+  payoutData: PayoutData | undefined;
+  /** The `message` of the last Flutterwave bank-form answer. */
+  bankFormData: PayoutBankFormData | undefined;
+  /** The `message` of the last Paystack bank-list answer. */
+  payStackBankData: PayStackBankData | undefined;
+  /** The payout methods are loading. */
+  isLoading = false;
+  /** The Flutterwave bank form is loading. */
+  isBankFormLoading = false;
+  /** The Paystack bank list, the payout request or a submission is running. */
+  isSubmitting = false;
+  payoutModel = new PayoutModel();
+  bankFormModel = new PayoutBankFormModel();
+  payStackBankModel = new PayStackBankDataModel();
+  /** The Paystack bank picked in the preview; sent as "bank". */
+  selectedPayStackBank: string | undefined;
+  /** The `input_form` of the last bank-form answer: its keys are the transfer's own fields. */
+  bankInputForm: unknown;
+  /** The methods of the form's strip; the search replaces it. */
+  shownGateways: PayoutGateway[] = [];
+  /** One input per field key, in the order the fields came: the method's, then the transfer's. */
+  readonly fieldControllers = new Map<string, ObservableValue<string>>();
+  readonly amountController = new ObservableValue('');
+  /** The chosen method's `supported_currency` (the very list). */
+  supportedCurrencies: readonly string[] = [];
+  /** The `banks` of the method named "Flutterwave": the transfers the preview offers. */
+  flutterwaveTransfers: readonly unknown[] = [];
+  /** The banks of the last bank-form answer, one per name. */
+  formBanks: PayoutFormBank[] = [];
+  /** The chosen method's `payout_currencies` (the very list). */
+  payoutCurrencies: readonly PayoutReceivableCurrencies[] = [];
+  /** The Flutterwave transfer picked in the preview; sent as "transfer_name". */
+  selectedTransfer: string | undefined;
+  /** The Flutterwave bank picked in the preview; sent as "bank". */
+  selectedBank: string | undefined;
+  /** The currency text chosen on the form. */
+  selectedCurrency: string | undefined;
+  /** The payout currency record that matches `selectedCurrency`. */
+  receivableCurrency: PayoutReceivableCurrencies | undefined;
+  /** The method chosen on the form. */
+  selectedGateway: PayoutGateway | undefined;
+  /** The file picked for each file field in the preview. */
+  readonly fieldFiles = new Map<string, PickedFile>();
+  /** The transaction id the payout request obtained. */
+  trxId: unknown;
+
+  /** Why the last load of the payout methods brought nothing, to show with a way to try again; none otherwise. */
+  loadFailure: string | undefined;
+  /** The wallet entry shown as chosen: the main balance's text once the methods have loaded. */
+  selectedWallet: string | undefined;
+  walletType: PayoutWalletType = 'balance';
+  /** The keys of the inputs the last bank form added (the method's own keys not among them). */
+  private readonly bankFieldKeys = new Set<string>();
+  /** Counts bank-form loads: only the answer of the latest one is taken. */
+  private bankFormRequest = 0;
+
+  constructor(
+    readonly payoutRepo: PayoutRepo,
+    /** The menu alone, where a refusal of the payout methods leaves the user. */
+    private readonly menuPage: () => Page,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getPayoutData();
+    super.onInit();
+  }
+
+  /**
+   * Loads the methods, wallets and open days. A refusal (any `status` but "success") puts the menu
+   * alone on the stack and shows the service's message; a failed or unreadable answer leaves
+   * `loadFailure` set, for the form to offer another try. A call while a load runs is ignored.
+   */
+  async getPayoutData(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.loadFailure = undefined;
+    this.update();
+    const result = await this.payoutRepo.getPayoutData();
+    this.isLoading = false;
+    const body = okBody(result);
+    if (body === undefined) {
+      this.loadFailure = result.error === undefined ? UNREADABLE : failureText(result);
+      this.update();
+      return;
+    }
+    this.update();
+    this.payoutData = undefined;
+    this.update();
+
+    if (runVerificationGate(body, 'A')) return;
+    if (!isPlainObject(body)) {
+      this.loadFailure = UNREADABLE;
+      this.update();
+      return;
+    }
+    if (body.status !== 'success') {
+      this.refuse(body);
+      return;
+    }
+    try {
+      this.payoutModel = PayoutModel.fromJson(body);
+    } catch (failure) {
+      logger.log(`PAYOUT METHODS ERROR: ${describeFailure(failure)}`);
+      this.loadFailure = UNREADABLE;
+      this.update();
+      return;
+    }
+    this.payoutData = this.payoutModel.message;
+    if (this.payoutData === undefined) this.loadFailure = UNREADABLE;
+    this.shownGateways = this.payoutData?.gateways ?? [];
+    for (const gateway of this.shownGateways) {
+      if (gateway.name === FLUTTERWAVE && gateway.banks !== undefined) this.flutterwaveTransfers = gateway.banks;
+    }
+    this.selectedWallet ??= this.walletChoices[0];
+    this.update();
+  }
+
+  /** The service refused the payout: the menu alone, then the refusal's message in red. */
+  private refuse(body: Record<string, unknown>): void {
+    if (this.isClosed) return;
+    navigation.offAll(this.menuPage());
+    showSnackbar({ message: body.message, status: 'failed', withIcon: false });
+  }
+
+  // ---- The method, wallet and currency choices ----
+
+  /** Whether payouts are closed today (only the service's boolean true closes them). */
+  get isOffDay(): boolean {
+    return this.payoutData?.isClosedToday ?? false;
+  }
+
+  /** The open days as the off-day notice lists them: each followed by ", ", the last one too. */
+  get openDaysText(): string {
+    return (this.payoutData?.openDaysList ?? []).map((day) => `${day}, `).join('');
+  }
+
+  /** The methods the strip shows: the search's, or all of them when the search found none. */
+  get stripGateways(): readonly PayoutGateway[] {
+    return this.shownGateways.length > 0 ? this.shownGateways : (this.payoutData?.gateways ?? []);
+  }
+
+  /** Keeps the methods whose name holds the text, ignoring letter case; a method without a name never matches. */
+  searchGateways(text: string): void {
+    const wanted = text.toLowerCase();
+    this.shownGateways = (this.payoutData?.gateways ?? []).filter(
+      (gateway) => typeof gateway.name === 'string' && gateway.name.toLowerCase().includes(wanted),
+    );
+    this.update();
+  }
+
+  /**
+   * A tap on a method: it becomes the chosen one with fresh inputs for its fields, the currency
+   * choice starts over with the method's first currency. Returns the matched currency record.
+   */
+  selectGateway(gateway: PayoutGateway): PayoutReceivableCurrencies | undefined {
+    this.selectedGateway = gateway;
+    this.storeGatewayParameters();
+    this.selectedCurrency = undefined;
+    this.receivableCurrency = undefined;
+    this.filterSupportedCurrencies(gateway.code);
+    return this.receivableCurrency;
+  }
+
+  /** The two wallet entries: the main balance's text, then the interest balance's. */
+  get walletChoices(): string[] {
+    if (this.payoutData === undefined) return [];
+    return [textForm(this.payoutData.balance), textForm(this.payoutData.interestBalance)];
+  }
+
+  /** Picks a wallet entry; its first place in the two entries decides the wallet (equal texts give the main one). */
+  selectWallet(text: string): void {
+    this.selectedWallet = text;
+    this.walletType = this.walletChoices.indexOf(text) === 1 ? 'interest_balance' : 'balance';
+    this.update();
+  }
+
+  /** The chosen currency's label for the user and the request: its name, else symbol, else currency, else code. */
+  get currencyLabel(): string | undefined {
+    return this.receivableCurrency?.label;
+  }
+
+  /** Takes the currency lists of the first method with the code and preselects its first currency. No wait. */
+  filterSupportedCurrencies(code: unknown): void {
+    const gateways = this.payoutData?.gateways ?? this.shownGateways;
+    const gateway = code === undefined || code === null ? undefined : gateways.find((candidate) => candidate.code === code);
+    if (gateway === undefined) {
+      this.supportedCurrencies = [];
+      this.payoutCurrencies = [];
+      this.update();
+      return;
+    }
+    this.supportedCurrencies = gateway.supportedCurrency ?? [];
+    this.payoutCurrencies = gateway.payoutCurrencies ?? [];
+    this.selectedCurrency = this.supportedCurrencies[0];
+    this.selectPayoutCurrency(this.selectedCurrency);
+    this.update();
+  }
+
+  /** Sets the chosen currency and finds its record: the first whose name, symbol, currency or code equals it. */
+  selectPayoutCurrency(text: string | undefined): PayoutReceivableCurrencies | undefined {
+    this.selectedCurrency = text;
+    this.receivableCurrency = text === undefined || text === '' ? undefined : this.payoutCurrencies.find((currency) => currency.matches(text));
+    return this.receivableCurrency;
+  }
+
+  /** Fresh, empty inputs for the chosen method's fields, in its form's order; the bank form's are gone. */
+  storeGatewayParameters(): void {
+    this.fieldControllers.clear();
+    this.fieldFiles.clear();
+    this.bankFieldKeys.clear();
+    this.bankInputForm = undefined;
+    this.bankFormData = undefined;
+    const form = this.selectedGateway?.inputForm;
+    if (form === undefined || !form.isObject) return;
+    for (const key of form.keys) this.fieldControllers.set(key, new ObservableValue(''));
+    this.update();
+  }
+
+  // ---- The inputs of the method's fields ----
+
+  fieldText(key: string): ObservableValue<string> {
+    return this.fieldControllers.get(key) ?? new ObservableValue('');
+  }
+
+  pickedFile(key: string): PickedFile | undefined {
+    return this.fieldFiles.get(key);
+  }
+
+  setPickedFile(key: string, file: PickedFile): void {
+    this.fieldFiles.set(key, file);
+    this.update();
+  }
+
+  // ---- The banks ----
+
+  /** Loads the Paystack banks of a currency. A refusal is still read as a bank list. */
+  async getPayStackBankData(currencyCode: string): Promise<void> {
+    this.isSubmitting = true;
+    this.update();
+    const result = await this.payoutRepo.getPayStackDropDownData(currencyCode);
+    this.isSubmitting = false;
+    this.update();
+    const body = okBody(result);
+    if (body === undefined) return;
+    this.payStackBankData = undefined;
+    if (runVerificationGate(body, 'B-lower-address')) return;
+    this.update();
+    try {
+      this.payStackBankModel = PayStackBankDataModel.fromJson(body);
+      this.payStackBankData = this.payStackBankModel.message;
+    } catch (failure) {
+      logger.log(`PAYSTACK BANKS ERROR: ${describeFailure(failure)}`);
+    }
+    this.isSubmitting = false;
+    this.update();
+  }
+
+  /** A transfer picked in the preview: its bank choice starts over and its banks and fields load. */
+  selectTransfer(transfer: string): Promise<void> {
+    this.selectedBank = undefined;
+    this.selectedTransfer = transfer;
+    this.dropBankFields();
+    return this.getPayoutBankFormData(transfer);
+  }
+
+  /**
+   * Loads the banks and the fields of a Flutterwave transfer. The transfer's fields get empty
+   * inputs after the method's own; a key the method already has keeps its input and text. Only
+   * the answer of the latest load is taken: one for a transfer picked before is dropped.
+   */
+  async getPayoutBankFormData(transfer: string): Promise<void> {
+    const request = ++this.bankFormRequest;
+    this.isBankFormLoading = true;
+    this.update();
+    const result = await this.payoutRepo.getPayoutBankFormData(transfer);
+    if (request !== this.bankFormRequest) return;
+    this.isBankFormLoading = false;
+    this.update();
+    const body = okBody(result);
+    if (body === undefined) return;
+    this.bankFormData = undefined;
+    this.bankInputForm = undefined;
+    this.formBanks = [];
+    this.dropBankFields();
+    this.update();
+    if (runVerificationGate(body, 'A')) return;
+
+    let model: PayoutBankFormModel;
+    try {
+      model = PayoutBankFormModel.fromJson(body);
+    } catch (failure) {
+      logger.log(`BANK FORM ERROR: ${describeFailure(failure)}`);
+      this.update();
+      return;
+    }
+    const inputForm = isPlainObject(body) && isPlainObject(body.message) ? body.message.input_form : undefined;
+    if (isPlainObject(inputForm)) {
+      this.bankInputForm = inputForm;
+      for (const key of orderedKeys(inputForm)) {
+        if (this.fieldControllers.has(key)) continue;
+        this.fieldControllers.set(key, new ObservableValue(''));
+        this.bankFieldKeys.add(key);
+      }
+    }
+    this.bankFormModel = model;
+    this.bankFormData = model.message;
+    this.formBanks = this.bankFormData?.bank?.distinctBanks ?? [];
+    this.update();
+  }
+
+  /** Removes the inputs (and any files) that the last bank form added. */
+  private dropBankFields(): void {
+    for (const key of this.bankFieldKeys) {
+      this.fieldControllers.delete(key);
+      this.fieldFiles.delete(key);
+    }
+    this.bankFieldKeys.clear();
+  }
+}
+
+/** What a failed load says: the client's text, the service's error message, or a plain sentence. */
+function failureText(result: ApiResponse): string {
+  const error = result.error;
+  if (typeof error === 'string' && error.trim() !== '') return error;
+  if (error instanceof ErrorResponse && typeof error.message === 'string' && error.message !== '') return error.message;
+  return LOAD_FAILED;
+}
