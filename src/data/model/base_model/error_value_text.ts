@@ -1,0 +1,18 @@
+import { textForm } from '../../../utils/text_form';
+import { ErrorResponse } from './error_response';
+
+/**
+ * What a failed call says, for a message bar: the client's text, or the service's error body's
+ * `message` (else its first error entry's). "" when it says nothing; never "[object Object]".
+ */
+export function errorValueText(error: string | ErrorResponse | undefined): string {
+  if (error === undefined) return '';
+  if (!(error instanceof ErrorResponse)) return String(error).trim();
+  const message = textForm(error.message).trim();
+  if (message !== '') return message;
+  for (const entry of error.errors ?? []) {
+    const text = textForm(entry.message).trim();
+    if (text !== '') return text;
+  }
+  return '';
+}
