@@ -1,0 +1,438 @@
+import type { Big } from 'big.js';
+
+import type { ApiResponse } from '../data/model/base_model/api_response';
+import { valueText } from '../data/model/response_model/language_value_text';
+import {
+  type Gateway,
+  type PaymentGatewayData,
+  PaymentMethodModel,
+  type ReceivableCurrencies,
+} from '../data/model/response_model/payment_method_model';
+import type { DepositRepo } from '../data/repository/deposit_repo';
+import { okBody } from '../data/repository/repository_call';
+import type { PickedFile } from '../platform/image_picker/picked_file';
+import { describeFailure, logger } from '../platform/logger/logger';
+import { razorpayFactory } from '../platform/razorpay/razorpay';
+import type { RazorpayCheckout, RazorpayFactory } from '../platform/razorpay/razorpay_types';
+import { paytmCallbackUrl, paytmDefaultMid, paytmTxnToken } from '../utils/build_config';
+import { showFormErrorBar } from '../utils/form_error_bar';
+import { isPlainObject } from '../utils/json';
+import { navigation, type Page } from '../utils/navigation/navigation';
+import { ObservableValue } from '../utils/observable_value';
+import { checkPayNow, type DepositFigures, depositFigures, investAmountText, type PayNowCheck } from './deposit_figures';
+import { dispatchDepositPayment, gatewayAvailability } from './deposit_payment_dispatch';
+import { MyAccountController } from './my_account_controller';
+import { PaymentDoneController } from './payment_done_controller';
+import { BaseController } from './registry/base_controller';
+import { controllers } from './registry/controller_registry';
+import { runVerificationGate } from './verification_gate';
+
+/** Pages the deposit flow opens, which the view supplies (a controller imports no component). */
+export interface DepositPages {
+  /** The page that opens a gateway's checkout address ("Deposit Preview"). */
+  checkoutPage(): Page;
+  /** The payment-success view, shown as a dialog. */
+  paymentSuccessPage(): Page;
+}
+
+/**
+ * Deposit mode funds the balance; invest mode buys the plan the plan screen passed, with the
+ * plan's own limits (as the service sent them) checked again on Pay Now.
+ */
+export type DepositMode =
+  | { readonly kind: 'deposit' }
+  | { readonly kind: 'invest'; readonly planId: unknown; readonly planMin?: unknown; readonly planMax?: unknown };
+
+/** The field messages Pay Now's check left under the dropdown and the amount field. */
+export interface DepositFieldErrors {
+  readonly currency?: string;
+  readonly amount?: string;
+}
+
+/** The gateway codes the strip's search never offers. */
+const SEARCH_HIDDEN_CODES: ReadonlySet<unknown> = new Set(['paystack', 'paytm', 'stripe', 'paypal', 'monnify']);
+/** Gateways this app does not offer (any letter case). */
+const DISABLED_CODES: ReadonlySet<string> = new Set(['stripe', 'paypal', 'monnify']);
+
+/** How long Pay Now keeps its ring after a Stripe choice. */
+export const PAY_NOW_RING_MS = 5000;
+
+/** Whether a gateway with this code is offered: a code is needed, and a few gateways are not offered. */
+export function _isPaymentGatewayEnabled(code: string | undefined): boolean {
+  return code !== undefined && !DISABLED_CODES.has(code.toLowerCase());
+}
+
+/** The offered gateways of a list, in order. */
+export function _filterEnabledGateways(gateways: readonly Gateway[] | undefined): Gateway[] {
+  return (gateways ?? []).filter((gateway) => _isPaymentGatewayEnabled(gateway.code === undefined ? undefined : valueText(gateway.code)));
+}
+
+/**
+ * One visit of the deposit screen, in deposit or invest mode: the gateways the service offers,
+ * the tapped gateway and its currencies, the picked currency, the amount, Pay Now and the
+ * transaction it opened. The card, manual and checkout pages pushed over the deposit screen find
+ * this same instance; the deposit screen's closing discards it.
+ *
+ * What the payment pages read:
+ * - `mode`: deposit, or invest with the plan's id.
+ * - `selectedGateway`, `receivableCurrency` (the picked currency's record), `selectedCurrency`.
+ * - `amountController`: the amount text as typed; `figures()`: A, F, P, R, the charge, the payable
+ *   amount and the converted payable amount as exact decimals (`Big`), each undefined when its
+ *   inputs do not read.
+ * - `trxId`: the transaction id of the last opening request that returned one.
+ * - `checkoutUrl`: the checkout address of the last address request (cleared before each).
+ * - `fieldControllers`, `fieldFiles`: the manual form's texts and files, made afresh for every
+ *   tapped gateway, so no gateway's keys or values reach another's form.
+ */
+export class DepositController extends BaseController {
+  readonly depositScreenRepo: DepositRepo;
+  readonly amountController = new ObservableValue('');
+  /** True while the gateway list or the checkout address loads. */
+  isLoading = false;
+  /** True while the manual payment is sent. */
+  isSubmitting = false;
+  enabledGateways: Gateway[] | undefined;
+  gatewayData: PaymentGatewayData | undefined;
+  /** The strip's gateways: a copy of `enabledGateways`, replaced by each search. */
+  shownGateways: Gateway[] = [];
+  supportedCurrencies: string[] = [];
+  receivableCurrencies: ReceivableCurrencies[] = [];
+  selectedCurrency: string | undefined;
+  receivableCurrency: ReceivableCurrencies | undefined;
+  /** The file picked for each field of the tapped gateway's manual form. */
+  fieldFiles = new Map<string, PickedFile | undefined>();
+  /** One text per parameter key of the tapped gateway. */
+  fieldControllers = new Map<string, ObservableValue<string>>();
+  selectedGateway: Gateway | undefined;
+  paymentMethodModel = new PaymentMethodModel();
+  /** The offered Paytm gateway's `MID`. */
+  paytmMid: unknown;
+  /** The offered Flutterwave gateway's `public_key`. */
+  flutterwavePublicKey: unknown;
+  /** `message.url` of the last checkout-address answer; cleared before each request. */
+  checkoutUrl: unknown;
+  /** `trx_id` of the last deposit or plan-purchase answer that carried one. */
+  trxId: unknown;
+  /** The Razorpay checkout object, from `onInit` to `onClose`. */
+  razorpay: RazorpayCheckout | undefined;
+  readonly paytmDefaultMid = paytmDefaultMid();
+  readonly paytmOrderId = '10000';
+  readonly paytmTxnToken = paytmTxnToken();
+  readonly paytmIsStaging = false;
+  readonly paytmCallbackUrl = paytmCallbackUrl();
+  readonly paytmRestrictAppInvoke = false;
+  readonly paytmEnableAssist = true;
+
+  /** Deposit, or invest with the plan's id and limits. */
+  mode: DepositMode = { kind: 'deposit' };
+  /** The marked tile of the strip; -1 for none. */
+  selectedIndex = -1;
+  /** The messages the last Pay Now left under its fields. */
+  fieldErrors: DepositFieldErrors = {};
+  /** True from Pay Now's opening request until its payment page or checkout has been reached. */
+  isPayNowRunning = false;
+  private payNowRing: ReturnType<typeof setTimeout> | undefined;
+  readonly pages: DepositPages;
+  private readonly razorpayCheckouts: RazorpayFactory;
+
+  constructor({
+    depositScreenRepo,
+    pages,
+    razorpayCheckouts = razorpayFactory,
+  }: {
+    depositScreenRepo: DepositRepo;
+    pages: DepositPages;
+    razorpayCheckouts?: RazorpayFactory;
+  }) {
+    super();
+    this.depositScreenRepo = depositScreenRepo;
+    this.pages = pages;
+    this.razorpayCheckouts = razorpayCheckouts;
+  }
+
+  override onInit(): void {
+    this.selectedGateway = undefined;
+    void this.getPaymentMethodData();
+    const razorpay = this.razorpayCheckouts.create();
+    razorpay.on('payment.success', (data) => void this._handlePaymentSuccess(data));
+    razorpay.on('payment.error', () => {});
+    razorpay.on('payment.external_wallet', () => {});
+    this.razorpay = razorpay;
+    // The profile is fresh for the checkouts that prefill it; a new profile controller loads by itself.
+    if (controllers.isCreated(MyAccountController)) void controllers.find(MyAccountController).getAccountData();
+    else controllers.find(MyAccountController);
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.razorpay?.clear();
+    if (this.payNowRing !== undefined) clearTimeout(this.payNowRing);
+    this.payNowRing = undefined;
+  }
+
+  /** The screen's set-up: invest mode when an amount came from the plan screen. */
+  configure({ amount, planId, planMin, planMax }: { amount?: string; planId?: unknown; planMin?: unknown; planMax?: unknown }): void {
+    logger.log(`came from plan ---------------> amount: ${amount ?? 'null'}, planId: ${valueText(planId) || 'null'}`);
+    if (amount === undefined) return;
+    this.mode = { kind: 'invest', planId, planMin, planMax };
+    this.amountController.set(amount);
+    this.update();
+  }
+
+  /** The tiles of the strip: the shown gateways, or every gateway when none is shown. */
+  get stripGateways(): readonly Gateway[] {
+    return this.shownGateways.length > 0 ? this.shownGateways : (this.gatewayData?.gateways ?? []);
+  }
+
+  /** The tapped gateway's `currencies` entry under "1": present marks a crypto gateway. */
+  get cryptoCurrencies(): unknown {
+    return this.selectedGateway?.cryptoCurrencies;
+  }
+
+  /** The figures of the amount typed and the picked currency, in exact decimals. */
+  figures(): DepositFigures {
+    return depositFigures(this.amountController.get(), this.receivableCurrency);
+  }
+
+  /** Whether Pay Now shows its ring: while its requests run, and for a while after a Stripe choice. */
+  get payNowLoading(): boolean {
+    return this.isPayNowRunning || this.payNowRing !== undefined;
+  }
+
+  /** Keeps Pay Now in its ring for `ms` (the Stripe choice). */
+  startPayNowRing(ms: number = PAY_NOW_RING_MS): void {
+    if (this.payNowRing !== undefined) clearTimeout(this.payNowRing);
+    this.payNowRing = setTimeout(() => {
+      this.payNowRing = undefined;
+      this.update();
+    }, ms);
+    this.update();
+  }
+
+  /** Loads the gateways. Completes when done; reports nothing. */
+  async getPaymentMethodData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.depositScreenRepo.getPaymentMethodData();
+    this.isLoading = false;
+    if (result.response?.statusCode !== 200) {
+      this.gatewayData = undefined;
+      this.update();
+      return;
+    }
+    const body = okBody(result);
+    if (body !== undefined) {
+      this.gatewayData = undefined;
+      if (runVerificationGate(body, 'A+B')) return;
+      this.readGateways(body);
+    }
+    this.update();
+  }
+
+  private readGateways(body: unknown): void {
+    try {
+      if (!isPlainObject(body)) throw new TypeError('the answer is not a JSON object');
+      const model = PaymentMethodModel.fromJson(body);
+      this.paymentMethodModel = model;
+      this.gatewayData = model.message;
+      this.enabledGateways = _filterEnabledGateways(model.message?.gateways);
+      this.shownGateways = [...this.enabledGateways];
+      this.fieldControllers = new Map();
+      this.fieldFiles = new Map();
+    } catch (failure) {
+      logger.log(`Error parsing PaymentMethodModel: ${describeFailure(failure)}`);
+      return;
+    }
+    for (const gateway of this.enabledGateways) {
+      if (!isPlainObject(gateway.parameters)) continue;
+      if (gateway.code === 'paytm') this.paytmMid = gateway.parameters.MID;
+      if (gateway.code === 'flutterwave') this.flutterwavePublicKey = gateway.parameters.public_key;
+    }
+  }
+
+  /** The tap on tile `index` of the strip. */
+  selectGateway(index: number): void {
+    const gateway = this.stripGateways[index];
+    if (gateway === undefined) return;
+    this.selectedIndex = index;
+    this.selectedGateway = gateway;
+    this.storeGatewayParameters();
+    void this.filterSupportedCurrencies(valueText(gateway.code));
+    this.selectedCurrency = undefined;
+    this.receivableCurrency = undefined;
+    this.fieldErrors = {};
+    logger.log(`Check Crypto>>> ${valueText(gateway.cryptoCurrencies) || 'null'}`);
+    this.update();
+  }
+
+  /**
+   * Makes the tapped gateway's field texts and files: one empty text per key of its `parameters`
+   * object, and no file. Those of a gateway tapped earlier are dropped, so none of its keys (an
+   * automatic gateway's merchant id or public key) reaches a later manual form.
+   */
+  storeGatewayParameters(): void {
+    const gateway = this.selectedGateway;
+    if (gateway === undefined) return;
+    this.fieldControllers = new Map();
+    this.fieldFiles = new Map();
+    if (isPlainObject(gateway.parameters)) {
+      for (const key of Object.keys(gateway.parameters)) this.fieldControllers.set(key, new ObservableValue(''));
+    }
+    this.update();
+  }
+
+  /** Fills the currency lists from the shown gateway with this code; none found empties them. */
+  filterSupportedCurrencies(code: string): Promise<void> {
+    const gateway = this.shownGateways.find((candidate) => candidate.code === code);
+    this.supportedCurrencies = gateway ? gateway.supportedCurrencyTexts : [];
+    this.receivableCurrencies = gateway ? [...(gateway.receivableCurrencies ?? [])] : [];
+    this.update();
+    return Promise.resolve();
+  }
+
+  /** The dropdown's choices: the distinct supported currencies, in first-seen order. */
+  get currencyChoices(): string[] {
+    return [...new Set(this.supportedCurrencies)];
+  }
+
+  /** The dropdown's choice: manual gateways match the record's `currency`, others its `name`. */
+  selectCurrency(text: string): void {
+    this.selectedCurrency = text;
+    const manual = this.selectedGateway?.isManual ?? false;
+    this.receivableCurrency = this.receivableCurrencies.find((record) => (manual ? record.currency : record.name) === text);
+    this.fieldErrors = { ...this.fieldErrors, currency: undefined };
+    logger.log(`depositController.selectedCurrency: ${text}`);
+    logger.log(`depositController.receivableCurrency: ${this.receivableCurrency?.name ?? 'null'}`);
+    this.update();
+  }
+
+  /**
+   * The search field: the gateways whose name holds the text (in any letter case), without the
+   * checkout-address and unavailable ones. No tile stays marked; the tapped gateway stays.
+   */
+  search(text: string): void {
+    const gateways = this.gatewayData?.gateways;
+    if (gateways === undefined) return;
+    const wanted = text.toLowerCase();
+    this.shownGateways = gateways.filter(
+      (gateway) => !SEARCH_HIDDEN_CODES.has(gateway.code) && typeof gateway.name === 'string' && gateway.name.toLowerCase().includes(wanted),
+    );
+    this.selectedIndex = -1;
+    this.update();
+  }
+
+  /** The amount field's text (the screen filters the typing). */
+  setAmount(text: string): void {
+    this.amountController.set(text);
+    this.update();
+  }
+
+  /** Pay Now's checks, in order, on what the form holds now. */
+  checkPayNow(): PayNowCheck {
+    return checkPayNow({
+      selectedCurrency: this.selectedCurrency,
+      amountText: this.amountController.get(),
+      gatewayMarked: this.selectedIndex !== -1 && this.selectedGateway !== undefined,
+      currency: this.receivableCurrency,
+      plan: this.mode.kind === 'invest' ? { min: this.mode.planMin, max: this.mode.planMax } : undefined,
+    });
+  }
+
+  /**
+   * Pay Now: the checks (field messages, or the form error bar), the gateway's availability, the
+   * opening request (a deposit, or the plan purchase in invest mode) and, once it returned a
+   * transaction id, the gateway's payment. Taps while it runs are ignored: one tap opens one
+   * transaction.
+   */
+  async payNow(): Promise<void> {
+    if (this.payNowLoading) return;
+    const check = this.checkPayNow();
+    this.fieldErrors = check.kind === 'fields' ? { currency: check.currency, amount: check.amount } : {};
+    this.update();
+    if (check.kind === 'fields') return;
+    if (check.kind === 'bar') {
+      if (check.message === 'Please select a gateway first') logger.log('please select a index');
+      showFormErrorBar(check.message);
+      return;
+    }
+    const gateway = this.selectedGateway;
+    const currency = this.receivableCurrency;
+    const selectedCurrency = this.selectedCurrency;
+    if (gateway === undefined || currency === undefined || selectedCurrency === undefined) return;
+    if (!gatewayAvailability(gateway, this)) return;
+
+    this.isPayNowRunning = true;
+    this.update();
+    try {
+      const mode = this.mode;
+      const opened =
+        mode.kind === 'invest'
+          ? await this.sendBuyPlanRequest(mode.planId, investAmountText(check.figures) ?? '', gateway.id, selectedCurrency)
+          : await this.sendDepositRequest(gateway.id, selectedCurrency, check.figures.amount);
+      if (opened) await dispatchDepositPayment(this, gateway, currency, this.trxId);
+    } finally {
+      this.isPayNowRunning = false;
+      this.update();
+    }
+  }
+
+  /** Opens a deposit; true when the answer carried a transaction id. */
+  async sendDepositRequest(gatewayId: unknown, supportedCurrency: string, amount: Big): Promise<boolean> {
+    this.update();
+    const result = await this.depositScreenRepo.sendDepositRequest(gatewayId, supportedCurrency, amount);
+    logger.log(`apiResponse --------------------> ${valueText(result.response?.data ?? result.error)}`);
+    return this.takeTrxId(result, (body) => body.data);
+  }
+
+  /** Opens a plan purchase through a gateway; true when the answer carried a transaction id. */
+  async sendBuyPlanRequest(planId: unknown, amount: string, gatewayId: unknown, supportedCurrency: string): Promise<boolean> {
+    this.update();
+    const result = await this.depositScreenRepo.sendBuyPlanRequest(planId, amount, gatewayId, supportedCurrency);
+    return this.takeTrxId(result, (body) => (isPlainObject(body.original) ? body.original.data : undefined));
+  }
+
+  private takeTrxId(result: ApiResponse, holder: (body: Record<string, unknown>) => unknown): boolean {
+    const body = okBody(result);
+    const data = isPlainObject(body) ? holder(body) : undefined;
+    if (!isPlainObject(data)) {
+      this.update();
+      return false;
+    }
+    const trxId = data.trx_id ?? undefined;
+    // An answer without an id leaves the last one in place.
+    if (trxId !== undefined) this.trxId = trxId;
+    this.update();
+    return trxId !== undefined;
+  }
+
+  /**
+   * Loads the checkout address of a transaction into `checkoutUrl`, which is cleared first, so it
+   * only ever holds this request's answer. Resolves with true when the verification gate acted.
+   */
+  async getPaymentWebview(trxId: unknown): Promise<boolean> {
+    this.checkoutUrl = undefined;
+    this.isLoading = true;
+    this.update();
+    const result = await this.depositScreenRepo.getPaymentWebview(trxId);
+    this.isLoading = false;
+    this.update();
+    const body = okBody(result);
+    if (body === undefined) return false;
+    if (runVerificationGate(body, 'B')) return true;
+    if (isPlainObject(body) && isPlainObject(body.message)) {
+      this.checkoutUrl = body.message.url ?? undefined;
+      this.update();
+    }
+    return false;
+  }
+
+  /** Razorpay's success: the service confirms the payment, then the history opens with the success dialog. */
+  async _handlePaymentSuccess(_data: unknown): Promise<void> {
+    const confirmed = await controllers
+      .find(PaymentDoneController)
+      .paymentDoneRequest(this.trxId, this.selectedGateway?.id, this.amountController.get());
+    if (!confirmed) return;
+    navigation.toNamed('/depositHistoryScreen');
+    navigation.openDialog(this.pages.paymentSuccessPage());
+  }
+}
