@@ -24,7 +24,7 @@ let notifications: RecordingLocalNotifications;
 
 beforeEach(async () => {
   controllers.clear();
-  client = new PusherRealtimeClient(Pusher);
+  client = new PusherRealtimeClient(async () => Pusher);
   notifications = new RecordingLocalNotifications();
   await AsyncStorage.clear();
 });
@@ -98,6 +98,7 @@ function recordingClient(): { calls: string[]; realtime: RealtimeClient } {
   return {
     calls,
     realtime: {
+      prepare: async () => undefined,
       initialize: record('initialize'),
       subscribe: record('subscribe'),
       connect: record('connect'),
@@ -237,7 +238,7 @@ describe('NotificationController on the sandbox real-time service', () => {
     // A new process: fresh stores, registry and client.
     controllers.clear();
     client.disconnect();
-    client = new PusherRealtimeClient(Pusher);
+    client = new PusherRealtimeClient(async () => Pusher);
     const restarted = await lookUpController(await openBox());
     await eventually(() => restarted.logList, (list) => list.length === 1, 'the restored list');
     expect(restarted.logList).toEqual([`kept\n${DATE_LINE}\n`]);
@@ -259,6 +260,24 @@ describe('NotificationController on the sandbox real-time service', () => {
 
     expect(calls).toEqual([]);
     expect(controller.logList).toEqual([]);
+  });
+
+  test('a real-time library that cannot be loaded is logged and starts nothing; the next start loads it again', async () => {
+    const lines: string[] = [];
+    const removeSink = logger.addSink((line) => lines.push(line));
+    let loads = 0;
+    const flaky = new PusherRealtimeClient(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk failed to load');
+      return Pusher;
+    });
+    const controller = await lookUpController(await openBox(), flaky);
+    await eventually(() => lines, (seen) => seen.some((line) => line.includes('REALTIME CLIENT ERROR: Error: chunk failed to load')), 'the log line');
+    expect(controller.logList).toEqual([]);
+    await expect(flaky.prepare()).resolves.toBeUndefined();
+    await flaky.prepare();
+    expect(loads).toBe(2);
+    removeSink();
   });
 
   test('a controller discarded before its configuration arrives starts nothing', async () => {

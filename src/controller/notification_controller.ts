@@ -83,7 +83,13 @@ export class NotificationController extends BaseController {
       .initialiseNotification()
       .catch((failure: unknown) => logger.log(`NOTIFICATION INIT ERROR: ${describeFailure(failure)}`));
     const pusherConfig = controllers.find(PusherConfigController);
-    return pusherConfig.getPusherConfig().then(() => this.startListening(pusherConfig.config));
+    return pusherConfig
+      .getPusherConfig()
+      .then(() => this.client.prepare())
+      .then(
+        () => this.startListening(pusherConfig.config),
+        (failure: unknown) => this.logMessage(`REALTIME CLIENT ERROR: ${describeFailure(failure)}`),
+      );
   }
 
   override onClose(): void {

@@ -1,5 +1,9 @@
-// Niramit's package has no per-weight entry points.
-import { Niramit_400Regular, Niramit_500Medium, Niramit_600SemiBold, Niramit_700Bold } from '@expo-google-fonts/niramit';
+// Niramit's package has no per-weight entry points: its index requires all twelve files, so the
+// four weights in use are taken from their files.
+import Niramit_400Regular from '@expo-google-fonts/niramit/Niramit_400Regular.ttf';
+import Niramit_500Medium from '@expo-google-fonts/niramit/Niramit_500Medium.ttf';
+import Niramit_600SemiBold from '@expo-google-fonts/niramit/Niramit_600SemiBold.ttf';
+import Niramit_700Bold from '@expo-google-fonts/niramit/Niramit_700Bold.ttf';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';

@@ -21,8 +21,24 @@ export class PusherRealtimeClient implements RealtimeClient {
   private identity = '';
   private listener: ((event: RealtimeEvent) => void) | undefined;
   private readonly forwarded = new Set<string>();
+  private PusherImpl: PusherClass | undefined;
+  private loading: Promise<void> | undefined;
 
-  constructor(private readonly PusherImpl: PusherClass) {}
+  /** `load` fetches the library's class; it runs at the first `prepare`, and again after a failure. */
+  constructor(private readonly load: () => Promise<PusherClass>) {}
+
+  prepare(): Promise<void> {
+    this.loading ??= this.load().then(
+      (PusherImpl) => {
+        this.PusherImpl = PusherImpl;
+      },
+      (failure: unknown) => {
+        this.loading = undefined;
+        throw failure;
+      },
+    );
+    return this.loading;
+  }
 
   initialize(settings: RealtimeClientSettings): void {
     const identity = JSON.stringify([settings.apiKey, settings.cluster, settings.localHost ?? '']);
@@ -64,6 +80,7 @@ export class PusherRealtimeClient implements RealtimeClient {
   }
 
   private create(settings: RealtimeClientSettings): Pusher {
+    if (this.PusherImpl === undefined) throw new Error('The real-time library is not loaded');
     const pusher = new this.PusherImpl(settings.apiKey, pusherOptions(settings.cluster, settings.localHost));
     pusher.connection.bind('state_change', (change: { previous: string; current: string }) =>
       logger.log(`REALTIME CONNECTION: ${change.previous} -> ${change.current}`),

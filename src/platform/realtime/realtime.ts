@@ -1,6 +1,7 @@
-// The web build and the Node tests: pusher-js resolves to its browser or Node build.
-import Pusher from 'pusher-js';
+import { PusherRealtimeClient, type PusherClass } from './pusher_realtime_client';
 
-import { PusherRealtimeClient } from './pusher_realtime_client';
-
-export const realtimeClient = new PusherRealtimeClient(Pusher);
+/**
+ * The web build and the Node tests: pusher-js resolves to its browser or Node build. It is loaded
+ * when the first signed-in screen starts listening, not with the start-up bundle.
+ */
+export const realtimeClient = new PusherRealtimeClient(() => import('pusher-js').then((module) => module.default as PusherClass));

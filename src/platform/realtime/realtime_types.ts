@@ -22,6 +22,11 @@ export interface RealtimeClientSettings {
 /** The process's one real-time (Pusher Channels) client. */
 export interface RealtimeClient {
   /**
+   * Loads the client's library (it is not part of the start-up bundle). Resolves once it can be set
+   * up; later calls resolve at once. Rejects when the library cannot be loaded.
+   */
+  prepare(): Promise<void>;
+  /**
    * Sets the client up for a new listener; an earlier listener gets nothing more. Throws, keeping
    * the earlier client, when the key or the cluster is not a plain name.
    */

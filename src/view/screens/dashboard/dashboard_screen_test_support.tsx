@@ -73,6 +73,8 @@ export function answer(body: unknown, statusCode = 200): ApiResponse {
 export class FakeRealtimeClient implements RealtimeClient {
   private settings: RealtimeClientSettings | undefined;
 
+  async prepare(): Promise<void> {}
+
   initialize(settings: RealtimeClientSettings): void {
     this.settings = settings;
   }

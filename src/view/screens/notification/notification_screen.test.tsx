@@ -37,6 +37,7 @@ async function setUp() {
     .spyOn(repo, 'getPusherConfigData')
     .mockResolvedValue(ApiResponse.withResponse({ statusCode: 200, statusMessage: 'OK', data: config, headers: {} }));
   const client: RealtimeClient = {
+    prepare: async () => undefined,
     initialize: (settings) => {
       deliver = settings.onEvent;
     },
