@@ -57,18 +57,18 @@ const REMARKS: ReadonlyArray<[string, 'danger' | 'success', string]> = [
   ['Referral bonus from mike', 'success', '5.25'],
 ];
 
-/** 25 entries over three pages, both colours, newest first; the seventh carries a remark with "&" and "=". */
+/** 28 entries over three pages, both colours, newest first; the third carries a remark with "&" and "=". */
 function transactions(): SandboxTransaction[] {
-  return Array.from({ length: 25 }, (_, i) => {
+  return Array.from({ length: 28 }, (_, i) => {
     const [remarks, color, amount] = REMARKS[i % REMARKS.length]!;
-    const day = `2026-12-${String(25 - i).padStart(2, '0')}`;
+    const day = `2026-12-${String(28 - i).padStart(2, '0')}`;
     return {
       transactionId: `TRX${String(9100 + i).padStart(6, '0')}`,
       color,
       amount,
       currency: 'USD',
       symbol: '$',
-      remarks: i === 6 ? 'Fee & tax = 2%' : remarks,
+      remarks: i === 2 ? 'Fee & tax = 2%' : remarks,
       time: `${day} 10:${String(i).padStart(2, '0')} AM`,
       day,
     };
