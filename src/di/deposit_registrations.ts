@@ -1,4 +1,20 @@
+import { DepositHistoryController } from '../controller/deposit_history_controller';
+import { controllers } from '../controller/registry/controller_registry';
+import { SecurionPayAuthorizenetController } from '../controller/securion_authorizepay_controller';
+import { DepositHistoryRepo } from '../data/repository/deposit_history_repo';
+import { SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
 import type { ServiceLocator } from '../utils/service_locator';
+import { depositHistoryAfterPaymentPage } from '../view/screens/history/deposit_history_page';
+import { registerRepository } from './register_repository';
 
 /** Deposits: gateways, the deposit flow's controller, payment confirmation, card and manual payment, the deposit history. */
-export function registerDeposits(_sl: ServiceLocator): void {}
+export function registerDeposits(sl: ServiceLocator): void {
+  // The deposit history and the card payment.
+  registerRepository(sl, DepositHistoryRepo);
+  registerRepository(sl, SecurionPayAuthorizenetRepo);
+  controllers.lazyPut(DepositHistoryController, () => new DepositHistoryController(sl.get(DepositHistoryRepo)));
+  controllers.lazyPut(
+    SecurionPayAuthorizenetController,
+    () => new SecurionPayAuthorizenetController(sl.get(SecurionPayAuthorizenetRepo), depositHistoryAfterPaymentPage),
+  );
+}

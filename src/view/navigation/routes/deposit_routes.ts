@@ -1,4 +1,6 @@
 import type { AppRoute } from '../route_table';
 
 /** Deposits: the deposit form, its payment pages and the deposit history. */
-export const depositRoutes: readonly AppRoute[] = [];
+export const depositRoutes: readonly AppRoute[] = [
+  { name: '/depositHistoryScreen', getComponent: () => require('../../screens/history/deposit_history_screen').DepositHistoryScreen },
+];
