@@ -1,4 +1,5 @@
 import { success } from './envelope';
+import { payoutSubmissionEndpoints } from './payout_submission_endpoints';
 import type { SandboxPayoutMethod, SandboxPayoutRow } from './payout_endpoints_state';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
@@ -155,4 +156,6 @@ export const payoutEndpoints: readonly SandboxRoute[] = [
   { method: 'POST', path: '/api/payout/get-bank/from', handle: (request, state) => signedIn(request, () => flutterwaveFormAnswer(request, state)) },
   // Payout history.
   { method: 'GET', path: '/api/payout-history/search', handle: (request, state) => signedIn(request, () => payoutHistoryAnswer(request, state)) },
+  // The payout request and its submissions.
+  ...payoutSubmissionEndpoints,
 ];

@@ -1,3 +1,5 @@
+import { payoutSubmissionSeed } from './payout_submission_endpoints';
+
 // ---- Payout methods and bank lists ----
 
 /** One field of a payout method's form, as the service describes it under the field's key. */
@@ -245,5 +247,7 @@ export function payoutSeed() {
     /** Flutterwave's banks and fields by transfer name. */
     flutterwaveTransfers: flutterwaveTransfers(),
     payoutHistory: payoutHistory(new Date()),
+    /** The payout request and its submissions. */
+    ...payoutSubmissionSeed(),
   };
 }

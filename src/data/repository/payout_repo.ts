@@ -1,8 +1,17 @@
 import type { TokenStorage } from '../datasource/local/token_storage';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import type { ApiResponse } from '../model/base_model/api_response';
+import type { PayoutGateway } from '../model/response_model/payout_model';
+import { appendFilePart, type PickedFile } from '../../platform/image_picker/picked_file';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { parseOrderedJson } from '../../utils/ordered_json';
+import {
+  _buildWithdrawRequestMap,
+  withdrawFieldNames,
+  withdrawReservedKeys,
+  withdrawValueText,
+  type WithdrawFieldText,
+} from './payout_withdraw_request';
 import { bearerHeaders, callApi } from './repository_call';
 
 /**
@@ -39,5 +48,89 @@ export class PayoutRepo {
         options: { headers: this.headers(), parseJson: parseOrderedJson },
       }),
     );
+  }
+
+  // ---- The payout request and its submissions ----
+
+  /** Opens a payout: no body; the wallet, the amount as typed, the method and the currency label as the query, in this order. */
+  payoutRequest(walletType: string, amount: string, methodId: unknown, currencyLabel: string): Promise<ApiResponse> {
+    return callApi(() =>
+      this.dioClient.post('/api/payout', {
+        queryParameters: [
+          ['wallet_type', walletType],
+          ['amount', amount],
+          ['payout_method_id', withdrawValueText(methodId)],
+          ['supported_currency', currencyLabel],
+        ],
+        options: { headers: this.headers() },
+      }),
+    );
+  }
+
+  /** Submits a payout's details on the general path. */
+  payoutConfirm(
+    trxId: string,
+    method: PayoutGateway | undefined,
+    amount: string,
+    currency: string | undefined,
+    fieldFiles: ReadonlyMap<string, PickedFile>,
+    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+  ): Promise<ApiResponse> {
+    const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers);
+    return this.submitWithdraw(`/api/payout/submit/confirm/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys({}));
+  }
+
+  /** Submits a Paystack payout, with its transfer and bank. */
+  paystackConfirm(
+    trxId: string,
+    currency: string | undefined,
+    transferName: string | undefined,
+    bank: string | undefined,
+    method: PayoutGateway | undefined,
+    amount: string,
+    fieldFiles: ReadonlyMap<string, PickedFile>,
+    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+  ): Promise<ApiResponse> {
+    const extraFields = { transfer_name: transferName, bank };
+    const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers, { extraFields });
+    return this.submitWithdraw(`/api/payout/paystack/submit/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys(extraFields));
+  }
+
+  /** Submits a Flutterwave payout, with its transfer and bank. */
+  flutterwavePayoutConfirm(
+    trxId: string,
+    currency: string | undefined,
+    transferName: string | undefined,
+    bank: string | undefined,
+    method: PayoutGateway | undefined,
+    amount: string,
+    fieldFiles: ReadonlyMap<string, PickedFile>,
+    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+  ): Promise<ApiResponse> {
+    const extraFields = { transfer_name: transferName, bank };
+    const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers, { extraFields });
+    return this.submitWithdraw(`/api/payout/flutterwave/submit/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys(extraFields));
+  }
+
+  /**
+   * A multipart form: the text fields in their order, then each picked file under its field's
+   * server name (a name the submission's own fields carry is never used).
+   */
+  private submitWithdraw(
+    path: string,
+    fields: ReadonlyMap<string, string>,
+    method: PayoutGateway | undefined,
+    fieldFiles: ReadonlyMap<string, PickedFile>,
+    reserved: ReadonlySet<string>,
+  ): Promise<ApiResponse> {
+    return callApi(() => {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      for (const [key, file] of fieldFiles) {
+        const [name] = withdrawFieldNames(method, key, reserved);
+        if (name !== undefined) appendFilePart(form, name, file);
+      }
+      return this.dioClient.post(path, { data: form, options: { headers: this.headers('multipart') } });
+    });
   }
 }

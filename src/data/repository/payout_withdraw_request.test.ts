@@ -1,18 +1,21 @@
+import { PayoutGateway } from '../model/response_model/payout_model';
 import { ObservableValue } from '../../utils/observable_value';
-import { _buildWithdrawRequestMap, _getLaravelFieldName, type WithdrawMethod } from './payout_withdraw_request';
+import { _buildWithdrawRequestMap, _getLaravelFieldName } from './payout_withdraw_request';
+
+/** A method as the payout-method answer gives it. */
+function method(id: unknown, inputForm?: unknown): PayoutGateway {
+  return PayoutGateway.fromJson({ id, code: 'm', name: 'M', inputForm });
+}
 
 function texts(entries: Record<string, string>): Map<string, ObservableValue<string>> {
   return new Map(Object.entries(entries).map(([key, text]) => [key, new ObservableValue(text)]));
 }
 
-const bankTransfer: WithdrawMethod = {
-  id: 7,
-  inputForm: {
-    acc: { field_name: 'account_no', field_label: 'Account', type: 'text', validation: 'required' },
-    holder: { field_name: '', field_label: 'Holder', type: 'text', validation: 'nullable' },
-    proof: { field_label: 'Proof', type: 'file', validation: 'required' },
-  },
-};
+const bankTransfer = method(7, {
+  acc: { field_name: 'account_no', field_label: 'Account', type: 'text', validation: 'required' },
+  holder: { field_name: '', field_label: 'Holder', type: 'text', validation: 'nullable' },
+  proof: { field_label: 'Proof', type: 'file', validation: 'required' },
+});
 
 describe('_getLaravelFieldName', () => {
   test.each([
@@ -20,12 +23,11 @@ describe('_getLaravelFieldName', () => {
     ['an empty field_name', bankTransfer, 'holder', 'holder'],
     ['no field_name', bankTransfer, 'proof', 'proof'],
     ['a key the form lacks', bankTransfer, 'other', 'other'],
-    ['a numeric field_name', { id: 1, inputForm: { n: { field_name: 12 } } }, 'n', '12'],
-    ['an entry that is not an object', { id: 1, inputForm: { n: 'account' } }, 'n', 'n'],
-    ['a form given as a list', { id: 1, inputForm: [] }, 'acc', 'acc'],
-    ['no form', { id: 1 }, 'acc', 'acc'],
+    ['a field_name that is not a text', method(1, { n: { field_name: 12 } }), 'n', 'n'],
+    ['an entry that is not an object', method(1, { n: 'account' }), 'n', 'n'],
+    ['a form given as a list', method(1, []), 'acc', 'acc'],
+    ['no form', method(1), 'acc', 'acc'],
     ['no method', undefined, 'acc', 'acc'],
-    ['a form read into a Map', { id: 1, inputForm: new Map([['acc', { field_name: 'iban' }]]) }, 'acc', 'iban'],
   ])('%s', (_case, method, key, expected) => {
     expect(_getLaravelFieldName(method, key)).toBe(expected);
   });
@@ -86,7 +88,7 @@ describe('_buildWithdrawRequestMap', () => {
   });
 
   test('the amount goes out as typed and a missing currency is left out', () => {
-    const sent = _buildWithdrawRequestMap('0010.500', undefined, { id: '12' }, new Map());
+    const sent = _buildWithdrawRequestMap('0010.500', undefined, method('12'), new Map());
     expect([...sent]).toEqual([
       ['method_id', '12'],
       ['payout_method_id', '12'],
@@ -95,19 +97,16 @@ describe('_buildWithdrawRequestMap', () => {
   });
 
   test('a form field named like a submission field never replaces it', () => {
-    const method: WithdrawMethod = {
-      id: 3,
-      inputForm: {
-        amount: { field_name: 'payout_amount' },
-        note: { field_name: 'currency_code' },
-        bank: { field_name: 'bank' },
-        method_id: {},
-        iban: { field_name: 'transfer_name' },
-      },
-    };
+    const colliding = method(3, {
+      amount: { field_name: 'payout_amount' },
+      note: { field_name: 'currency_code' },
+      bank: { field_name: 'bank' },
+      method_id: {},
+      iban: { field_name: 'transfer_name' },
+    });
     const form = texts({ amount: '999999', note: 'EUR', bank: 'Typed Bank', method_id: '1', iban: 'DE00' });
 
-    const general = _buildWithdrawRequestMap('25', 'USD', method, form);
+    const general = _buildWithdrawRequestMap('25', 'USD', colliding, form);
     expect([...general]).toEqual([
       ['method_id', '3'],
       ['payout_method_id', '3'],
@@ -121,7 +120,7 @@ describe('_buildWithdrawRequestMap', () => {
       ['iban', 'DE00'],
     ]);
 
-    const paystack = _buildWithdrawRequestMap('25', 'USD', method, form, { extraFields: { transfer_name: undefined, bank: 'Access Bank' } });
+    const paystack = _buildWithdrawRequestMap('25', 'USD', colliding, form, { extraFields: { transfer_name: undefined, bank: 'Access Bank' } });
     expect([...paystack]).toEqual([
       ['method_id', '3'],
       ['payout_method_id', '3'],

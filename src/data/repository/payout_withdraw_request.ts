@@ -1,11 +1,7 @@
-import { isPlainObject } from '../../utils/json';
+import type { PayoutGateway } from '../model/response_model/payout_model';
 
 /** What the submission reads of a payout method: its id and its form description. */
-export interface WithdrawMethod {
-  readonly id?: unknown;
-  /** The service's form description: an object by field key, or a list / nothing for no fields. */
-  readonly inputForm?: unknown;
-}
+export type WithdrawMethod = Pick<PayoutGateway, 'id' | 'inputForm'>;
 
 /** A text-field controller as the submission reads it. */
 export interface WithdrawFieldText {
@@ -15,24 +11,14 @@ export interface WithdrawFieldText {
 /** The fields every submission starts with, in this order. */
 export const WITHDRAW_CORE_KEYS = ['method_id', 'payout_method_id', 'amount', 'currency_code'] as const;
 
-/** The entry of a form description under a key; Maps and plain objects alike. */
-function formEntry(inputForm: unknown, key: string): unknown {
-  if (inputForm instanceof Map) return inputForm.get(key);
-  if (isPlainObject(inputForm)) return Object.prototype.hasOwnProperty.call(inputForm, key) ? inputForm[key] : undefined;
-  return undefined;
-}
-
 /**
  * The name under which the service expects a field: the entry's `field_name` when the method's
- * form holds an object for the key with a non-empty `field_name`; the key itself otherwise.
+ * form is an object whose entry for the key has a non-empty `field_name`; the key itself
+ * otherwise (no method, no form, a form sent as a list).
  */
 export function _getLaravelFieldName(method: WithdrawMethod | undefined, key: string): string {
-  const entry = formEntry(method?.inputForm, key);
-  if (!isPlainObject(entry)) return key;
-  const fieldName = entry.field_name;
-  if (fieldName === undefined || fieldName === null) return key;
-  const text = String(fieldName);
-  return text === '' ? key : text;
+  const form = method?.inputForm;
+  return form?.isObject ? form.fieldName(key) : key;
 }
 
 /**
@@ -52,8 +38,8 @@ export function withdrawReservedKeys(extraFields: Readonly<Record<string, unknow
   return new Set<string>([...WITHDRAW_CORE_KEYS, ...Object.keys(extraFields)]);
 }
 
-/** A value as a text part: a number as its digits; none stays none. */
-function partText(value: unknown): string | undefined {
+/** A value as a text part or query value: a number as its digits; none stays none. */
+export function withdrawValueText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
 }
@@ -71,8 +57,8 @@ export function _buildWithdrawRequestMap(
   { extraFields = {} }: { readonly extraFields?: Readonly<Record<string, string | undefined>> } = {},
 ): Map<string, string> {
   const fields = new Map<string, string | undefined>([
-    ['method_id', partText(method?.id)],
-    ['payout_method_id', partText(method?.id)],
+    ['method_id', withdrawValueText(method?.id)],
+    ['payout_method_id', withdrawValueText(method?.id)],
     ['amount', amount],
     ['currency_code', currency],
   ]);
