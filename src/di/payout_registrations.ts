@@ -1,5 +1,7 @@
 import { PayoutController } from '../controller/payout_controller';
+import { PayoutHistoryController } from '../controller/payout_history_controller';
 import { controllers } from '../controller/registry/controller_registry';
+import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { PayoutRepo } from '../data/repository/payout_repo';
 import { pageOf } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
@@ -16,4 +18,7 @@ export function registerPayouts(sl: ServiceLocator): void {
   // The payout flow.
   registerRepository(sl, PayoutRepo);
   controllers.lazyPut(PayoutController, () => new PayoutController(sl.get(PayoutRepo), menuAlonePage));
+  // The payout history.
+  registerRepository(sl, PayoutHistoryRepo);
+  controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(sl.get(PayoutHistoryRepo)));
 }

@@ -1,0 +1,147 @@
+import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
+import { repositoryContext } from '../../jest/repository_context';
+import { useSandbox } from '../../jest/sandbox';
+import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
+import { navigation, pageOf } from '../utils/navigation/navigation';
+import { currentSnackbar } from '../utils/snackbar';
+import { PayoutHistoryController } from './payout_history_controller';
+import { type GateScreenProps, provideGatePages } from './verification_gate';
+
+const sandbox = useSandbox();
+
+const AddressScreen = (_props: GateScreenProps) => null;
+provideGatePages({
+  identityVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
+  addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
+});
+
+let navigator: RecordingNavigator;
+
+beforeEach(() => {
+  currentSnackbar.set(undefined);
+  navigator = attachRecordingNavigator(['/bottomNavbar', '/payoutHistoryScreen']);
+});
+afterEach(() => navigation.detach());
+
+async function started(): Promise<PayoutHistoryController> {
+  const controller = new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo));
+  controller.onInit();
+  await until(() => !controller.isLoading);
+  return controller;
+}
+
+async function until(done: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 200 && !done(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  if (!done()) throw new Error('timed out');
+}
+
+/** Scrolls the list to its very end, as the screen reports it. */
+function scrollToEnd(controller: PayoutHistoryController): void {
+  controller.scrollController.report(1000, 1000);
+}
+
+async function queries(): Promise<string[]> {
+  return (await sandbox.client.requests()).filter((request) => request.path.startsWith('/api/payout-history/search')).map((request) => request.path.split('?')[1] ?? '');
+}
+
+const today = new Date();
+const TODAY = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+
+describe('PayoutHistoryController', () => {
+  test('opens on page 1 of the unfiltered history; the end of the list asks for pages 2 and 3, then nothing', async () => {
+    const controller = await started();
+    expect(controller.rows).toHaveLength(10);
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 20);
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 26);
+    scrollToEnd(controller);
+    expect(controller.isLoading).toBe(false);
+    expect(await queries()).toEqual(['name=&date_time=&status=&page=1', 'name=&date_time=&status=&page=2', 'name=&date_time=&status=&page=3']);
+  });
+
+  test('a search shows its page 1 alone, its next page keeps the filters, and a refresh starts over unfiltered at page 2 next', async () => {
+    const controller = await started();
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 20);
+    controller.name.set('PO');
+    controller.onDropdownChanged('Pending Payment');
+    controller.setDate(TODAY);
+    await controller.search('2');
+    expect(controller.rows).toHaveLength(10);
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 13);
+    expect(new Set(controller.rows.map((row) => row.status))).toEqual(new Set(['Pending']));
+
+    await controller.refresh();
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 20);
+    expect((await queries()).slice(2)).toEqual([
+      `name=PO&date_time=${TODAY}&status=2&page=1`,
+      `name=PO&date_time=${TODAY}&status=2&page=2`,
+      'name=&date_time=&status=&page=1',
+      'name=&date_time=&status=&page=2',
+    ]);
+  });
+
+  test('a first page of 9 rows never asks for more', async () => {
+    const { payoutHistory } = await sandbox.client.state();
+    await sandbox.client.patchState({ payoutHistory: payoutHistory.slice(0, 9) });
+    const controller = await started();
+    scrollToEnd(controller);
+    expect(controller.isLoading).toBe(false);
+    expect(await queries()).toHaveLength(1);
+  });
+
+  test('a failed page keeps the rows and is asked for again at the next end of the list', async () => {
+    const controller = await started();
+    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', status: 500, times: 1 });
+    scrollToEnd(controller);
+    await until(() => !controller.isLoading);
+    expect(controller.rows).toHaveLength(10);
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 20);
+    expect((await queries()).map((query) => query.split('page=')[1])).toEqual(['1', '2', '2']);
+  });
+
+  test('an answer of a page asked for before a search is dropped', async () => {
+    const controller = await started();
+    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', delayMs: 200, times: 1 });
+    scrollToEnd(controller);
+    await controller.search('3');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(controller.rows.length).toBeGreaterThan(0);
+    expect(new Set(controller.rows.map((row) => row.status))).toEqual(new Set(['Cancel']));
+  });
+
+  test('a row without status is listed with an empty status; the rest of its page with it', async () => {
+    const { payoutHistory } = await sandbox.client.state();
+    await sandbox.client.patchState({ payoutHistory: payoutHistory.map((row, i) => (i === 3 ? { ...row, status: undefined as unknown as string } : row)) });
+    const controller = await started();
+    expect(controller.rows).toHaveLength(10);
+    expect(controller.rows[3]?.status).toBeNull();
+  });
+
+  test('"Address verification required." leaves the address screen alone with the red bar; no rows', async () => {
+    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', gate: 'Address verification required.' });
+    const controller = await started();
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(AddressScreen);
+    expect(navigator.routes()).toHaveLength(1);
+    expect(currentSnackbar.get()).toMatchObject({ text: 'Address verification required.', color: '#F87474' });
+    expect(controller.rows).toEqual([]);
+  });
+
+  test('"verificationError" with another text opens no screen and takes nothing', async () => {
+    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', body: { status: 'verificationError', message: 'Please verify' } });
+    const controller = await started();
+    expect(navigator.names()).toEqual(['/bottomNavbar', '/payoutHistoryScreen']);
+    expect([controller.rows, controller.lastPage]).toEqual([[], undefined]);
+  });
+
+  test('"failed" with a page is shown like any page', async () => {
+    const page = { current_page: 1, data: [{ transactionId: 'X1', status: 'Complete' }] };
+    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', body: { status: 'failed', message: page } });
+    const controller = await started();
+    expect(controller.rows.map((row) => row.transactionId)).toEqual(['X1']);
+  });
+});
