@@ -13,14 +13,14 @@ import { DepositController, type DepositPages } from './deposit_controller';
 import { MyAccountController } from './my_account_controller';
 import { PAYMENT_FAILED_TEXT, PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
-import { provideGatePages } from './verification_gate';
+import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 const logLines = collectLogLines();
 
 const CheckoutPage = () => null;
 const SuccessPage = () => null;
-const GatePage = () => null;
+const GatePage = (_props: GateScreenProps) => null;
 const pages: DepositPages = { checkoutPage: () => pageOf(CheckoutPage, {}), paymentSuccessPage: () => pageOf(SuccessPage, {}) };
 
 let navigator: RecordingNavigator;
@@ -33,7 +33,8 @@ beforeEach(async () => {
   const context = await repositoryContext(sandbox.url, 'tok-deposit');
   controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
   controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo)));
-  provideGatePages({ identityVerificationGatePage: () => pageOf(GatePage, { fromGate: true }), addressVerificationGatePage: () => pageOf(GatePage, { fromGate: true }) });
+  const gatePage = () => pageOf<GateScreenProps>(GatePage, { fromGate: true });
+  provideGatePages({ identityVerificationGatePage: gatePage, addressVerificationGatePage: gatePage });
   navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen'], ['/depositHistoryScreen', '/mail_verification_screen']);
 });
 afterEach(() => navigation.detach());
