@@ -1,0 +1,45 @@
+import { flutterwaveFallbackPublicKey, flutterwaveTestMode, razorpayKeyId, usableFlutterwaveKey } from './build_config';
+
+const KEYS = ['EXPO_PUBLIC_BUILD_PROFILE', 'EXPO_PUBLIC_RAZORPAY_KEY_ID', 'EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY', 'EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE'] as const;
+const saved = KEYS.map((key) => process.env[key]);
+
+function withEnv(env: Partial<Record<(typeof KEYS)[number], string>>, read: () => unknown): unknown {
+  for (const key of KEYS) delete process.env[key];
+  Object.assign(process.env, env);
+  try {
+    return read();
+  } finally {
+    KEYS.forEach((key, index) => {
+      const value = saved[index];
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    });
+  }
+}
+
+describe('checkout keys', () => {
+  test.each([
+    ['test builds use the test key', { EXPO_PUBLIC_BUILD_PROFILE: 'test' }, 'rzp_test_Hn4dRv8LpYs2Wx'],
+    ['release has none by default', {}, ''],
+    ['release takes a live key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_live_Abc' }, 'rzp_live_Abc'],
+    ['release refuses a test key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_Abc' }, ''],
+  ])('Razorpay: %s', (_case, env, expected) => {
+    expect(withEnv(env, razorpayKeyId)).toBe(expected);
+  });
+
+  test.each([
+    ['test builds fall back to the test key in test mode', { EXPO_PUBLIC_BUILD_PROFILE: 'test' }, 'FLWPUBK_TEST-7c3f05b9d2e84a61f09b7d3ce5a2184f-X'],
+    ['test mode off refuses it', { EXPO_PUBLIC_BUILD_PROFILE: 'development', EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE: 'false' }, ''],
+    ['release has none by default', {}, ''],
+    ['release refuses a set test key', { EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-1-X' }, ''],
+    ['release takes a live key', { EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK-1-X' }, 'FLWPUBK-1-X'],
+  ])('Flutterwave: %s', (_case, env, expected) => {
+    expect(withEnv(env, flutterwaveFallbackPublicKey)).toBe(expected);
+  });
+
+  test('no test mode in release, even when asked for; a service test key is refused there', () => {
+    expect(withEnv({ EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE: 'true' }, flutterwaveTestMode)).toBe(false);
+    expect(withEnv({}, () => usableFlutterwaveKey('FLWPUBK_TEST-sandbox-X'))).toBe('');
+    expect(withEnv({ EXPO_PUBLIC_BUILD_PROFILE: 'test' }, () => usableFlutterwaveKey('FLWPUBK_TEST-sandbox-X'))).toBe('FLWPUBK_TEST-sandbox-X');
+  });
+});
