@@ -1,5 +1,4 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { TwoFaSecurityController } from '../../../controller/two_factor_controller';
@@ -18,6 +17,7 @@ import { showSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { QrCode } from '../../widgets/qr_code';
 import { openTwoFaSecurityDialog } from './two_fa_security_dialog';
 
 /** Google Authenticator's page in the Play store. */
@@ -102,7 +102,7 @@ function SecretCard({ data, scale }: CardProps & { readonly data: TwoFaSecurityD
       </View>
       {qrText === '' ? null : (
         <View testID="two-fa-qr" style={styles.qr}>
-          <QRCode value={qrText} size={scale.w(150)} color={AppColors.white} backgroundColor={AppColors.card} quietZone={scale.w(8)} />
+          <QrCode value={qrText} size={scale.w(150)} color={AppColors.white} backgroundColor={AppColors.card} quietZone={scale.w(8)} />
         </View>
       )}
       <AppCustomButton
