@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { ErrorResponse } from '../data/model/base_model/error_response';
+import { errorValueText } from '../data/model/base_model/error_value_text';
 import { PayoutBankFormModel, type PayoutBankFormData, type PayoutFormBank } from '../data/model/response_model/payout_bank_form_model';
 import {
   PayoutModel,
@@ -12,12 +13,12 @@ import { okBody } from '../data/repository/repository_call';
 import type { PayoutRepo } from '../data/repository/payout_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
-import { isPlainObject } from '../utils/json';
+import { isPlainObject, requireObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { orderedKeys } from '../utils/ordered_json';
 import type { ServiceFormValues } from '../utils/service_form';
-import { showSnackbar } from '../utils/snackbar';
+import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
@@ -35,7 +36,8 @@ const UNREADABLE = 'The payout methods could not be read.';
  * One payout, from the moment the payout form opens until it is submitted: the methods, wallets
  * and open days the service offers, the method, wallet, currency and amount chosen, one input per
  * field the method (and a Flutterwave transfer) asks for, and the Paystack and Flutterwave banks.
- * The payout form and the preview share this one instance; the preview discards it when it closes.
+ * The payout form owns this one instance (it is discarded when the form's route closes) and hands
+ * it to the preview, so a preview opened again goes on with the same payout and transaction id.
  */
 export class PayoutController extends BaseController implements ServiceFormValues {
   /** The `message` of the last payout-method answer read; none while it loads and after a failed load. */
@@ -359,6 +361,121 @@ export class PayoutController extends BaseController implements ServiceFormValue
     }
     this.bankFieldKeys.clear();
   }
+
+  // ---- The payout request and its submissions ----
+
+  /**
+   * Opens the payout with the service and keeps its transaction id, which is the result (none when
+   * the service gave none). Every failure and refusal is shown at the top of the screen.
+   */
+  async payoutRequest(walletType: string, amount: string, methodId: unknown, currencyLabel: string): Promise<unknown> {
+    this.trxId = undefined;
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const result = await this.payoutRepo.payoutRequest(walletType, amount, methodId, currencyLabel);
+      const response = result.response;
+      if (response === undefined || response.statusCode !== 200) {
+        showTopBar('Message', errorValueText(result.error) || 'Payout request failed');
+        return undefined;
+      }
+      this.isSubmitting = false;
+      this.update();
+      const body = okBody(result);
+      if (body === undefined) return undefined;
+      const answer = requireObject(body, 'The payout request answer');
+      const status = textForm(answer.status);
+      if (status.toLowerCase() === 'success') {
+        const trxId = isPlainObject(answer.data) ? answer.data.trx_id : undefined;
+        this.trxId = transactionIdText(trxId) === undefined ? undefined : trxId;
+        if (this.trxId !== undefined) return this.trxId;
+        showTopBar('Message', 'Payout request succeeded but trx_id was not returned.');
+        return undefined;
+      }
+      showTopBar(status, textForm(answer.message ?? 'Unable to start payout request'));
+      this.update();
+      return undefined;
+    } catch (failure) {
+      logger.log(`PAYOUT REQUEST ERROR: ${describeFailure(failure)}`);
+      showTopBar('Message', 'Unable to start payout request');
+      return undefined;
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+
+  /** Submits the payout's details on the general path. */
+  payoutConfirm(context: PayoutSubmitContext): Promise<void> {
+    return this.submitPayout(context, (trxId) =>
+      this.payoutRepo.payoutConfirm(trxId, this.selectedGateway, this.amountController.get(), this.selectedCurrency, this.fieldFiles, this.fieldControllers),
+    );
+  }
+
+  /** Submits a Paystack payout with the bank picked in the preview. */
+  paystackConfirm(context: PayoutSubmitContext): Promise<void> {
+    return this.submitPayout(context, (trxId) =>
+      this.payoutRepo.paystackConfirm(
+        trxId,
+        this.selectedCurrency,
+        this.selectedTransfer,
+        this.selectedPayStackBank,
+        this.selectedGateway,
+        this.amountController.get(),
+        this.fieldFiles,
+        this.fieldControllers,
+      ),
+    );
+  }
+
+  /** Submits a Flutterwave payout with the transfer and bank picked in the preview. */
+  flutterwavePayoutConfirm(context: PayoutSubmitContext): Promise<void> {
+    return this.submitPayout(context, (trxId) =>
+      this.payoutRepo.flutterwavePayoutConfirm(
+        trxId,
+        this.selectedCurrency,
+        this.selectedTransfer,
+        this.selectedBank,
+        this.selectedGateway,
+        this.amountController.get(),
+        this.fieldFiles,
+        this.fieldControllers,
+      ),
+    );
+  }
+
+  /**
+   * One submission at a time, only for a payout the service opened. On success the payout
+   * history is the only screen, with the payout-sent dialog over it; a refusal or a failure is
+   * shown once, and everything entered stays for another try.
+   */
+  private async submitPayout(context: PayoutSubmitContext, send: (trxId: string) => Promise<ApiResponse>): Promise<void> {
+    if (this.isSubmitting) return;
+    const trxId = transactionIdText(this.trxId);
+    if (trxId === undefined) {
+      showSnackbar({ message: NO_OPEN_PAYOUT, withIcon: false });
+      return;
+    }
+    this.isSubmitting = true;
+    this.update();
+    const result = await send(trxId);
+    this.isSubmitting = false;
+    this.update();
+    const response = result.response;
+    if (response === undefined || response.statusCode !== 200) {
+      showSnackbar({ message: errorValueText(result.error) || SUBMISSION_FAILED, withIcon: false });
+      return;
+    }
+    const body = okBody(result);
+    if (body === undefined || runVerificationGate(body, '1-4')) return;
+    if (isPlainObject(body) && body.status === 'success') {
+      navigation.offAll(context.historyPage);
+      navigation.openDialog(context.sentDialog);
+      return;
+    }
+    showResultSnackbar(body, { status: 'failed', withIcon: false });
+    this.update();
+  }
 }
 
 /** What a failed load says: the client's text, the service's error message, or a plain sentence. */
@@ -367,4 +484,28 @@ function failureText(result: ApiResponse): string {
   if (typeof error === 'string' && error.trim() !== '') return error;
   if (error instanceof ErrorResponse && typeof error.message === 'string' && error.message !== '') return error.message;
   return LOAD_FAILED;
+}
+
+/** What a successful submission leads to, handed over by the screen that submits. */
+export interface PayoutSubmitContext {
+  /** The payout history as a submission leaves it, alone on the stack. */
+  readonly historyPage: Page<{ readonly afterSubmit?: string }>;
+  /** The payout-sent dialog, opened over it. */
+  readonly sentDialog: Page;
+}
+
+const NO_OPEN_PAYOUT = 'No payout request is open. Go back and tap Next again.';
+const SUBMISSION_FAILED = 'The payout request could not be sent. Please try again.';
+
+/** The payout request's failures and refusals: red, at the top, without an icon. */
+function showTopBar(title: string, message: string): void {
+  showSnackbar({ title, message, position: 'top', status: 'failed', withIcon: false });
+}
+
+/** A transaction id as it goes into a path: a non-empty text or a number; none for anything else. */
+function transactionIdText(trxId: unknown): string | undefined {
+  if (typeof trxId === 'number') return Number.isFinite(trxId) ? String(trxId) : undefined;
+  if (typeof trxId !== 'string') return undefined;
+  const text = trxId.trim();
+  return text === '' ? undefined : text;
 }
