@@ -35,6 +35,8 @@ export interface PagedListProps<Row> {
   /** The empty state's text before translation; "No data found." by default. */
   readonly emptyText?: string;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What follows the rows while the next page loads: a ring (the default), or a blank entry of the ring's height. */
+  readonly loadingMore?: 'ring' | 'blank';
   readonly testID: string;
 }
 
@@ -55,6 +57,7 @@ export function PagedList<Row>({
   header,
   emptyText = 'No data found.',
   contentContainerStyle,
+  loadingMore = 'ring',
   testID,
 }: PagedListProps<Row>) {
   const scale = useScreenScale();
@@ -99,7 +102,7 @@ export function PagedList<Row>({
         ListFooterComponent={
           isLoading && rows.length > 0 ? (
             <View style={[styles.more, { paddingVertical: scale.h(16) }]} testID={`${testID}-more`}>
-              <ActivityIndicator color={AppColors.appPrimaryColor} />
+              {loadingMore === 'ring' ? <ActivityIndicator color={AppColors.appPrimaryColor} /> : <View style={{ height: scale.h(20) }} />}
             </View>
           ) : null
         }
