@@ -362,6 +362,30 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.bankFieldKeys.clear();
   }
 
+  // ---- The choices of the payout form and the preview ----
+
+  /**
+   * Picks a wallet entry by its place in the two entries (0 the main wallet, 1 the interest
+   * wallet), so that two wallets whose balances read the same never withdraw from the other one.
+   */
+  selectWalletAt(index: number): void {
+    this.selectedWallet = this.walletChoices[index];
+    this.walletType = index === 1 ? 'interest_balance' : 'balance';
+    this.update();
+  }
+
+  /** The Paystack bank picked in the preview. */
+  selectPayStackBank(bank: string): void {
+    this.selectedPayStackBank = bank;
+    this.update();
+  }
+
+  /** The Flutterwave bank picked in the preview's bank form. */
+  selectBank(bank: string): void {
+    this.selectedBank = bank;
+    this.update();
+  }
+
   // ---- The payout request and its submissions ----
 
   /**

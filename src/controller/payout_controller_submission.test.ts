@@ -58,6 +58,20 @@ const bar = () => {
   return shown && { title: shown.title, text: shown.text, position: shown.position, color: shown.color, icon: shown.icon };
 };
 
+describe('the wallet choice', () => {
+  test('goes by the entry\'s place: equal balance texts still take the interest wallet', async () => {
+    const user = (await sandbox.client.state()).user;
+    await sandbox.client.patchState({ user: { ...user, mainBalance: '318.75', interestBalance: '318.75' } });
+    const controller = await loadedController();
+    expect(controller.walletChoices).toEqual(['$318.75', '$318.75']);
+
+    controller.selectWalletAt(1);
+    expect(controller.walletType).toBe('interest_balance');
+    controller.selectWalletAt(0);
+    expect(controller.walletType).toBe('balance');
+  });
+});
+
 describe('PayoutController.payoutRequest', () => {
   test('keeps the transaction id and gives it; the flag is off again', async () => {
     const controller = await loadedController();
