@@ -72,7 +72,8 @@ export function paytmCallbackUrl(): string {
 }
 
 export function checkoutHosts(): string[] {
-  return (process.env.EXPO_PUBLIC_CHECKOUT_HOSTS ?? '')
+  const listed: string = process.env.EXPO_PUBLIC_CHECKOUT_HOSTS ?? '';
+  return listed
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
