@@ -1,14 +1,25 @@
+import { DepositController } from '../controller/deposit_controller';
 import { DepositHistoryController } from '../controller/deposit_history_controller';
+import { PaymentDoneController } from '../controller/payment_done_controller';
 import { controllers } from '../controller/registry/controller_registry';
 import { SecurionPayAuthorizenetController } from '../controller/securion_authorizepay_controller';
 import { DepositHistoryRepo } from '../data/repository/deposit_history_repo';
+import { DepositRepo } from '../data/repository/deposit_repo';
+import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
 import { SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
 import type { ServiceLocator } from '../utils/service_locator';
+import { depositPages } from '../view/screens/deposit/deposit_pages';
 import { depositHistoryAfterPaymentPage } from '../view/screens/history/deposit_history_page';
 import { registerRepository } from './register_repository';
 
 /** Deposits: gateways, the deposit flow's controller, payment confirmation, card and manual payment, the deposit history. */
 export function registerDeposits(sl: ServiceLocator): void {
+  // The deposit flow: the gateways, the form and Pay Now, the payment confirmation.
+  registerRepository(sl, DepositRepo);
+  registerRepository(sl, PaymentDoneRepo);
+  controllers.lazyPut(DepositController, () => new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages }));
+  controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(sl.get(PaymentDoneRepo)));
+
   // The deposit history and the card payment.
   registerRepository(sl, DepositHistoryRepo);
   registerRepository(sl, SecurionPayAuthorizenetRepo);

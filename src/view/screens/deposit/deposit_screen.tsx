@@ -1,0 +1,155 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DepositController } from '../../../controller/deposit_controller';
+import { useController } from '../../../controller/registry/use_controller';
+import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { isPlainObject } from '../../../utils/json';
+import { filterInput } from '../../../utils/money';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
+import { BackTitleBar } from '../../widgets/back_title_bar';
+import { DepositGatewayPanel } from './deposit_gateway_panel';
+import { DepositPreview } from './deposit_preview';
+
+const ERROR_RED = '#FF536A';
+
+/**
+ * What invest mode is built with: the amount typed on the plan screen, the plan's id, and the
+ * plan's limits as the service sent them (checked again on Pay Now). Without an amount the screen
+ * is in deposit mode.
+ */
+export interface DepositScreenArgs {
+  readonly amount?: string;
+  readonly planId?: unknown;
+  readonly planMin?: unknown;
+  readonly planMax?: unknown;
+}
+
+/** Pushed as a page with its arguments as props, or by route name with them as the route's arguments. */
+export interface DepositScreenProps extends DepositScreenArgs {
+  readonly route?: { readonly params?: { readonly args?: unknown } };
+}
+
+function argsOf(props: DepositScreenProps): DepositScreenArgs {
+  const routeArgs = props.route?.params?.args;
+  if (props.amount === undefined && isPlainObject(routeArgs) && typeof routeArgs.amount === 'string') {
+    return { amount: routeArgs.amount, planId: routeArgs.planId, planMin: routeArgs.planMin, planMax: routeArgs.planMax };
+  }
+  return { amount: props.amount, planId: props.planId, planMin: props.planMin, planMax: props.planMax };
+}
+
+/**
+ * The deposit form (drawer "Deposit") and, with an amount from the plan screen, the invest form:
+ * a gateway, a payable currency and an amount, the charge preview, and Pay Now. Its controller
+ * lives as long as this screen.
+ */
+export function DepositScreen(props: DepositScreenProps) {
+  const controller = useController(DepositController);
+  const tr = useTranslation();
+  const scale = useScreenScale();
+  const args = argsOf(props);
+  const configured = useRef(false);
+
+  useEffect(() => {
+    if (configured.current) return;
+    configured.current = true;
+    controller.configure(args);
+    // The arguments are read once, when the screen is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const invest = args.amount !== undefined;
+  return (
+    <View style={styles.screen} testID="deposit-screen">
+      <BackTitleBar title={tr(invest ? 'Invest' : 'Deposit')} arrowSize={20} testID="deposit-bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: scale.h(40) }}>
+        <View style={{ height: scale.h(30) }} />
+        <DepositGatewayPanel controller={controller} />
+        {controller.selectedGateway ? <PaymentSection controller={controller} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PaymentSection({ controller }: { readonly controller: DepositController }) {
+  const tr = useTranslation();
+  const scale = useScreenScale();
+  const amount = controller.amountController.get();
+  const errors = controller.fieldErrors;
+  const labelStyle = [styles.label, { fontSize: scale.sp(16), marginTop: scale.h(20), marginBottom: scale.h(10) }];
+  const errorStyle = [styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }];
+
+  return (
+    <View style={{ paddingHorizontal: scale.w(20) }} testID="deposit-payment-section">
+      <Text style={labelStyle}>{tr('Select Payable Currency')}</Text>
+      <View
+        style={[styles.field, { borderRadius: scale.r(8) }, errors.currency !== undefined && styles.fieldError]}
+        testID="deposit-currency"
+      >
+        <AppCustomDropDown
+          hint={tr('Select Currency')}
+          items={controller.currencyChoices}
+          value={controller.selectedCurrency}
+          onChanged={(text) => controller.selectCurrency(text)}
+        />
+      </View>
+      {errors.currency === undefined ? null : (
+        <Text style={errorStyle} testID="deposit-currency-error">
+          {tr(errors.currency)}
+        </Text>
+      )}
+
+      <Text style={labelStyle}>{tr('Amount')}</Text>
+      <TextInput
+        testID="deposit-amount"
+        value={amount}
+        onChangeText={(text) => controller.setAmount(filterInput(text))}
+        keyboardType="numeric"
+        placeholder={tr('Enter Amount')}
+        placeholderTextColor="#666666"
+        style={[
+          styles.field,
+          styles.amount,
+          { borderRadius: scale.r(8), height: scale.h(50), paddingHorizontal: scale.w(14), fontSize: scale.sp(14) },
+          errors.amount !== undefined && styles.fieldError,
+        ]}
+      />
+      {errors.amount === undefined ? null : (
+        <Text style={errorStyle} testID="deposit-amount-error">
+          {errors.amount}
+        </Text>
+      )}
+
+      {controller.receivableCurrency !== undefined && amount !== '' ? <DepositPreview controller={controller} /> : null}
+
+      <View style={{ marginTop: scale.h(30), height: scale.h(50), justifyContent: 'center' }}>
+        {controller.payNowLoading ? (
+          <ActivityIndicator color={AppColors.appPrimaryColor} testID="deposit-pay-now-progress" />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="deposit-pay-now"
+            onPress={() => void controller.payNow()}
+            style={[styles.payNow, { height: scale.h(50), borderRadius: scale.h(25) }]}
+          >
+            <Text style={[styles.payNowLabel, { fontSize: scale.sp(16) }]}>Pay Now</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  label: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
+  field: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: 'transparent' },
+  fieldError: { borderColor: ERROR_RED },
+  amount: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
+  error: { color: ERROR_RED },
+  payNow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
+  payNowLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
+});
