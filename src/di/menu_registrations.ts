@@ -1,4 +1,12 @@
+import { controllers } from '../controller/registry/controller_registry';
+import { TransferScreenController } from '../controller/transfer_controller';
+import { TransferRepo } from '../data/repository/transfer_repo';
 import type { ServiceLocator } from '../utils/service_locator';
+import { transferSuccessDialog } from '../view/screens/transfer/transfer_success_dialog';
+import { registerRepository } from './register_repository';
 
 /** The menu: profile editing and the money transfer. */
-export function registerMenu(_sl: ServiceLocator): void {}
+export function registerMenu(sl: ServiceLocator): void {
+  registerRepository(sl, TransferRepo);
+  controllers.lazyPut(TransferScreenController, () => new TransferScreenController(sl.get(TransferRepo), transferSuccessDialog));
+}

@@ -32,7 +32,7 @@ describe('BottomNavBar', () => {
   test.each([
     ['bottom-bar-plan', 1, 'Plans'],
     ['bottom-bar-transaction', 3, 'Transaction History'],
-    ['bottom-bar-menu', 4, 'Menu'],
+    ['bottom-bar-menu', 4, 'Settings'],
   ])('%s shows page %i and highlights only itself', async (testID, page, title) => {
     await showShell();
     await fireEvent.press(screen.getByTestId(testID));
