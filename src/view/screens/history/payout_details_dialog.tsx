@@ -70,7 +70,7 @@ export function PayoutDetailsDialog({ row }: { readonly row: PayoutHistoryData }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.card, overflow: 'hidden' },
-  header: { backgroundColor: AppColors.appPrimaryColor, alignItems: 'center', width: '100%' },
+  header: { backgroundColor: AppColors.appPrimaryColor, alignItems: 'center', width: '100%', overflow: 'hidden' },
   close: { position: 'absolute' },
   gateway: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
   label: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually, openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+
+/** The queries of the payout history pages asked for, in order. */
+async function historyQueries(): Promise<string[]> {
+  return (await sandbox.requests())
+    .filter((request) => request.method === 'GET' && request.path.startsWith('/api/payout-history/search?'))
+    .map((request) => request.path.split('?')[1] ?? '');
+}
+
+/** Opens a drawer entry from the dashboard. */
+async function openFromDrawer(session: AppSession, route: string): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId(`drawer-link-${route}`).click();
+}
+
+/** The rows on screen, as "gateway|status colour" is not visible: their amounts' texts. */
+const rowCount = (session: AppSession) => session.page.getByTestId(/^payout-history-row-\d+$/).count();
+
+/** Scrolls the history to its very end, as a finger would. */
+async function scrollToEnd(session: AppSession): Promise<void> {
+  await session.page.getByTestId('payout-history-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const today = new Date();
+const TODAY = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+const TODAY_INPUT = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+
+describe('the payout history in the browser', () => {
+  const session = suiteSession(openSignedIn);
+
+  it('the drawer opens it on page 1 of the unfiltered history', async () => {
+    const { page } = session;
+    await openFromDrawer(session, 'payoutHistoryScreen');
+    await page.getByTestId('payout-history-row-9').waitFor({ state: 'visible' });
+    assert.equal(await rowCount(session), 10);
+    assert.deepEqual(await historyQueries(), ['name=&date_time=&status=&page=1']);
+  });
+
+  it('a search for pending payouts of a day lists only those, and its next page keeps the filters', async () => {
+    const { page } = session;
+    await page.getByTestId('payout-history-search').click();
+    await page.getByTestId('history-search-dialog').waitFor({ state: 'visible' });
+    await page.getByTestId('history-search-status').getByText('All Payment').click();
+    await page.getByText('Pending Payment').click();
+    await page.getByTestId('history-search-date').click();
+    await page.getByTestId('date-picker-input').fill(TODAY_INPUT);
+    await page.getByTestId('date-picker-ok').click();
+    await page.getByTestId('history-search-date').getByText(TODAY).waitFor({ state: 'visible' });
+    await page.getByTestId('history-search-submit').click();
+    await page.getByTestId('history-search-dialog').waitFor({ state: 'detached' });
+
+    await eventually(() => historyQueries(), (queries) => queries.length === 2, 'the search');
+    await page.getByTestId('payout-history-row-9').waitFor({ state: 'visible' });
+    await scrollToEnd(session);
+    await page.getByTestId('payout-history-row-12').waitFor({ state: 'attached' });
+
+    assert.deepEqual((await historyQueries()).slice(1), [`name=&date_time=${TODAY}&status=2&page=1`, `name=&date_time=${TODAY}&status=2&page=2`]);
+    const { payoutHistory } = await sandbox.state();
+    const pendingToday = payoutHistory.filter((row) => row.status === 'Pending' && row.day === TODAY);
+    assert.equal(await rowCount(session), pendingToday.length);
+    assert.equal(await page.getByTestId('payout-history-list').getByText(pendingToday[0]!.time).count(), 1);
+  });
+
+  it('a row opens its details, which close again', async () => {
+    const { page } = session;
+    const { payoutHistory } = await sandbox.state();
+    const first = payoutHistory.find((row) => row.status === 'Pending' && row.day === TODAY)!;
+    await page.getByTestId('payout-history-row-0').click();
+    const dialog = page.getByTestId('payout-details-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    assert.equal(await dialog.getByTestId('payout-details-Transaction ID').textContent(), first.transactionId);
+    assert.equal(await dialog.getByTestId('payout-details-Status').textContent(), 'Pending');
+    assert.equal(await dialog.getByTestId('payout-details-Amount').textContent(), first.amount);
+    await page.getByTestId('payout-details-close').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('the back arrow returns to the dashboard', async () => {
+    const { page } = session;
+    await page.getByTestId('payout-history-back').click();
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('payout-history-screen').count(), 0);
+  });
+});
