@@ -305,3 +305,31 @@ describe('the Flutterwave bank form', () => {
     expect(controller.isBankFormLoading).toBe(false);
   });
 });
+
+describe('the gate of each load', () => {
+  const IDENTITY = 'identity';
+  const ADDRESS = 'address';
+  type Load = 'getPayoutData' | 'getPayStackBankData' | 'getPayoutBankFormData';
+  const PATHS: Record<Load, string> = {
+    getPayoutData: '/api/payout-method',
+    getPayStackBankData: '/api/payout/get-bank/list',
+    getPayoutBankFormData: '/api/payout/get-bank/from',
+  };
+
+  test.each<[Load, Record<string, unknown>, string | undefined]>([
+    ['getPayoutData', { status: 'verificationError', message: 'Verify first' }, IDENTITY],
+    ['getPayoutData', { status: 'failed', message: 'Identity verification required.' }, 'menu'],
+    ['getPayStackBankData', { status: 'verificationError', message: { data: [] } }, undefined],
+    ['getPayStackBankData', { status: 'failed', message: 'Identity verification required.' }, IDENTITY],
+    ['getPayStackBankData', { status: 'failed', message: 'address verification required.' }, ADDRESS],
+    ['getPayoutBankFormData', { status: 'verificationError', message: 'Verify first' }, IDENTITY],
+    ['getPayoutBankFormData', { status: 'failed', message: 'address verification required.' }, undefined],
+  ])('%s with %j leads to: %s', async (load, body, where) => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ path: PATHS[load], body });
+    await controller[load]('NGN');
+    const only = navigator.routes().length === 1 ? navigator.componentOf(navigator.routes()[0]) : undefined;
+    const shown = only === AddressScreen ? ADDRESS : only === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
+    expect(shown).toBe(where);
+  });
+});
