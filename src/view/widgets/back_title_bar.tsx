@@ -16,21 +16,25 @@ interface Props {
   readonly testID: string;
   /** What the arrow does in place of closing the screen's own route. */
   readonly onBack?: () => void;
+  /** The bar's colour; the screens' dark background when absent. */
+  readonly background?: string;
+  /** The arrow's and the title's colour; white when absent. */
+  readonly ink?: string;
 }
 
 /**
  * The top bar of a pushed screen: a white back arrow at the start side that closes the screen's
  * own route (or does `onBack`), and the centred title (white, 20, semi-bold Public Sans).
  */
-export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
+export function BackTitleBar({ title, arrowSize, testID, onBack, background, ink }: Props) {
   const scale = useScreenScale();
   const close = usePopCurrentRoute();
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID={testID}>
+    <View style={[styles.bar, { height: BAR_HEIGHT }, background !== undefined && { backgroundColor: background }]} testID={testID}>
       <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? close} style={styles.back}>
-        <BackArrow size={scale.w(arrowSize)} testID={`${testID}-arrow`} />
+        <BackArrow size={scale.w(arrowSize)} testID={`${testID}-arrow`} color={ink} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: scale.sp(20) }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: scale.sp(20) }, ink !== undefined && { color: ink }]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -38,12 +42,12 @@ export function BackTitleBar({ title, arrowSize, testID, onBack }: Props) {
 }
 
 /** Points to the start side: left, or right in a right-to-left layout. */
-export function BackArrow({ size, testID }: { readonly size: number; readonly testID: string }) {
+export function BackArrow({ size, testID, color = AppColors.white }: { readonly size: number; readonly testID: string; readonly color?: string }) {
   const rtl = useRtlLayout();
   return (
     <Image
       source={require('../../../assets/images/arrow_back_btn.png')}
-      tintColor={AppColors.white}
+      tintColor={color}
       style={[{ width: size, height: size }, rtl && styles.mirrored]}
       testID={testID}
     />

@@ -1,4 +1,10 @@
 import type { AppRoute } from '../route_table';
 
 /** Certificates, badges, referrals and the referral bonus history. */
-export const certificateRoutes: readonly AppRoute[] = [];
+export const certificateRoutes: readonly AppRoute[] = [
+  { name: '/myCertificatesScreen', getComponent: () => require('../../screens/certificates/my_certificates_screen').MyCertificatesScreen },
+  {
+    name: '/certificateDetailsScreen',
+    getComponent: () => require('../../screens/certificates/certificate_details_screen').CertificateDetailsScreen,
+  },
+];
