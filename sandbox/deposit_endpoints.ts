@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import type { SandboxDeposit, SandboxGateway, SandboxReceivableCurrency } from './deposit_endpoints_state';
-import { depositPaymentEndpoints } from './deposit_payment_endpoints';
+import { confirmationProblem, depositPaymentEndpoints } from './deposit_payment_endpoints';
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
@@ -137,6 +137,8 @@ function confirmPayment(request: SandboxRequest, state: SandboxState): SandboxAn
   if (deposit === undefined || deposit.status !== 'Pending' || String(deposit.gatewayId) !== queryValue(request, 'gateway')) {
     return failed(DEPOSIT_TEXTS.unknownTransaction);
   }
+  const problem = confirmationProblem(request, state, deposit);
+  if (problem !== undefined) return failed(problem);
   deposit.status = 'Complete';
   if (deposit.kind === 'deposit') {
     state.user.mainBalance = new Big(state.user.mainBalance).plus(deposit.baseAmount).toFixed(2);

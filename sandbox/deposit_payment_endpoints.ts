@@ -17,6 +17,7 @@ export const DEPOSIT_PAYMENT_TEXTS = {
   notManualGateway: 'This gateway is not paid by proof.',
   notMultipart: 'The request must be a multipart form.',
   noProof: 'The payment proof is missing.',
+  confirmationAmount: 'The amount does not match what the checkout charged.',
 } as const;
 
 /** The one card number the sandbox's card gateways accept (any holder, a future expiry, any 3-4 digit code). */
@@ -184,4 +185,27 @@ function manualPayment(request: SandboxRequest, state: SandboxState): SandboxAns
   }
   state.depositManualSubmissions.push({ trxId: deposit.transactionId, parts: parts.map(({ name, filename, contentType, size, value }) => ({ name, filename, contentType, size, value })) });
   return success(DEPOSIT_PAYMENT_TEXTS.manualSent);
+}
+
+/** The vendor proof a confirmation must carry, by gateway code. */
+const CONFIRMATION_PROOF: Readonly<Record<string, readonly string[]>> = {
+  razorpay: ['razorpay_payment_id'],
+  flutterwave: ['transaction_id', 'tx_ref'],
+};
+
+/**
+ * Why an in-app checkout's confirmation is refused, or undefined. A confirmation that carries the
+ * vendor's proof must carry all of it (the service would check it with the vendor) and the amount
+ * the checkout charged: a deposit's payable amount, a plan purchase's amount, to the cent. One
+ * without any proof is taken as the service took confirmations before proof was sent.
+ */
+export function confirmationProblem(request: SandboxRequest, state: SandboxState, deposit: SandboxDeposit): string | undefined {
+  const code = gatewayOf(state, String(deposit.gatewayId))?.code ?? '';
+  const proofKeys = CONFIRMATION_PROOF[code] ?? [];
+  const given = proofKeys.filter((key) => query(request, key) !== '');
+  if (given.length === 0) return undefined;
+  if (given.length < proofKeys.length) return DEPOSIT_PAYMENT_TEXTS.noProof;
+  const charged = new Big(deposit.kind === 'plan' ? deposit.amount : deposit.payable).round(2, Big.roundHalfUp);
+  const amount = query(request, 'amount');
+  return /^\d+(\.\d+)?$/.test(amount) && new Big(amount).eq(charged) ? undefined : DEPOSIT_PAYMENT_TEXTS.confirmationAmount;
 }

@@ -1,17 +1,131 @@
+import { valueText } from '../data/model/response_model/language_value_text';
 import type { Gateway, ReceivableCurrencies } from '../data/model/response_model/payment_method_model';
-import { navigation } from '../utils/navigation/navigation';
-import { showSnackbar } from '../utils/snackbar';
+import type { PaymentProof } from '../data/repository/payment_done_repo';
+import { tr } from '../language/translate';
+import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
+import { logger } from '../platform/logger/logger';
+import { flutterwaveFallbackPublicKey, razorpayKeyId, serviceBaseUrl, usableFlutterwaveKey } from '../utils/build_config';
+import { isPlainObject } from '../utils/json';
+import { fixedText } from '../utils/money';
+import { navigation, type Page } from '../utils/navigation/navigation';
+import { showSnackbar, SnackbarColors } from '../utils/snackbar';
+import { type CheckoutCharge, checkoutCharge } from './deposit_checkout_amount';
 import type { DepositController } from './deposit_controller';
+import { MyAccountController } from './my_account_controller';
+import { PaymentDoneController } from './payment_done_controller';
+import { controllers } from './registry/controller_registry';
+
+/** What the manual payment page is built with. */
+export interface ManualPaymentProps {
+  /** The deposit flow the page works on. */
+  readonly controller: DepositController;
+  readonly gatewayId: unknown;
+  /** A × R + (F + A × P / 100) × R with exactly 8 decimals. */
+  readonly payableAmount: string;
+  /** The gateway's note in deposit mode ("" when it has none); absent in invest mode. */
+  readonly note?: string;
+}
+
+/** The card page's two gateways. */
+export type CardGatewayCode = 'securionpay' | 'authorizenet';
+
+/** The payment pages the dispatch opens, which the view supplies (a controller imports no component). */
+export interface DepositPaymentPages {
+  cardPage(controller: DepositController, gatewayCode: CardGatewayCode): Page;
+  manualPage(props: ManualPaymentProps): Page;
+  /** The deposit history alone on the stack, its back action going to the shell. */
+  historyAfterPaymentPage(): Page;
+}
+
+let paymentPages: DepositPaymentPages | undefined;
+
+/** Registration gives the pages once, at start-up. */
+export function provideDepositPaymentPages(pages: DepositPaymentPages): void {
+  paymentPages = pages;
+}
+
+function pages(): DepositPaymentPages {
+  if (paymentPages === undefined) throw new Error('The deposit payment pages were not provided');
+  return paymentPages;
+}
+
+export const DEPOSIT_HISTORY_ROUTE = '/depositHistoryScreen';
+
+/** Told when the vendor took the money but the service has not confirmed it (yet). */
+export const CONFIRMATION_PENDING_TEXT = 'Payment received; confirmation pending';
+
+/** The gateways this build does not offer, by their exact code, with the name the message shows. */
+const UNAVAILABLE: ReadonlyMap<unknown, string> = new Map([
+  ['stripe', 'Stripe'],
+  ['paypal', 'PayPal'],
+  ['paytm', 'Paytm'],
+  ['monnify', 'Monnify'],
+]);
+
+const FLUTTERWAVE_PAYMENT_OPTIONS = 'card, payattitude, barter, bank transfer, ussd';
+/** Where Flutterwave's checkout returns to, on the service's host. */
+const FLUTTERWAVE_REDIRECT_PATH = '/api/badge';
+
+/** "Unavailable": the gateway's name followed by " payments are not enabled in this build.", for 3 seconds. */
+export function showDisabledGatewayMessage(name: string): void {
+  showSnackbar({
+    title: 'Unavailable',
+    message: `${name} payments are not enabled in this build.`,
+    color: SnackbarColors.neutral,
+    withIcon: false,
+    durationMs: 3000,
+  });
+}
+
+/** The Flutterwave public key: the service's for the gateway, else the build's; empty when none may be used. */
+export function flutterwaveKeyOf(controller: DepositController): string {
+  return usableFlutterwaveKey(valueText(controller.flutterwavePublicKey)) || flutterwaveFallbackPublicKey();
+}
 
 /**
  * Whether Pay Now may open a transaction for this gateway. Asked before any opening request, so a
- * gateway that cannot be paid here never leaves a pending deposit behind. False means the user has
- * already been told why (and Pay Now sends nothing).
+ * gateway that cannot be paid here never leaves a pending deposit behind: Stripe, PayPal, Paytm
+ * and Monnify, and the in-app checkouts when this build has no key for them, show the
+ * "Unavailable" bar instead (Stripe with Pay Now's ring for its 5 seconds).
  */
-export function gatewayAvailability(gateway: Gateway, _controller: DepositController): boolean {
-  if (gateway.code !== 'paytm') return true;
-  showSnackbar({ title: 'Unavailable', message: 'Paytm payments are not enabled in this build.', status: 'failed', durationMs: 3000 });
-  return false;
+export function gatewayAvailability(gateway: Gateway, controller: DepositController): boolean {
+  const unavailable = UNAVAILABLE.get(gateway.code);
+  if (unavailable !== undefined) {
+    if (gateway.code === 'stripe') controller.startPayNowRing();
+    showDisabledGatewayMessage(unavailable);
+    return false;
+  }
+  if (gateway.code === 'razorpay' && razorpayKeyId() === '') {
+    showDisabledGatewayMessage('Razorpay');
+    return false;
+  }
+  if (gateway.code === 'flutterwave' && flutterwaveKeyOf(controller) === '') {
+    showDisabledGatewayMessage('Flutterwave');
+    return false;
+  }
+  return true;
+}
+
+/** Where a gateway's payment goes, by its code compared exactly, then by a manual gateway's id. */
+export type PaymentRoad = 'unavailable' | 'razorpay' | 'flutterwave' | 'card' | 'manual' | 'checkout';
+
+export function paymentRoad(gateway: Gateway): PaymentRoad {
+  switch (gateway.code) {
+    case 'stripe':
+    case 'paypal':
+    case 'paytm':
+    case 'monnify':
+      return 'unavailable';
+    case 'razorpay':
+      return 'razorpay';
+    case 'flutterwave':
+      return 'flutterwave';
+    case 'authorizenet':
+    case 'securionpay':
+      return 'card';
+    default:
+      return gateway.isManual ? 'manual' : 'checkout';
+  }
 }
 
 /**
@@ -20,10 +134,154 @@ export function gatewayAvailability(gateway: Gateway, _controller: DepositContro
  */
 export async function dispatchDepositPayment(
   controller: DepositController,
-  _gateway: Gateway,
-  _currency: ReceivableCurrencies,
+  gateway: Gateway,
+  currency: ReceivableCurrencies,
   trxId: unknown,
 ): Promise<void> {
-  const gated = await controller.getPaymentWebview(trxId);
-  if (!gated) navigation.to(controller.pages.checkoutPage());
+  switch (paymentRoad(gateway)) {
+    case 'unavailable':
+      showDisabledGatewayMessage(UNAVAILABLE.get(gateway.code) ?? valueText(gateway.name));
+      return;
+    case 'razorpay':
+      await openRazorpay(controller, gateway, currency, trxId);
+      return;
+    case 'flutterwave':
+      await runFlutterwave(controller, gateway, currency, trxId);
+      return;
+    case 'card':
+      navigation.to(pages().cardPage(controller, gateway.code as CardGatewayCode));
+      return;
+    case 'manual':
+      navigation.to(pages().manualPage(manualPaymentProps(controller, gateway)));
+      return;
+    case 'checkout': {
+      const gated = await controller.getPaymentWebview(trxId);
+      if (!gated) navigation.to(controller.pages.checkoutPage());
+    }
+  }
+}
+
+/** The manual page's values: what to pay (as the plan purchase sends it) and, in deposit mode, the note. */
+export function manualPaymentProps(controller: DepositController, gateway: Gateway): ManualPaymentProps {
+  const converted = controller.figures().convertedPayable;
+  return {
+    controller,
+    gatewayId: gateway.id,
+    payableAmount: converted ? fixedText(converted, 8) : '',
+    ...(controller.mode.kind === 'deposit' ? { note: gateway.note === undefined || gateway.note === null ? '' : valueText(gateway.note) } : {}),
+  };
+}
+
+/** The profile for the checkouts' prefill: loaded now when none has been yet. */
+async function profile(): Promise<{ email: string; name: string; phone: string } | undefined> {
+  const account = controllers.find(MyAccountController);
+  if (account.data === undefined) await account.getAccountData();
+  const data = account.data;
+  if (data === undefined) return undefined;
+  return { email: valueText(data.userEmail), name: valueText(data.username), phone: valueText(data.userPhone) };
+}
+
+/** The Razorpay checkout's options: the charge in minor units of the picked currency, the profile's contact. */
+export function razorpayOptions(charge: CheckoutCharge, contact: { email: string; phone: string }): Record<string, unknown> {
+  return {
+    key: razorpayKeyId(),
+    amount: charge.minorText,
+    name: 'Test',
+    description: 'Test Payment',
+    prefill: { contact: contact.phone, email: contact.email },
+    external: { wallets: ['paytm'] },
+    currency: charge.currency,
+  };
+}
+
+async function openRazorpay(controller: DepositController, gateway: Gateway, currency: ReceivableCurrencies, trxId: unknown): Promise<void> {
+  const checkout = controller.razorpay;
+  const charge = checkoutCharge(controller.mode, controller.figures(), currency);
+  if (checkout === undefined || charge === undefined) return;
+  const contact = (await profile()) ?? { email: '', phone: '' };
+  checkout.on('payment.success', (data) => void confirmRazorpay(controller, gateway, trxId, charge, data));
+  checkout.on('payment.error', (data) => showRazorpayError(data));
+  try {
+    await checkout.open(razorpayOptions(charge, contact));
+  } catch {
+    // A checkout that cannot open leaves the user on the deposit screen.
+  }
+}
+
+function text(data: Record<string, unknown>, key: string): string {
+  const value = data[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Razorpay's proof of a payment: its payment id, and the order id and signature when it gave them. */
+export function razorpayProof(data: unknown): PaymentProof[] {
+  const source = isPlainObject(data) ? data : {};
+  const proof: PaymentProof[] = [['razorpay_payment_id', text(source, 'razorpay_payment_id')]];
+  for (const key of ['razorpay_order_id', 'razorpay_signature']) {
+    if (text(source, key) !== '') proof.push([key, text(source, key)]);
+  }
+  return proof;
+}
+
+/** A failed Razorpay checkout shows the SDK's own description of what went wrong. */
+function showRazorpayError(data: unknown): void {
+  const source = isPlainObject(data) ? data : {};
+  const nested = isPlainObject(source.error) ? source.error : {};
+  const description = text(source, 'description') || text(nested, 'description');
+  if (description !== '') showSnackbar({ message: description, status: 'failed' });
+}
+
+async function confirmRazorpay(controller: DepositController, gateway: Gateway, trxId: unknown, charge: CheckoutCharge, data: unknown): Promise<void> {
+  const done = controllers.find(PaymentDoneController);
+  const confirmed = await done.paymentDoneRequest(trxId, gateway.id, charge.majorText, razorpayProof(data));
+  if (confirmed) {
+    navigation.toNamed(DEPOSIT_HISTORY_ROUTE);
+    navigation.openDialog(controller.pages.paymentSuccessPage());
+  } else if (done.lastOutcome !== 'gated') {
+    confirmationPending();
+    navigation.toNamed(DEPOSIT_HISTORY_ROUTE);
+  }
+}
+
+function confirmationPending(): void {
+  logger.log('payment confirmation pending');
+  showSnackbar({ message: CONFIRMATION_PENDING_TEXT, color: SnackbarColors.neutral, withIcon: false, durationMs: 4000 });
+}
+
+/**
+ * Flutterwave's standard checkout, then the confirmation. The flow holds on to the controller: a
+ * confirmed payment leaves the deposit history alone on the stack (which closes the deposit
+ * screen) with the success dialog over it. A cancelled or failed checkout ends here; the checkout
+ * has shown its own messages.
+ */
+async function runFlutterwave(controller: DepositController, gateway: Gateway, currency: ReceivableCurrencies, trxId: unknown): Promise<void> {
+  const customer = await profile();
+  const charge = checkoutCharge(controller.mode, controller.figures(), currency);
+  const publicKey = flutterwaveKeyOf(controller);
+  if (customer === undefined || charge === undefined || publicKey === '') return;
+  const txRef = valueText(trxId);
+  const outcome = await flutterwaveCheckout.start({
+    publicKey,
+    txRef,
+    amount: charge.majorText,
+    currency: charge.currency,
+    customer: { email: customer.email, name: customer.name, phoneNumber: customer.phone },
+    title: tr('Payment'),
+    paymentOptions: FLUTTERWAVE_PAYMENT_OPTIONS,
+    redirectUrl: `${serviceBaseUrl()}${FLUTTERWAVE_REDIRECT_PATH}`,
+  });
+  if (outcome.kind !== 'success') return;
+  const done = controllers.find(PaymentDoneController);
+  const proof: PaymentProof[] = [
+    ['transaction_id', outcome.transactionId],
+    ['tx_ref', outcome.txRef || txRef],
+  ];
+  const confirmed = await done.paymentDoneRequest(trxId, gateway.id, charge.majorText, proof);
+  if (confirmed) {
+    navigation.offAll(pages().historyAfterPaymentPage());
+    navigation.openDialog(controller.pages.paymentSuccessPage());
+  } else if (done.lastOutcome !== 'gated') {
+    confirmationPending();
+    navigation.offAll(pages().historyAfterPaymentPage());
+  }
 }

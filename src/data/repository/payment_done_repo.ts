@@ -5,6 +5,9 @@ import type { PreferencesStore } from '../../platform/storage/preferences_store'
 import { encodedTrxId, queryValueOf } from './deposit_repo';
 import { bearerHeaders, callApi } from './repository_call';
 
+/** One value of a vendor's proof of payment: its query key and value. */
+export type PaymentProof = readonly [string, string];
+
 /** Tells the service that an in-app checkout has paid a transaction. */
 export class PaymentDoneRepo {
   constructor(
@@ -13,13 +16,18 @@ export class PaymentDoneRepo {
     private readonly tokens: TokenStorage,
   ) {}
 
-  /** POST /api/payment/done?trx_id=…&gateway=…&amount=…, with an empty body. */
-  paymentDoneRequest(trxId: unknown, gatewayId: unknown, amount: string): Promise<ApiResponse> {
+  /**
+   * POST /api/payment/done?trx_id=…&gateway=…&amount=…, with an empty body. The vendor's proof of
+   * the payment (its payment id, reference, signature) follows, so the service can check it with
+   * the vendor.
+   */
+  paymentDoneRequest(trxId: unknown, gatewayId: unknown, amount: string, proof: readonly PaymentProof[] = []): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post(`/api/payment/done?trx_id=${encodedTrxId(trxId)}`, {
         queryParameters: [
           ['gateway', queryValueOf(gatewayId)],
           ['amount', amount],
+          ...proof,
         ],
         options: { headers: bearerHeaders(this.tokens.read()) },
       }),
