@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openAtLogin, openRoute, recordedCalls as calls, sandbox, submitLogin, suiteSession } from './support/app_page';
+import { type AppSession, openSignedIn, recordedCalls as calls, sandbox, suiteSession } from './support/app_page';
 
 const SECRET = 'JBSWY3DPEHPK3PXP';
 
+/** Opens a settings screen the way a user does: the shell's menu page, then the row. */
+async function openFromMenu(session: AppSession, rowTestID: string): Promise<void> {
+  await session.page.getByTestId('bottom-bar-menu').click();
+  await session.page.getByTestId(rowTestID).click();
+}
+
 describe('the language screen in the browser', () => {
-  const session = suiteSession(openAtLogin);
+  const session = suiteSession(openSignedIn);
 
   it('picking Arabic renders the screen again in Arabic, laid out from the right', async () => {
     const { page } = session;
-    await openRoute(session, '/languageScreen');
+    await openFromMenu(session, 'menu-item-language');
     const title = page.getByText('Select Language', { exact: true });
     await title.waitFor({ state: 'visible' });
     assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'ltr');
@@ -35,16 +41,11 @@ describe('the language screen in the browser', () => {
 });
 
 describe('two-factor settings in the browser', () => {
-  const session = suiteSession(openAtLogin);
-  before(async () => {
-    const { page } = session;
-    await submitLogin(session);
-    await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  });
+  const session = suiteSession(openSignedIn);
 
   it('enabling with a code shows the QR code and then the "Disable" state', async () => {
     const { page } = session;
-    await openRoute(session, '/twoFaScreen');
+    await openFromMenu(session, 'menu-item-two-fa');
     await page.getByText('Enable Two Factor Authenticator', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId('two-fa-secret').textContent(), SECRET);
     const qr = page.getByTestId('two-fa-qr');
