@@ -94,7 +94,7 @@ function TransferForm() {
       />
       <Text style={label}>{tr('Amount')}</Text>
       <AuthTextField field={controller.amountController} hint={tr('Enter Amount')} keyboardType="numeric" error={errors.amount} testID="transfer-amount" />
-      <Text style={label}>Select Wallet</Text>
+      <Text style={label}>{tr('Select Wallet')}</Text>
       <View style={[styles.dropdown, { borderRadius: scale.r(8), marginBottom: scale.h(16), minHeight: scale.h(56) }]} testID="transfer-wallet">
         <AppCustomDropDown
           hint="Select an option"
