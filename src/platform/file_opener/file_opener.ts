@@ -1,0 +1,28 @@
+import type { FileOpener, OpenFileRequest } from './file_opener_types';
+
+/**
+ * The browser downloads the file under its name (a link to its bytes, clicked). Tests have no
+ * document: every file is recorded, and `failure` makes the next openings fail.
+ */
+export class BrowserFileOpener implements FileOpener {
+  readonly opened: OpenFileRequest[] = [];
+  failure: Error | undefined;
+
+  async openFile(request: OpenFileRequest): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.opened.push(request);
+    if (typeof document === 'undefined') return;
+    const address = URL.createObjectURL(new Blob([request.bytes.slice().buffer], { type: request.mimeType }));
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = request.name;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has taken the bytes once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(address), 1000);
+  }
+}
+
+export const fileOpener = new BrowserFileOpener();
