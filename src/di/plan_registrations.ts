@@ -1,4 +1,16 @@
+import { InvestHistoryController } from '../controller/invest_history_controller';
+import { PlanController } from '../controller/plan_controller';
+import { controllers } from '../controller/registry/controller_registry';
+import { InvestHistoryRepo } from '../data/repository/invest_history_repo';
+import { PlanRepo } from '../data/repository/plan_repo';
 import type { ServiceLocator } from '../utils/service_locator';
+import { withdrawDialogPage } from '../view/screens/history/invest_withdraw_dialog';
+import { registerRepository } from './register_repository';
 
 /** Investment plans, their purchase and the invest history. */
-export function registerPlans(_sl: ServiceLocator): void {}
+export function registerPlans(sl: ServiceLocator): void {
+  registerRepository(sl, PlanRepo);
+  registerRepository(sl, InvestHistoryRepo);
+  controllers.lazyPut(PlanController, () => new PlanController(sl.get(PlanRepo)));
+  controllers.lazyPut(InvestHistoryController, () => new InvestHistoryController(sl.get(InvestHistoryRepo), withdrawDialogPage));
+}

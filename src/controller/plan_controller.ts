@@ -1,0 +1,156 @@
+import { type PlanData, PlanModel, type Plans, planText } from '../data/model/response_model/plan_model';
+import type { PlanRepo, PlanWallet } from '../data/repository/plan_repo';
+import { tr } from '../language/translate';
+import { describeFailure, logger } from '../platform/logger/logger';
+import { showFormErrorBar } from '../utils/form_error_bar';
+import { isPlainObject } from '../utils/json';
+import { parseMoney } from '../utils/money';
+import { navigation } from '../utils/navigation/navigation';
+import { ObservableValue } from '../utils/observable_value';
+import { showSnackbar } from '../utils/snackbar';
+import { textForm } from '../utils/text_form';
+import { BaseController } from './registry/base_controller';
+import { runVerificationGate } from './verification_gate';
+
+/** The wallet dropdown's entries, by key: the two wallets, and paying through a gateway. */
+export type WalletChoice = PlanWallet | 'checkout';
+export const WALLET_CHOICES: readonly WalletChoice[] = ['balance', 'interest_balance', 'checkout'];
+
+/** What the deposit screen is opened with to buy a plan through a gateway. */
+export interface InvestCheckoutArgs {
+  readonly amount: string;
+  readonly planId: unknown;
+  readonly planMin: unknown;
+  readonly planMax: unknown;
+}
+
+/**
+ * The plans on sale and buying one: from the main or the interest wallet with one request, or
+ * through a gateway on the deposit screen once the amount lies within the plan's limits. The amount
+ * typed in the Invest Now sheet lives here, so it survives closing the sheet.
+ */
+export class PlanController extends BaseController {
+  readonly amountController = new ObservableValue('');
+  /** The status of the last wallet-purchase answer that passed the verification gate. */
+  purchaseStatus: unknown;
+  planData: PlanData | undefined;
+  isLoading = false;
+  isBuying = false;
+  planModel = new PlanModel();
+  /** The plan whose Invest Now sheet is open; none while it is closed. */
+  sheetPlan: Plans | undefined;
+
+  constructor(readonly planRepo: PlanRepo) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getPlanData();
+    super.onInit();
+  }
+
+  /** The dropdown's label of a choice: the wallet's balance as sent, or "Checkout". */
+  walletLabel(choice: WalletChoice): string {
+    if (choice === 'checkout') return 'Checkout';
+    return planText(choice === 'balance' ? this.planData?.balance : this.planData?.interestBalance);
+  }
+
+  /** Loads the plans. A failed call keeps the plans shown; completes once handled, never fails. */
+  async getPlanData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.planRepo.getPlanData();
+    this.isLoading = false;
+    this.update();
+    if (result.response?.statusCode !== 200) return;
+    const body = result.response.data;
+    if (body === null || body === undefined || body === '') return;
+    this.planData = undefined;
+    this.update();
+    try {
+      if (runVerificationGate(body, 'A+B')) return;
+      logger.log(textForm(body));
+      this.planModel = PlanModel.fromJson(body);
+      this.planData = this.planModel.message;
+    } catch (failure) {
+      logger.log(`Error in getPlanData: ${describeFailure(failure)}`);
+    }
+    this.update();
+  }
+
+  openSheet(plan: Plans): void {
+    this.sheetPlan = plan;
+    this.update();
+  }
+
+  closeSheet(): void {
+    if (this.sheetPlan === undefined) return;
+    this.sheetPlan = undefined;
+    this.update();
+  }
+
+  /**
+   * Buys a plan from a wallet; true when the answer reported success. A second purchase is not
+   * started while one runs. On success the sheet closes (when it is still open) and the invest
+   * history opens over the plans.
+   */
+  async buyPlanWallet(balanceType: PlanWallet, amount: string, planId: string): Promise<boolean> {
+    if (this.isBuying) return false;
+    this.isBuying = true;
+    this.update();
+    const result = await this.planRepo.buyInvestmentPlan(balanceType, amount, planId);
+    this.isBuying = false;
+    this.update();
+    if (result.response?.statusCode !== 200) return false;
+    const body = result.response.data;
+    if (body === null || body === undefined || body === '') return false;
+    if (runVerificationGate(body, 'B')) return false;
+    const answer = isPlainObject(body) ? body : {};
+    this.purchaseStatus = answer.status;
+    const succeeded = this.purchaseStatus === 'success';
+    if (succeeded) {
+      this.closeSheet();
+      navigation.toNamed('/investHistoryScreen');
+    }
+    showSnackbar({ message: answer.message, status: succeeded ? 'success' : 'failed' });
+    this.update();
+    return succeeded;
+  }
+
+  /**
+   * The sheet's Invest Now, once its form is valid: buys from the chosen wallet, or checks the
+   * amount against the plan's limits and opens the deposit screen for a gateway purchase. Taps
+   * while a purchase runs are ignored.
+   */
+  async investNow(plan: Plans, choice: WalletChoice | undefined): Promise<void> {
+    if (this.isBuying) return;
+    const amount = this.amountController.get();
+    if (choice === 'balance' || choice === 'interest_balance') {
+      if (await this.buyPlanWallet(choice, amount, planText(plan.id))) this.amountController.set('');
+      return;
+    }
+    if (choice === 'checkout') {
+      this.checkout(plan, amount);
+      return;
+    }
+    logger.log('Please select an option');
+    showFormErrorBar(tr('Please select an option'));
+  }
+
+  /** Limits are inclusive; a limit that cannot be read refuses the amount with that limit's message. */
+  private checkout(plan: Plans, amount: string): void {
+    const value = parseMoney(amount);
+    const min = parseMoney(plan.min);
+    const max = parseMoney(plan.max);
+    if (value === undefined || min === undefined || value.lt(min)) {
+      showFormErrorBar(`${tr('Minimum deposit amount')} ${planText(plan.min)}`);
+      return;
+    }
+    if (max === undefined || value.gt(max)) {
+      showFormErrorBar(`${tr('Maximum deposit amount')} ${planText(plan.max)}`);
+      return;
+    }
+    const args: InvestCheckoutArgs = { amount, planId: plan.id, planMin: plan.min, planMax: plan.max };
+    navigation.toNamed('/depositScreen', args);
+  }
+}
