@@ -8,13 +8,15 @@ interface Props {
   readonly radius: number;
   readonly children: ReactNode;
   readonly testID?: string;
+  /** The dashes' colour; the secondary text colour by default. */
+  readonly color?: string;
 }
 
 const DASH = '8 4';
 const STROKE = 1;
 
 /** A frame of dashes 8 long with gaps of 4, drawn around its content once the content is measured. */
-export function DashedFrame({ radius, children, testID }: Props) {
+export function DashedFrame({ radius, children, testID, color = AppColors.secondaryText }: Props) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   return (
     <View testID={testID} onLayout={(event) => setSize(event.nativeEvent.layout)} style={{ borderRadius: radius }}>
@@ -27,7 +29,7 @@ export function DashedFrame({ radius, children, testID }: Props) {
             width={Math.max(0, size.width - STROKE)}
             height={Math.max(0, size.height - STROKE)}
             rx={radius}
-            stroke={AppColors.secondaryText}
+            stroke={color}
             strokeWidth={STROKE}
             strokeDasharray={DASH}
             fill="none"

@@ -11,6 +11,7 @@ import { DashedFrame } from '../../widgets/dashed_frame';
 
 const AMOUNT_GREEN = '#5FBE67';
 const CHARGE_RED = '#FF536A';
+const OUTLINE_GREY = '#6D7485';
 
 /**
  * "Preview Details:": the gateway, the amount, the charge, the payable amount and the base-currency
@@ -28,7 +29,7 @@ export function DepositPreview({ controller }: { readonly controller: DepositCon
   return (
     <View style={{ marginTop: scale.h(20) }} testID="deposit-preview">
       <Text style={[styles.heading, { fontSize: scale.sp(16), marginBottom: scale.h(10) }]}>{tr('Preview Details:')}</Text>
-      <DashedFrame radius={scale.r(12)}>
+      <DashedFrame radius={scale.r(12)} color={OUTLINE_GREY}>
         <View style={[styles.box, { borderRadius: scale.r(16), padding: scale.w(16), gap: scale.h(12) }]}>
           <PreviewRow label={tr('Payment Method')} value={valueText(controller.selectedGateway?.name)} testID="preview-payment-method" />
           <PreviewRow label={tr('Amount')} value={withCurrency(controller.amountController.get())} color={AMOUNT_GREEN} testID="preview-amount" />
