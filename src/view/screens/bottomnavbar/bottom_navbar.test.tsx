@@ -30,7 +30,7 @@ const tint = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID
 
 describe('BottomNavBar', () => {
   test.each([
-    ['bottom-bar-plan', 1, 'Plans'],
+    ['bottom-bar-plan', 1, 'Investment Plan'],
     ['bottom-bar-transaction', 3, 'Transaction History'],
     ['bottom-bar-menu', 4, 'Settings'],
   ])('%s shows page %i and highlights only itself', async (testID, page, title) => {
