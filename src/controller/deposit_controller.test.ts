@@ -308,3 +308,27 @@ describe('the Razorpay success and the payment confirmation', () => {
     expect(navigator.componentOf(navigator.routes()[0])).toBe(GatePage);
   });
 });
+
+describe('the Pay Now ring after a Stripe choice', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('holds Pay Now for 5 seconds, during which taps send nothing; closing the flow cancels it', async () => {
+    const controller = await loadedController();
+    fill(controller, 'paystack', 'NGN', '16000');
+    jest.useFakeTimers();
+    controller.startPayNowRing();
+    expect(controller.payNowLoading).toBe(true);
+    await controller.payNow();
+    jest.advanceTimersByTime(4999);
+    expect(controller.payNowLoading).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(controller.payNowLoading).toBe(false);
+    jest.useRealTimers();
+    expect(await calls('/api/deposit')).toEqual([]);
+
+    jest.useFakeTimers();
+    controller.startPayNowRing();
+    controller.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
