@@ -7,4 +7,5 @@ export const certificateRoutes: readonly AppRoute[] = [
     name: '/certificateDetailsScreen',
     getComponent: () => require('../../screens/certificates/certificate_details_screen').CertificateDetailsScreen,
   },
+  { name: '/badgesScreen', getComponent: () => require('../../screens/badges/badges_screen').BadgesScreen },
 ];
