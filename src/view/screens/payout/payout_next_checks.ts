@@ -1,7 +1,5 @@
+import type { PayoutWalletType } from '../../../controller/payout_controller';
 import { Big, parseMoney } from '../../../utils/money';
-
-/** The wallet a payout is taken from, as the request names it. */
-export type PayoutWalletType = 'balance' | 'interest_balance';
 
 /** What "Next" on the payout form checks. */
 export interface PayoutNextInput {
