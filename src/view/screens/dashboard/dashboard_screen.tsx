@@ -1,8 +1,9 @@
+import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DashBoardController } from '../../../controller/dash_board_controller';
 import { useController } from '../../../controller/registry/use_controller';
-import type { DashBoardData } from '../../../data/model/response_model/dashboard_model';
+import type { DashBoardData, Transaction } from '../../../data/model/response_model/dashboard_model';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppDrawerFrame } from '../../widgets/app_drawer_frame';
@@ -13,7 +14,7 @@ import { InvestGaugeCard } from './invest_gauge_card';
 import { MyAffiliateRankCard } from './my_affiliate_rank_card';
 import { NotificationBell } from './notification_bell';
 import { PlatformTimelineCard } from './platform_timeline_card';
-import { RecentTransactions } from './recent_transactions';
+import { RecentTransactionsHeading, TransactionRow, recentTransactions } from './recent_transactions';
 import { SummaryCards } from './summary_cards';
 import { TopAffiliatesCard } from './top_affiliates_card';
 
@@ -27,6 +28,8 @@ export function DashBoardScreen() {
   const dashboard = useController(DashBoardController);
   const scale = useScreenScale();
   const data = dashboard.data;
+  const currency = data?.currency;
+  const renderTransaction = useCallback((row: Transaction) => <TransactionRow row={row} currency={currency} />, [currency]);
 
   return (
     <AppDrawerFrame drawer={appDrawer()}>
@@ -41,6 +44,8 @@ export function DashBoardScreen() {
           <RefreshList
             onRefresh={() => refreshDashboard(dashboard)}
             contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24), flexGrow: 1 }}
+            rows={!dashboard.isLoading && data ? recentTransactions(data) : undefined}
+            renderRow={renderTransaction}
             testID="dashboard-list"
           >
             {dashboard.isLoading || !data ? (
@@ -66,7 +71,7 @@ function DashboardContent({ data }: { readonly data: DashBoardData }) {
       <TopAffiliatesCard currency={data.currency} />
       <MyAffiliateRankCard currency={data.currency} />
       <SummaryCards data={data} />
-      <RecentTransactions data={data} />
+      <RecentTransactionsHeading data={data} />
     </View>
   );
 }

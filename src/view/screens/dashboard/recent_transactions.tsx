@@ -9,32 +9,38 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { formatApiDate } from './dashboard_dates';
 import { dashboardStyles } from './dashboard_styles';
 
-/** The heading and one row per recent transaction, in the order sent, or the empty-list picture. */
-export function RecentTransactions({ data }: { readonly data: DashBoardData }) {
+/** The recent transactions in the order sent; the dashboard's list draws them lazily below its cards. */
+export function recentTransactions(data: DashBoardData): readonly Transaction[] {
+  return data.transaction ?? [];
+}
+
+/** The heading of the recent transactions, and the empty-list picture when there are none. */
+export function RecentTransactionsHeading({ data }: { readonly data: DashBoardData }) {
   const scale = useScreenScale();
   const tr = useTranslation();
-  const rows = data.transaction ?? [];
   return (
     <View style={{ gap: scale.h(12) }}>
       <Text style={[dashboardStyles.title, { fontSize: scale.sp(18) }]}>{tr('Recent Transaction')}</Text>
-      {rows.length === 0 ? (
+      {recentTransactions(data).length === 0 ? (
         <View style={[dashboardStyles.centred, { gap: scale.h(8) }]} testID="recent-transactions-empty">
           <Image source={require('../../../../assets/images/dark_no_data_found.png')} style={{ width: scale.w(150), height: scale.w(150) }} />
           <Text style={[dashboardStyles.label, { fontSize: scale.sp(14) }]}>{tr('No data found.')}</Text>
         </View>
-      ) : (
-        rows.map((row, index) => <TransactionRow key={index} row={row} currency={data.currency} />)
-      )}
+      ) : null}
     </View>
   );
 }
 
-function TransactionRow({ row, currency }: { readonly row: Transaction; readonly currency: unknown }) {
+/** One recent transaction: the credit or debit badge, remarks and date, and the signed amount. */
+export function TransactionRow({ row, currency }: { readonly row: Transaction; readonly currency: unknown }) {
   const scale = useScreenScale();
   const credit = row.trxType === '+';
   const color = credit ? AppColors.success : AppColors.danger;
   return (
-    <View style={[dashboardStyles.card, dashboardStyles.row, { borderRadius: scale.r(16), padding: scale.w(12) }]} testID="transaction-row">
+    <View
+      style={[dashboardStyles.card, dashboardStyles.row, { borderRadius: scale.r(16), padding: scale.w(12), marginTop: scale.h(12) }]}
+      testID="transaction-row"
+    >
       <View style={[dashboardStyles.centred, { width: scale.w(40), height: scale.w(40), borderRadius: scale.r(12), backgroundColor: color }]}>
         <Image
           source={

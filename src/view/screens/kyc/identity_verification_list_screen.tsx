@@ -53,20 +53,25 @@ function SubmissionList() {
   const controller = useController(VerificationController);
   const tr = useTranslation();
   const scale = useScreenScale();
+  const shown = !controller.isLoading && controller.kycSubmissions.length > 0;
   return (
     <RefreshList
       testID="kyc-submission-list"
       contentContainerStyle={{ flexGrow: 1, paddingTop: scale.h(8) }}
       onRefresh={() => void controller.getKycSubmissionList()}
+      rows={shown ? controller.kycSubmissions : undefined}
+      renderRow={renderSubmission}
     >
-      <KycLoadingBody loading={controller.isLoading} empty={controller.kycSubmissions.length === 0} emptyText={tr('No data available')}>
-        {controller.kycSubmissions.map((submission, index) => (
-          <SubmissionRow key={index} submission={submission} index={index} />
-        ))}
-      </KycLoadingBody>
+      {shown ? null : (
+        <KycLoadingBody loading={controller.isLoading} empty emptyText={tr('No data available')}>
+          {null}
+        </KycLoadingBody>
+      )}
     </RefreshList>
   );
 }
+
+const renderSubmission = (submission: KycData, index: number) => <SubmissionRow submission={submission} index={index} />;
 
 interface StateLook {
   readonly color: string;

@@ -1,11 +1,13 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
+import { type RefObject, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, type View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRtlLayout } from '../../../language/use_language_code';
 
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 300;
+/** How long a slid-out row waits for its height before it is removed without collapsing. */
+const MEASURE_WAIT_MS = 150;
 /** A swipe past this share of the width, or a fling, removes the row. */
 const DISMISS_SHARE = 0.4;
 const FLING_SPEED = 0.5;
@@ -26,14 +28,14 @@ interface Props {
 export function DismissibleRow({ testID, onDismissed, children }: Props) {
   const { width } = useWindowDimensions();
   const towardsStart = useRtlLayout() ? 1 : -1;
+  // The row's height is measured only once it is being dismissed, so a long list mounts its rows
+  // without a layout pass of their own.
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const swipe = useMemo(() => new SwipeDismissal(width, towardsStart, onDismissed), [width, towardsStart, onDismissed]);
+  const frame = useRef<View>(null);
+  const swipe = useMemo(() => new SwipeDismissal(width, towardsStart, onDismissed, frame, setHeight), [width, towardsStart, onDismissed]);
 
   return (
-    <Animated.View
-      style={[styles.clip, height !== undefined && { height: Animated.multiply(swipe.collapse, height) }]}
-      onLayout={(event) => setHeight((known) => known ?? event.nativeEvent.layout.height)}
-    >
+    <Animated.View ref={frame} style={[styles.clip, height !== undefined && { height: Animated.multiply(swipe.collapse, height) }]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.background, { opacity: swipe.uncovered }]}>
         <DeleteIcon />
       </Animated.View>
@@ -73,19 +75,44 @@ class SwipeDismissal {
     onPanResponderTerminate: () => this.settleBack(),
   }).panHandlers;
 
-  /** `towardsStart` is -1 when the start side is the left, 1 when it is the right. */
+  /**
+   * `towardsStart` is -1 when the start side is the left, 1 when it is the right. The row's frame
+   * is measured once the row has slid out, and its height handed to `setHeight` for the collapse.
+   */
   constructor(
     private readonly width: number,
     private readonly towardsStart: number,
     private readonly onDismissed: () => void,
+    private readonly frame: RefObject<View | null>,
+    private readonly setHeight: (height: number) => void,
   ) {}
+
+  /** Learns the row's height, then runs `collapse`; a frame that never answers collapses without it. */
+  private measureThen(collapse: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      collapse();
+    };
+    const fallback = setTimeout(once, MEASURE_WAIT_MS);
+    const view = this.frame.current;
+    if (view === null) return once();
+    view.measure((_x, _y, _width, height) => {
+      clearTimeout(fallback);
+      this.setHeight(height);
+      once();
+    });
+  }
 
   /** Slides the row out, collapses it, then reports it gone (once). */
   dismiss(): void {
     if (this.dismissing) return;
     this.dismissing = true;
     Animated.timing(this.offset, { toValue: this.towardsStart * this.width, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
-      Animated.timing(this.collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => this.onDismissed()),
+      this.measureThen(() =>
+        Animated.timing(this.collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => this.onDismissed()),
+      ),
     );
   }
 

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LogEntry, NotificationController } from '../../../controller/notification_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -21,6 +21,12 @@ export function NotificationScreen() {
   const scale = useScreenScale();
   const entries = controller.logEntries;
   const remove = useCallback((id: number) => controller.removeEntry(id), [controller]);
+  // Newest first; reversed once per change of the list, and only the rows in view are drawn.
+  const newestFirst = useMemo(() => [...entries].reverse(), [entries]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<LogEntry>) => <NotificationRow entry={item} onRemove={remove} scale={scale} />,
+    [remove, scale],
+  );
 
   return (
     <View style={styles.screen} testID="notification-screen">
@@ -44,16 +50,23 @@ export function NotificationScreen() {
         </View>
       </View>
 
-      <ScrollView style={[styles.body, { height: scale.height * 0.9 }]} contentContainerStyle={[styles.bodyContent, { padding: scale.w(16) }]}>
-        {entries.length === 0 ? (
-          <EmptyList scale={scale} tr={tr} />
-        ) : (
-          [...entries].reverse().map((entry) => <NotificationRow key={entry.id} entry={entry} onRemove={remove} scale={scale} />)
-        )}
-      </ScrollView>
+      <FlatList
+        data={newestFirst}
+        renderItem={renderRow}
+        keyExtractor={entryKey}
+        ListEmptyComponent={<EmptyList scale={scale} tr={tr} />}
+        style={[styles.body, { height: scale.height * 0.9 }]}
+        contentContainerStyle={[styles.bodyContent, { padding: scale.w(16) }]}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        testID="notification-list"
+      />
     </View>
   );
 }
+
+const entryKey = (entry: LogEntry) => String(entry.id);
 
 interface RowProps {
   readonly entry: LogEntry;
