@@ -31,7 +31,7 @@ const tint = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID
 describe('BottomNavBar', () => {
   test.each([
     ['bottom-bar-plan', 1, 'Investment Plan'],
-    ['bottom-bar-transaction', 3, 'Transaction History'],
+    ['bottom-bar-transaction', 3, 'Transaction'],
     ['bottom-bar-menu', 4, 'Settings'],
   ])('%s shows page %i and highlights only itself', async (testID, page, title) => {
     await showShell();

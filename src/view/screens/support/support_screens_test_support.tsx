@@ -10,6 +10,7 @@ import { ApiResponse } from '../../../data/model/base_model/api_response';
 import { CreateTicketRepo } from '../../../data/repository/create_ticket_repo';
 import { ReplyTicketRepo } from '../../../data/repository/reply_ticket_repo';
 import { TicketListRepo } from '../../../data/repository/ticket_list_repo';
+import { TransactionHistoryRepo } from '../../../data/repository/transaction_history_repo';
 import { ViewTicketRepo } from '../../../data/repository/view_ticket_repo';
 import { sl } from '../../../di_container';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
@@ -113,9 +114,24 @@ function fakeFetch(fake: SupportFake) {
  * navigator with the shell below the support screen `name` (opened with `args`).
  */
 export async function openSupportScreen(name: string, args?: unknown, prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
+  const fake = await fakeSupportService(prepare);
+  navigation.registerRoutes(ROUTES.map((route) => route.name));
+  await render(<AppNavigator theme={new Themes().darkTheme} routes={ROUTES} initialRouteName="/bottomNavbar" />);
+  await screen.findByText('shell');
+  await act(async () => navigation.toNamed(name, args));
+  return fake;
+}
+
+/** The app's registrations with the ticket and transaction requests answered by a `SupportFake`. */
+export async function fakeSupportService(prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
   await setUpApp();
   const fake = new SupportFake();
   prepare?.(fake);
+  jest
+    .spyOn(sl.get(TransactionHistoryRepo), 'searchRequestTransactionHistory')
+    .mockImplementation((id, remark, date, page) =>
+      fake.handle('GET', `/api/transaction/search?transaction_id=${encodeURIComponent(id)}&remark=${encodeURIComponent(remark)}&datetrx=${encodeURIComponent(date)}&page=${page}`),
+    );
   jest.spyOn(sl.get(TicketListRepo), 'getTicketListData').mockImplementation((page) => fake.handle('GET', `/api/support-ticket/list?page=${page}`));
   jest.spyOn(sl.get(ViewTicketRepo), 'getViewTicketData').mockImplementation((ticket) => fake.handle('GET', `/api/support-ticket/view/${encodeURIComponent(ticket)}`));
   jest
@@ -127,10 +143,5 @@ export async function openSupportScreen(name: string, args?: unknown, prepare?: 
       fake.handle('POST', '/api/support-ticket/reply', [text('id', id), text('message', message), text('replayTicket', String(replay)), ...(files ?? []).map(filePart)]),
     );
   jest.spyOn(globalThis, 'fetch').mockImplementation(fakeFetch(fake) as unknown as typeof fetch);
-
-  navigation.registerRoutes(ROUTES.map((route) => route.name));
-  await render(<AppNavigator theme={new Themes().darkTheme} routes={ROUTES} initialRouteName="/bottomNavbar" />);
-  await screen.findByText('shell');
-  await act(async () => navigation.toNamed(name, args));
   return fake;
 }

@@ -1,0 +1,72 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Data } from '../../../data/model/response_model/transaction_history_search_model';
+import { useTranslation } from '../../../language/use_translation';
+import { AppFonts } from '../../../theme/fonts';
+import { AppColors } from '../../../utils/colors/app_colors';
+import { navigation, pageOf } from '../../../utils/navigation/navigation';
+import { textForm } from '../../../utils/text_form';
+import { useScreenScale } from '../../../utils/use_screen_scale';
+
+export const TRANSACTION_DETAILS_DIALOG_TAG = 'transaction-details';
+
+/** Shows one entry's details over the shell; a tap outside closes it. */
+export function openTransactionDetails(row: Data): void {
+  navigation.openDialog(pageOf(TransactionDetailsDialog, { row }), { tag: TRANSACTION_DETAILS_DIALOG_TAG });
+}
+
+/** The header by kind of entry (a debit is marked "danger"), its remark, and the id, amount and time. */
+function TransactionDetailsDialog({ row }: { readonly row: Data }) {
+  const scale = useScreenScale();
+  const tr = useTranslation();
+  const debit = row.color === 'danger';
+  const pairs: ReadonlyArray<[string, unknown, string]> = [
+    ['Transaction ID', row.transactionId, 'transaction-details-id'],
+    ['Amount', row.amount, 'transaction-details-amount'],
+    ['Date & Time', row.time, 'transaction-details-time'],
+  ];
+  return (
+    <View style={[styles.dialog, { width: scale.w(380), borderRadius: scale.r(14) }]} testID="transaction-details-dialog">
+      <ImageBackground
+        source={debit ? require('../../../../assets/images/payout_alert_header_bg.png') : require('../../../../assets/images/deposit_alert_header_bg.png')}
+        resizeMode="cover"
+        style={[styles.header, { paddingVertical: scale.h(20) }]}
+        testID={`transaction-details-header-${debit ? 'debit' : 'credit'}`}
+      >
+        <Pressable
+          testID="transaction-details-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.closeDialog(TRANSACTION_DETAILS_DIALOG_TAG)}
+          style={[styles.close, { top: scale.h(10), end: scale.w(10) }]}
+        >
+          <Image source={require('../../../../assets/images/cancel_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} tintColor={AppColors.white} />
+        </Pressable>
+        <Image
+          source={debit ? require('../../../../assets/images/payout_alert_icon.png') : require('../../../../assets/images/deposit_alert_icon.png')}
+          style={{ width: scale.w(64), height: scale.w(64) }}
+        />
+        <Text style={[styles.remarks, { fontSize: scale.sp(17), marginTop: scale.h(10), paddingHorizontal: scale.w(16) }]}>{textForm(row.remarks)}</Text>
+      </ImageBackground>
+      <View style={{ padding: scale.w(20), gap: scale.h(14) }}>
+        {pairs.map(([label, value, testID]) => (
+          <View key={label}>
+            <Text style={[styles.label, { fontSize: scale.sp(13) }]}>{tr(label)}</Text>
+            <Text style={[styles.value, { fontSize: scale.sp(15), marginTop: scale.h(4) }]} testID={testID}>
+              {textForm(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.card, overflow: 'hidden' },
+  header: { alignItems: 'center' },
+  close: { position: 'absolute' },
+  remarks: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600', textAlign: 'center' },
+  label: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
+  value: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
+});
