@@ -89,3 +89,26 @@ describe('the payout history in the browser', () => {
     assert.equal(await page.getByTestId('payout-history-screen').count(), 0);
   });
 });
+
+describe('a refused payout in the browser', () => {
+  const session = suiteSession(openSignedIn);
+
+  it('leaves the menu alone on the stack with the red message, and Log Out works from there', async () => {
+    const { page } = session;
+    await sandbox.setScenario({ method: 'GET', path: '/api/payout-method', body: { status: 'failed', message: 'Payouts are not allowed for this account' } });
+    await openFromDrawer(session, 'payoutScreen');
+
+    await page.getByTestId('menu-screen').waitFor({ state: 'visible' });
+    const bar = page.getByTestId('snackbar');
+    await bar.getByText('Payouts are not allowed for this account').waitFor({ state: 'visible' });
+    assert.equal(await bar.getByText('Message').count(), 1);
+    assert.equal(await bar.getByTestId('snackbar-background').evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(248, 116, 116)');
+    // The menu alone: neither the shell's bar nor the dashboard is below it.
+    assert.equal(await page.getByTestId('dashboard-content').count(), 0);
+    assert.equal(await page.getByTestId('payout-screen').count(), 0);
+
+    await page.getByTestId('menu-item-log-out').click();
+    await page.getByTestId('log-out-yes').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+});
