@@ -7,10 +7,16 @@ type ReferralKey = (typeof REFERRAL_KEYS)[number];
 /** An ISO 8601 date-time: a date, optionally a time with seconds, fraction and zone. */
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
-/** The moment of an ISO 8601 text, or none when the text is not one. */
+/**
+ * The moment of an ISO 8601 text, or none when the text is not one. The text is put in the form
+ * every JavaScript engine reads ("T" between date and time, milliseconds at most); a text without
+ * a zone is local time.
+ */
 export function parseIsoDateTime(text: string): Date | undefined {
-  if (!ISO_DATE_TIME.test(text.trim())) return undefined;
-  const moment = new Date(text.trim());
+  const trimmed = text.trim();
+  if (!ISO_DATE_TIME.test(trimmed)) return undefined;
+  const normal = trimmed.replace(' ', 'T').replace(/(\.\d{3})\d+/, '$1').replace(/([+-]\d{2})(\d{2})$/, '$1:$2');
+  const moment = new Date(normal);
   return Number.isNaN(moment.getTime()) ? undefined : moment;
 }
 

@@ -8,4 +8,5 @@ export const certificateRoutes: readonly AppRoute[] = [
     getComponent: () => require('../../screens/certificates/certificate_details_screen').CertificateDetailsScreen,
   },
   { name: '/badgesScreen', getComponent: () => require('../../screens/badges/badges_screen').BadgesScreen },
+  { name: '/referralScreen', getComponent: () => require('../../screens/referral/referral_screen').ReferralScreen },
 ];
