@@ -35,6 +35,8 @@ export interface DepositPaymentPages {
   manualPage(props: ManualPaymentProps): Page;
   /** The deposit history alone on the stack, its back action going to the shell. */
   historyAfterPaymentPage(): Page;
+  /** "Deposit request send", shown as a dialog once a manual payment is accepted. */
+  manualSuccessPage(): Page;
 }
 
 let paymentPages: DepositPaymentPages | undefined;
@@ -44,7 +46,7 @@ export function provideDepositPaymentPages(pages: DepositPaymentPages): void {
   paymentPages = pages;
 }
 
-function pages(): DepositPaymentPages {
+export function depositPaymentPages(): DepositPaymentPages {
   if (paymentPages === undefined) throw new Error('The deposit payment pages were not provided');
   return paymentPages;
 }
@@ -149,10 +151,10 @@ export async function dispatchDepositPayment(
       await runFlutterwave(controller, gateway, currency, trxId);
       return;
     case 'card':
-      navigation.to(pages().cardPage(controller, gateway.code as CardGatewayCode));
+      navigation.to(depositPaymentPages().cardPage(controller, gateway.code as CardGatewayCode));
       return;
     case 'manual':
-      navigation.to(pages().manualPage(manualPaymentProps(controller, gateway)));
+      navigation.to(depositPaymentPages().manualPage(manualPaymentProps(controller, gateway)));
       return;
     case 'checkout': {
       const gated = await controller.getPaymentWebview(trxId);
@@ -278,10 +280,10 @@ async function runFlutterwave(controller: DepositController, gateway: Gateway, c
   ];
   const confirmed = await done.paymentDoneRequest(trxId, gateway.id, charge.majorText, proof);
   if (confirmed) {
-    navigation.offAll(pages().historyAfterPaymentPage());
+    navigation.offAll(depositPaymentPages().historyAfterPaymentPage());
     navigation.openDialog(controller.pages.paymentSuccessPage());
   } else if (done.lastOutcome !== 'gated') {
     confirmationPending();
-    navigation.offAll(pages().historyAfterPaymentPage());
+    navigation.offAll(depositPaymentPages().historyAfterPaymentPage());
   }
 }

@@ -1,5 +1,6 @@
 import { DepositController } from '../controller/deposit_controller';
 import { DepositHistoryController } from '../controller/deposit_history_controller';
+import { provideDepositPaymentPages } from '../controller/deposit_payment_dispatch';
 import { PaymentDoneController } from '../controller/payment_done_controller';
 import { controllers } from '../controller/registry/controller_registry';
 import { SecurionPayAuthorizenetController } from '../controller/securion_authorizepay_controller';
@@ -9,6 +10,7 @@ import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
 import { SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
 import type { ServiceLocator } from '../utils/service_locator';
 import { depositPages } from '../view/screens/deposit/deposit_pages';
+import { depositPaymentPagesOfView } from '../view/screens/deposit/deposit_payment_pages';
 import { depositHistoryAfterPaymentPage } from '../view/screens/history/deposit_history_page';
 import { registerRepository } from './register_repository';
 
@@ -20,7 +22,8 @@ export function registerDeposits(sl: ServiceLocator): void {
   controllers.lazyPut(DepositController, () => new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages }));
   controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(sl.get(PaymentDoneRepo)));
 
-  // The deposit history and the card payment.
+  // The deposit history, the gateway dispatch's pages and the card payment.
+  provideDepositPaymentPages(depositPaymentPagesOfView);
   registerRepository(sl, DepositHistoryRepo);
   registerRepository(sl, SecurionPayAuthorizenetRepo);
   controllers.lazyPut(DepositHistoryController, () => new DepositHistoryController(sl.get(DepositHistoryRepo)));

@@ -1,5 +1,6 @@
 import type { Big } from 'big.js';
 
+import { appendFilePart, type PickedFile } from '../../platform/image_picker/picked_file';
 import { logger } from '../../platform/logger/logger';
 import { moneyText } from '../../utils/money';
 import type { TokenStorage } from '../datasource/local/token_storage';
@@ -24,6 +25,9 @@ export function queryValueOf(value: unknown): QueryValue {
 export function encodedTrxId(trxId: unknown): string {
   return encodeURIComponent(valueText(trxId));
 }
+
+/** One field of a manual payment's proof: its text, or the file picked for it. */
+export type ManualPaymentPart = { readonly key: string; readonly text: string } | { readonly key: string; readonly file: PickedFile };
 
 /** The deposit flow's requests: the gateways, opening a deposit or a plan purchase, the checkout address. */
 export class DepositRepo {
@@ -77,6 +81,26 @@ export class DepositRepo {
     );
     logger.log(`buy plan request: ------------------> ${valueText(result.response?.data)}`);
     return result;
+  }
+
+  /**
+   * The proof of a manual payment, as a multipart form: "gateway" and "amount" first, then the
+   * parts in the order given (texts as text, files with their name and type).
+   */
+  manualPaymentRepo(trxId: unknown, gatewayId: unknown, amount: string, parts: readonly ManualPaymentPart[]): Promise<ApiResponse> {
+    return callApi(() => {
+      const form = new FormData();
+      form.append('gateway', valueText(gatewayId));
+      form.append('amount', amount);
+      for (const part of parts) {
+        if ('file' in part) appendFilePart(form, part.key, part.file);
+        else form.append(part.key, part.text);
+      }
+      return this.dioClient.post(`/api/manual/payment/submit/${encodedTrxId(trxId)}`, {
+        data: form,
+        options: { headers: bearerHeaders(this.tokens.read(), 'multipart') },
+      });
+    });
   }
 
   /** The checkout address the service made for the transaction. */
