@@ -1,13 +1,20 @@
-import QRCode, { type QRCodeProps } from 'react-native-qrcode-svg';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import type { QRCodeProps } from 'react-native-qrcode-svg';
+
+// The QR encoder and its drawing load with the first code shown, not with the start-up bundle.
+const LazyQrCode = lazy(() => import('react-native-qrcode-svg'));
 
 export interface QrCodeProps extends QRCodeProps {
   readonly size: number;
 }
 
-/**
- * A QR code drawn from its text. On the phone the encoder comes with the screen that draws it (the
- * screen's module is required when its route is first shown); the web build loads it on its own.
- */
+/** A QR code drawn from its text; until the encoder has loaded, an empty square of its size. */
 export function QrCode(props: QrCodeProps) {
-  return <QRCode {...props} />;
+  const side = props.size + 2 * (props.quietZone ?? 0);
+  return (
+    <Suspense fallback={<View style={{ width: side, height: side }} />}>
+      <LazyQrCode {...props} />
+    </Suspense>
+  );
 }
