@@ -16,6 +16,7 @@ import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { NetworkImage } from '../../widgets/network_image';
+import { RefreshList } from '../../widgets/refresh_list';
 import { CheckMarkIcon } from '../../widgets/status_icons';
 import { checkPayoutNext } from './payout_next_checks';
 import { payoutPreviewPage } from './payout_preview_screen';
@@ -59,14 +60,17 @@ export function PayoutScreen() {
   const data = controller.payoutData;
   const body =
     !controller.isLoading && data === undefined && controller.loadFailure !== undefined ? (
-      <View style={[styles.centred, { gap: scale.h(16), padding: scale.w(30) }]}>
-        <Text style={[styles.day, { fontSize: scale.sp(15), textAlign: 'center' }]} testID="payout-load-failure">
-          {controller.loadFailure}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={() => void controller.getPayoutData()} style={[styles.retry, { borderRadius: scale.r(8) }]} testID="payout-retry">
-          <Text style={[styles.label, { fontSize: scale.sp(15) }]}>{tr('Try again')}</Text>
-        </Pressable>
-      </View>
+      // Pulling the failure down tries again, as the button does.
+      <RefreshList onRefresh={() => void controller.getPayoutData()} contentContainerStyle={styles.grow} testID="payout-load-failure-list">
+        <View style={[styles.centred, { gap: scale.h(16), padding: scale.w(30) }]}>
+          <Text style={[styles.day, { fontSize: scale.sp(15), textAlign: 'center' }]} testID="payout-load-failure">
+            {controller.loadFailure}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => void controller.getPayoutData()} style={[styles.retry, { borderRadius: scale.r(8) }]} testID="payout-retry">
+            <Text style={[styles.label, { fontSize: scale.sp(15) }]}>{tr('Try again')}</Text>
+          </Pressable>
+        </View>
+      </RefreshList>
     ) : controller.isLoading || data === undefined ? (
       <View style={styles.centred}>
         <ActivityIndicator color={AppColors.appPrimaryColor} size="large" testID="payout-loading" />
@@ -288,6 +292,7 @@ function FieldError({ text, testID }: { readonly text: string; readonly testID: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   panel: { backgroundColor: AppColors.card },
   panelHead: { alignItems: 'center', justifyContent: 'space-between', flexWrap: 'nowrap', gap: 10 },
