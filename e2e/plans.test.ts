@@ -25,7 +25,7 @@ async function scrollListUntil(page: Page, testID: string, done: () => Promise<b
   const deadline = Date.now() + 20_000;
   while (!(await done())) {
     if (Date.now() > deadline) {
-      const state = await page.getByTestId(testID).evaluate((element) => [element.scrollTop, element.scrollHeight, element.clientHeight, element.offsetHeight]);
+      const state = await page.getByTestId(testID).evaluate((element) => [element.scrollTop, element.scrollHeight, element.clientHeight]);
       throw new Error(`Timed out scrolling for ${what}: ${JSON.stringify(state)} ${JSON.stringify(await historyPages())}`);
     }
     await page.mouse.wheel(0, 900);
