@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DepositController } from '../../../controller/deposit_controller';
+import { sl } from '../../../di_container';
+import { PaymentMethodModel } from '../../../data/model/response_model/payment_method_model';
+import { DepositRepo } from '../../../data/repository/deposit_repo';
+import { imagePicker } from '../../../platform/image_picker/image_picker';
+import { answer, pendingCalls, setUpApp, showScreen } from '../menu/account_settings_test_support';
+import { depositPages } from './deposit_pages';
+import { DepositPreviewScreen, payableText } from './manual_payment_screen';
+
+jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
+
+const photo = { uri: 'file:///cache/receipt.jpg', name: 'receipt.jpg', type: 'image/jpeg' };
+let submissions: ReturnType<typeof pendingCalls>;
+
+/** The manual page of a gateway asking for a proof photo and a transaction id, over a deposit of 100. */
+async function openManualPage(note?: string) {
+  await setUpApp();
+  submissions = pendingCalls();
+  jest.spyOn(DepositRepo.prototype, 'manualPaymentRepo').mockImplementation(submissions.call);
+  const controller = new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages });
+  const model = PaymentMethodModel.fromJson({
+    status: 'success',
+    message: {
+      baseCurrency: 'EUR',
+      gateways: [
+        {
+          id: 1000,
+          code: 'bank',
+          name: 'Bank',
+          parameters: {
+            proof: { field_label: 'Proof', type: 'file', validation: 'required' },
+            txid: { field_label: 'Transaction Id', type: 'text', validation: 'required' },
+            memo: { field_label: 'Memo', type: 'textarea', validation: 'nullable' },
+          },
+          supported_currency: ['USD'],
+        },
+      ],
+    },
+  });
+  controller.gatewayData = model.message;
+  controller.shownGateways = [...(model.message?.gateways ?? [])];
+  controller.selectGateway(0);
+  controller.selectedCurrency = 'USD';
+  controller.trxId = 'TRX5';
+  controller.amountController.set('100');
+  await showScreen('/manualPayment', () => <DepositPreviewScreen controller={controller} gatewayId={1000} payableAmount="105.50000000" note={note} />);
+  return controller;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('payableText', () => {
+  test.each([
+    ['105.50000000', 'USD', false, '105.50'],
+    ['1500.00000000', 'JPY', false, '1500'],
+    ['0.00110000', 'BTC', true, '0.0011'],
+    ['2.00000000', 'ETH', true, '2'],
+  ])('%s %s (crypto %s) shows %s', (amount, currency, crypto, shown) => {
+    expect(payableText(amount, currency, crypto)).toBe(shown);
+  });
+});
+
+describe('DepositPreviewScreen', () => {
+  test('the instructions name the base currency from the answer and the payable amount with its precision', async () => {
+    await openManualPage('Pay to IBAN GB00');
+    expect(screen.getByText('Please Follow The Instruction Below')).toBeTruthy();
+    expect(screen.getByTestId('manual-payment-instruction').props.children).toBe(
+      'You have requested to deposit 100 EUR , Please pay 105.50 for successful payment',
+    );
+    expect(screen.getByText('Pay to IBAN GB00')).toBeTruthy();
+    expect(screen.getByTestId('manual-field-memo').props).toMatchObject({ multiline: true, numberOfLines: 3 });
+  });
+
+  test('Pay Now with nothing entered marks the required text and photo and sends nothing; filled, it sends once', async () => {
+    await openManualPage();
+    expect(screen.getByTestId('manual-payment-note').props.children).toBe('');
+    await fireEvent.press(screen.getByTestId('manual-pay-now'));
+    expect(screen.getByTestId('manual-field-proof-error')).toBeTruthy();
+    expect(screen.getByTestId('manual-field-txid-error')).toBeTruthy();
+    expect(screen.queryByTestId('manual-field-memo-error')).toBeNull();
+    expect(submissions.call).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('manual-field-txid'), 'TX-77');
+    imagePicker.answerNextPick(photo);
+    await fireEvent.press(screen.getByTestId('manual-field-proof-choose'));
+    await screen.findByTestId('manual-field-proof-photo');
+    await fireEvent.press(screen.getByTestId('manual-pay-now'));
+    await fireEvent.press(screen.getByTestId('manual-pay-now'));
+
+    expect(submissions.call).toHaveBeenCalledTimes(1);
+    expect(submissions.call).toHaveBeenCalledWith('TRX5', 1000, '100', [
+      { key: 'txid', text: 'TX-77' },
+      { key: 'memo', text: '' },
+      { key: 'proof', file: photo },
+    ]);
+    expect(screen.getByTestId('manual-pay-now-progress')).toBeTruthy();
+    await submissions.give(answer({ status: 'failed', message: 'Duplicate reference' }));
+    expect(screen.getByTestId('manual-field-txid').props.value).toBe('TX-77');
+  });
+});
