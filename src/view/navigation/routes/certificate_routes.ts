@@ -9,4 +9,5 @@ export const certificateRoutes: readonly AppRoute[] = [
   },
   { name: '/badgesScreen', getComponent: () => require('../../screens/badges/badges_screen').BadgesScreen },
   { name: '/referralScreen', getComponent: () => require('../../screens/referral/referral_screen').ReferralScreen },
+  { name: '/referralBonusScreen', getComponent: () => require('../../screens/referral/referral_bonus_screen').ReferralBonusScreen },
 ];
