@@ -15,7 +15,7 @@ export async function translateBenchLine(): Promise<string> {
     const loaded: unknown = await import(pathToFileURL(TRANSLATE_BENCH).href);
     const benchTranslate = isPlainObject(loaded) ? loaded.benchTranslate : undefined;
     if (typeof benchTranslate !== 'function') return `${label} skipped (translate.bench.ts exports no benchTranslate())`;
-    const result: unknown = benchTranslate();
+    const result: unknown = await benchTranslate();
     if (!isPlainObject(result) || typeof result.lookups !== 'number' || typeof result.ms !== 'number') {
       return `${label} failed (benchTranslate() did not return { lookups, ms })`;
     }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSandbox } from '../../jest/sandbox';
 import { newLanguageRepo } from '../data/repository/language_repo_test_support';
 import { runningLanguageCode } from '../language/app_locale';
-import { ARABIC_FALLBACK_TEXTS } from '../language/language_fallbacks';
+import { ARABIC_FALLBACK_TEXTS } from '../language/arabic_fallback_texts';
 import { LANGUAGE_DATA_KEY } from '../language/storage_service';
 import { logger } from '../platform/logger/logger';
 import { SettingsBox } from '../platform/storage/settings_box';

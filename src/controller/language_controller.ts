@@ -81,7 +81,7 @@ export class LanguageController extends BaseController {
     const result = await this.languageRepo.getLanguageDataById(id);
     if (result.response?.statusCode !== 200) {
       if (!isPlainObject(this.box.get(LANGUAGE_DATA_KEY))) {
-        await this.box.put(LANGUAGE_DATA_KEY, normalizeLanguageData(undefined, name, rtl, shortName));
+        await this.box.put(LANGUAGE_DATA_KEY, await normalizeLanguageData(undefined, name, rtl, shortName));
       }
       this.update();
       return;
@@ -95,7 +95,7 @@ export class LanguageController extends BaseController {
     this.languageList = undefined;
     this.update();
     this.languageDataModel = LanguageDataModel.fromJson(body);
-    this.mergedTexts = normalizeLanguageData(this.languageDataModel.message, name, rtl, shortName);
+    this.mergedTexts = await normalizeLanguageData(this.languageDataModel.message, name, rtl, shortName);
     const code = normalizeLanguageCode(shortName, name);
     const parsedRtl = parseLanguageRtl(rtl, name, shortName);
 

@@ -1,4 +1,6 @@
-import { ARABIC_FALLBACK_TEXTS, normalizeLanguageCode, normalizeLanguageData, parseLanguageRtl } from './language_fallbacks';
+import { ARABIC_FALLBACK_TEXTS } from './arabic_fallback_texts';
+import { normalizeLanguageCode, normalizeLanguageData, parseLanguageRtl } from './language_fallbacks';
+import type * as LanguageFallbacks from './language_fallbacks';
 import { ARABIC_TABLE_KEYS } from './language_fallbacks_test_keys';
 
 describe('normalizeLanguageCode', () => {
@@ -51,12 +53,12 @@ describe('normalizeLanguageData', () => {
     ['a number from the service is kept as its text', ARABIC, { Level: 3 }, 'Level', '3'],
     ['left to right: a blank text keeps its key', SPANISH, { Yes: '' }, 'Yes', 'Yes'],
     ['left to right: a service text wins, trimmed', SPANISH, { Yes: ' Sí ' }, 'Yes', 'Sí'],
-  ])('%s', (_case, [name, flag, shortName], serverTexts, key, shown) => {
-    expect(normalizeLanguageData(serverTexts, name, flag, shortName)[key]).toBe(shown);
+  ])('%s', async (_case, [name, flag, shortName], serverTexts, key, shown) => {
+    expect((await normalizeLanguageData(serverTexts, name, flag, shortName))[key]).toBe(shown);
   });
 
-  test('a left-to-right language keeps only what the service sent', () => {
-    expect(normalizeLanguageData({ Login: 'Iniciar sesión', Yes: '' }, ...SPANISH)).toEqual({
+  test('a left-to-right language keeps only what the service sent', async () => {
+    expect(await normalizeLanguageData({ Login: 'Iniciar sesión', Yes: '' }, ...SPANISH)).toEqual({
       Login: 'Iniciar sesión',
       Yes: 'Yes',
     });
@@ -66,20 +68,20 @@ describe('normalizeLanguageData', () => {
     ['no server texts', undefined],
     ['a text in place of the map', 'Language not found'],
     ['a list in place of the map', [{ Yes: 'نعم' }]],
-  ])('%s gives the Arabic table for a right-to-left language and nothing otherwise', (_case, serverTexts) => {
-    expect(normalizeLanguageData(serverTexts, ...ARABIC)).toEqual(Object.fromEntries(ARABIC_FALLBACK_TEXTS));
-    expect(normalizeLanguageData(serverTexts, ...SPANISH)).toEqual({});
+  ])('%s gives the Arabic table for a right-to-left language and nothing otherwise', async (_case, serverTexts) => {
+    expect(await normalizeLanguageData(serverTexts, ...ARABIC)).toEqual(Object.fromEntries(ARABIC_FALLBACK_TEXTS));
+    expect(await normalizeLanguageData(serverTexts, ...SPANISH)).toEqual({});
   });
 
-  test('keeps the table order, then the new service keys in the order sent', () => {
-    const merged = normalizeLanguageData({ 'Pay Now': 'ادفع الآن', Yes: 'أجل' }, ...ARABIC);
+  test('keeps the table order, then the new service keys in the order sent', async () => {
+    const merged = await normalizeLanguageData({ 'Pay Now': 'ادفع الآن', Yes: 'أجل' }, ...ARABIC);
     const keys = Object.keys(merged);
     expect(keys.slice(0, ARABIC_TABLE_KEYS.length)).toEqual(ARABIC_TABLE_KEYS);
     expect(keys.slice(ARABIC_TABLE_KEYS.length)).toEqual(['Pay Now']);
   });
 
-  test('a service key such as "__proto__" is an ordinary entry', () => {
-    const merged = normalizeLanguageData(JSON.parse('{"__proto__": "x", "constructor": ""}'), ...SPANISH);
+  test('a service key such as "__proto__" is an ordinary entry', async () => {
+    const merged = await normalizeLanguageData(JSON.parse('{"__proto__": "x", "constructor": ""}'), ...SPANISH);
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(Object.entries(merged)).toEqual([
       ['__proto__', 'x'],
@@ -127,5 +129,33 @@ describe('the built-in Arabic table', () => {
     const arabicScript = /[\u0600-\u06FF]/;
     const notArabic = [...ARABIC_FALLBACK_TEXTS].filter(([key, text]) => key !== 'Google Authenticator' && !arabicScript.test(text));
     expect(notArabic).toEqual([]);
+  });
+});
+
+describe('loading the Arabic table', () => {
+  /** language_fallbacks loaded afresh, with the table module replaced by one that tells when it is evaluated. */
+  function freshFallbacks(onTableLoaded: () => void): typeof LanguageFallbacks {
+    let fallbacks: typeof LanguageFallbacks | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./arabic_fallback_texts', () => {
+        onTableLoaded();
+        return { ARABIC_FALLBACK_TEXTS: new Map([['Yes', 'نعم']]) };
+      });
+      fallbacks = jest.requireActual<typeof LanguageFallbacks>('./language_fallbacks');
+    });
+    return fallbacks!;
+  }
+
+  afterEach(() => jest.dontMock('./arabic_fallback_texts'));
+
+  test('happens at the first right-to-left merge, once, and never for a left-to-right language', async () => {
+    const tableLoaded = jest.fn();
+    const { normalizeLanguageData: merge } = freshFallbacks(tableLoaded);
+    expect(await merge({ Yes: '' }, 'Español', 0, 'es')).toEqual({ Yes: 'Yes' });
+    expect(tableLoaded).not.toHaveBeenCalled();
+
+    expect(await merge({ Yes: '' }, 'Hebrew', 1, 'he')).toEqual({ Yes: 'نعم' });
+    expect(await merge({}, 'Arabic', 0, 'ar')).toEqual({ Yes: 'نعم' });
+    expect(tableLoaded).toHaveBeenCalledTimes(1);
   });
 });

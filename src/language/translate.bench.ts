@@ -2,7 +2,8 @@
 import type { KeyValueBackend } from '../platform/storage/key_value_backend';
 import { MirroredStore } from '../platform/storage/mirrored_store';
 import { SettingsBox } from '../platform/storage/settings_box';
-import { ARABIC_FALLBACK_TEXTS, normalizeLanguageData } from './language_fallbacks';
+import { ARABIC_FALLBACK_TEXTS } from './arabic_fallback_texts';
+import { normalizeLanguageData } from './language_fallbacks';
 import { LANGUAGE_DATA_KEY } from './storage_service';
 import { bindTranslationBox, tr } from './translate';
 
@@ -22,10 +23,10 @@ const discardingBackend: KeyValueBackend = {
  * Times 100,000 calls of `tr` over an Arabic map as the app keeps it (the built-in table merged
  * with service texts): a mix of texts it holds, texts it lacks and numbers.
  */
-export function benchTranslate(): { lookups: number; ms: number } {
+export async function benchTranslate(): Promise<{ lookups: number; ms: number }> {
   const serviceTexts = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`Service text ${i}`, `نص ${i}`]));
   const box = new SettingsBox(new MirroredStore(discardingBackend, 'bench.'));
-  void box.put(LANGUAGE_DATA_KEY, normalizeLanguageData(serviceTexts, 'Arabic', 1, 'ar'));
+  await box.put(LANGUAGE_DATA_KEY, await normalizeLanguageData(serviceTexts, 'Arabic', 1, 'ar'));
   const texts: Array<string | number> = [...ARABIC_FALLBACK_TEXTS.keys(), 'Pay Now', 'Not translated at all', 42, 'Service text 7'];
 
   const previous = bindTranslationBox(() => box);
