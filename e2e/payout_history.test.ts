@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+import { dragDown, eventually, openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
 
 /** The queries of the payout history pages asked for, in order. */
 async function historyQueries(): Promise<string[]> {
@@ -10,10 +10,10 @@ async function historyQueries(): Promise<string[]> {
     .map((request) => request.path.split('?')[1] ?? '');
 }
 
-/** Opens a drawer entry from the dashboard. */
+/** Opens a drawer entry from the dashboard (the drawer stays open behind a screen it opened). */
 async function openFromDrawer(session: AppSession, route: string): Promise<void> {
   const { page } = session;
-  await page.getByTestId('dashboard-menu').click();
+  if (!(await page.getByTestId('app-drawer').isVisible())) await page.getByTestId('dashboard-menu').click();
   await page.getByTestId(`drawer-link-${route}`).click();
 }
 
@@ -90,8 +90,21 @@ describe('the payout history in the browser', () => {
   });
 });
 
-describe('a refused payout in the browser', () => {
+describe('a failed or refused payout in the browser', () => {
   const session = suiteSession(openSignedIn);
+
+  it('a failed load of the methods shows why, and pulling it down loads the form', async () => {
+    const { page } = session;
+    await sandbox.setScenario({ method: 'GET', path: '/api/payout-method', status: 503, statusMessage: 'Service Unavailable', times: 1 });
+    await openFromDrawer(session, 'payoutScreen');
+    await page.getByTestId('payout-load-failure').getByText('Service Unavailable').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('payout-retry').count(), 1);
+
+    await dragDown(session, 'payout-load-failure-list');
+    await page.getByTestId('payout-form').waitFor({ state: 'visible' });
+    await page.getByTestId('payout-bar-back').click();
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
+  });
 
   it('leaves the menu alone on the stack with the red message, and Log Out works from there', async () => {
     const { page } = session;
