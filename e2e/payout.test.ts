@@ -35,6 +35,7 @@ describe('a payout in the browser', () => {
     await page.getByTestId('payout-currency').click();
     await page.getByTestId('payout-currency-item-0').click();
     await page.getByTestId('payout-amount').fill('100');
+    await page.getByTestId('payout-charge').getByText('Charge: 3.5 USD').waitFor({ state: 'visible' });
     await page.getByTestId('payout-next').click();
 
     await page.getByTestId('payout-preview-screen').waitFor({ state: 'visible' });

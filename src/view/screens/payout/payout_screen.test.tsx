@@ -85,7 +85,10 @@ describe('PayoutScreen', () => {
     await fireEvent.press(screen.getByTestId('payout-method-0'));
     await pick('payout-currency', 1);
     await pick('payout-wallet', 1);
+    expect(screen.queryByTestId('payout-charge')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('payout-amount'), '100');
+    // EUR: 1.1 fixed and 0.3 % of 100, exactly.
+    expect(screen.getByTestId('payout-charge')).toHaveTextContent('Charge: 1.4 EUR');
 
     await next();
     await next();

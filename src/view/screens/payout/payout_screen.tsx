@@ -18,6 +18,7 @@ import { LoadingButton } from '../../widgets/loading_button';
 import { NetworkImage } from '../../widgets/network_image';
 import { RefreshList } from '../../widgets/refresh_list';
 import { CheckMarkIcon } from '../../widgets/status_icons';
+import { payoutChargeTexts, UNKNOWN_FIGURE } from './payout_charge';
 import { checkPayoutNext } from './payout_next_checks';
 import { payoutPreviewPage } from './payout_preview_screen';
 
@@ -161,6 +162,9 @@ export function PayoutScreen() {
   const tiles = controller.stripGateways;
   const walletTexts = controller.walletChoices;
   const currencies = [...new Set(controller.supportedCurrencies)];
+  // The charge of the typed amount in the chosen currency, once both are there.
+  const charge = payoutChargeTexts(amountText, terms.fixedCharge, terms.percentageCharge).charge;
+  const chargeText = controller.receivableCurrency === undefined || amountText === '' || charge === UNKNOWN_FIGURE ? undefined : charge;
   const label = [styles.label, { fontSize: scale.sp(15), marginBottom: scale.h(8), marginTop: scale.h(18) }];
 
   return (
@@ -235,6 +239,11 @@ export function PayoutScreen() {
             testID="payout-amount"
           />
           {errors.amount ? <FieldError text={errors.amount} testID="payout-amount-error" /> : null}
+          {chargeText === undefined ? null : (
+            <Text style={[styles.charge, { fontSize: scale.sp(13), marginTop: scale.h(10) }]} testID="payout-charge">
+              {`${tr('Charge')}: ${chargeText} ${terms.currencyLabel ?? ''}`.trimEnd()}
+            </Text>
+          )}
 
           <LoadingButton
             label={tr('Next')}
@@ -306,5 +315,6 @@ const styles = StyleSheet.create({
   field: { backgroundColor: AppColors.card },
   amount: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
   error: { color: '#FF536A' },
+  charge: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
   retry: { backgroundColor: AppColors.appPrimaryColor, paddingHorizontal: 24, paddingVertical: 12 },
 });
