@@ -122,7 +122,7 @@ export class AppUpdateController extends BaseController {
    * and so does an address the platform fails to open.
    */
   private async _openUpdateUrl(downloadUrl: unknown, forced: boolean): Promise<void> {
-    const address = downloadUrl === null || downloadUrl === undefined ? '' : String(downloadUrl).trim();
+    const address = textForm(downloadUrl).trim();
     if (address === '' || !isAllowedRemoteUrl(address)) return;
     try {
       await this.urlLauncher.openExternal(address);

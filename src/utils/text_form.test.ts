@@ -1,4 +1,8 @@
-import { textForm } from './text_form';
+import { valueText } from '../data/model/response_model/language_value_text';
+import { readableText, textForm } from './text_form';
+
+/** A list nested `depth` deep around "x", as a service could send it. */
+const nestedList = (depth: number): unknown => JSON.parse(`${'['.repeat(depth)}"x"${']'.repeat(depth)}`);
 
 describe('textForm', () => {
   it.each([
@@ -9,7 +13,31 @@ describe('textForm', () => {
     [false, 'false'],
     [['The email is taken.', 'The password is short.'], '[The email is taken., The password is short.]'],
     [{ email: ['taken'] }, '{email: [taken]}'],
+    [JSON.parse('{"toString": 1, "valueOf": "v"}'), '{toString: 1, valueOf: v}'],
   ])('writes %p as %p', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+
+  it('writes a list nested a few levels deep', () => {
+    expect(textForm(nestedList(3))).toBe('[[[x]]]');
+  });
+
+  it.each([
+    ['a list nested thousands deep', nestedList(5000)],
+    ['a value whose toString is not a function', Object.assign(Object.create({ toString: 1 }), { a: 1 }) as unknown],
+    ['a value whose toString throws', { __proto__: { toString: () => { throw new Error('no'); } } } as unknown],
+  ])('reads %s as not a text, without throwing', (_name, value) => {
+    expect(readableText(value)).toBeUndefined();
+    expect(textForm(value)).toBe('');
+  });
+});
+
+describe('valueText', () => {
+  it.each([
+    [{ a: [1, 'b'] }, '{"a":[1,"b"]}'],
+    [JSON.parse('{"toJSON": 1}'), '{"toJSON":1}'],
+    [nestedList(5000), ''],
+  ])('writes %p as %p', (value, text) => {
+    expect(valueText(value)).toBe(text);
   });
 });

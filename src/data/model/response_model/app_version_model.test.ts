@@ -19,6 +19,8 @@ describe('AppVersionModel._parseBool', () => {
     [null, false],
     [undefined, false],
     [{}, false],
+    [JSON.parse('{"toString": 1}'), false],
+    [JSON.parse(`${'['.repeat(5000)}true${']'.repeat(5000)}`), false],
   ])('%p gives %p', (value, expected) => {
     expect(AppVersionModel._parseBool(value)).toBe(expected);
   });

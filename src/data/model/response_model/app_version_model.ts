@@ -1,4 +1,5 @@
 import { firstPresent, isPlainObject, type JsonObject } from '../../../utils/json';
+import { textForm } from '../../../utils/text_form';
 
 const LATEST_VERSION_KEYS = ['latest_version', 'latestVersion', 'version'] as const;
 const DOWNLOAD_URL_KEYS = ['apk_url', 'apkUrl', 'download_url', 'downloadUrl'] as const;
@@ -29,7 +30,7 @@ export class AppVersionModel {
 
   /** Whether a version is announced at all (present and not blank). */
   get hasUpdateData(): boolean {
-    return this.latestVersion !== null && String(this.latestVersion).trim() !== '';
+    return this.latestVersion !== null && textForm(this.latestVersion).trim() !== '';
   }
 
   /** true, 1, and the texts "true", "1" and "yes" in any letter case; everything else is false. */
@@ -37,6 +38,6 @@ export class AppVersionModel {
     if (typeof value === 'boolean') return value;
     if (typeof value === 'number') return value === 1;
     if (value === null || value === undefined) return false;
-    return ['true', '1', 'yes'].includes(String(value).toLowerCase().trim());
+    return ['true', '1', 'yes'].includes(textForm(value).toLowerCase().trim());
   }
 }

@@ -20,6 +20,8 @@ describe('PlatformTimelineModel.fromJson', () => {
     [undefined, 0],
     [true, 0],
     ['1e3', 1000],
+    [JSON.parse('{"toString": 1}'), 0],
+    [JSON.parse(`${'['.repeat(5000)}7${']'.repeat(5000)}`), 0],
   ])('days online %p reads as %p', (value, expected) => {
     expect(PlatformTimelineModel.fromJson({ message: { launch_date: '2024-01-01', days_online: value } }).daysOnline).toBe(expected);
   });
@@ -28,6 +30,8 @@ describe('PlatformTimelineModel.fromJson', () => {
     ['2024-03-01', true],
     ['   ', false],
     [undefined, false],
+    [JSON.parse('{"toString": 1, "day": 3}'), true],
+    [JSON.parse(`${'['.repeat(5000)}1${']'.repeat(5000)}`), false],
   ])('with the launch date %p hasData is %p, whatever the days', (launchDate, expected) => {
     expect(PlatformTimelineModel.fromJson({ launch_date: launchDate, days_online: 99 }).hasData).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { isPlainObject, type JsonObject } from '../../../utils/json';
+import { readableText } from '../../../utils/text_form';
 
 /** A decimal number as text: digits with an optional fraction and exponent, blanks around allowed. */
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -21,7 +22,8 @@ export class PlatformTimelineModel {
   }
 
   get hasData(): boolean {
-    return this.launchDate !== undefined && String(this.launchDate).trim() !== '';
+    const text = readableText(this.launchDate);
+    return this.launchDate !== undefined && text !== undefined && text.trim() !== '';
   }
 
   /**
@@ -30,7 +32,8 @@ export class PlatformTimelineModel {
    */
   static _parseDaysOnline(value: unknown): number {
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-    const text = value === undefined || value === null ? '0' : String(value);
+    const text = value === undefined || value === null ? '0' : readableText(value);
+    if (text === undefined) return 0;
     if (!DECIMAL.test(text)) return 0;
     const parsed = Math.trunc(Number.parseFloat(text));
     return Number.isFinite(parsed) ? parsed || 0 : 0;
