@@ -13,6 +13,7 @@ import { PHONE_VIEWPORT } from '../e2e/support/app_page';
 import { SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/server';
 import { exportBlankWeb } from './bench_exports';
+import { benchInvestHistory } from './bench_invest_history';
 import { timedMeasurements, type PageScript, type TimedMeasurement } from './bench_measurements';
 import { watchFirstPaints } from './bench_paint';
 import { bytesOf } from './bench_sizes';
@@ -98,6 +99,8 @@ async function run(): Promise<void> {
       console.log(`bench: timing "${measurement.name}" (${RUNS} runs each)`);
       rows.push(await timeMeasurement(browser, measurement, pages));
     }
+    console.log(`bench: timing the invest history with 10,000 rows against 10 (${RUNS} runs each)`);
+    rows.push(await benchInvestHistory(browser, app.url, pages.sandbox, RUNS));
     rows.push(...sizeRows());
 
     console.log('');
