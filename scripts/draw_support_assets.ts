@@ -59,6 +59,10 @@ const pictures: readonly SvgPicture[] = [
       <rect width="100%" height="100%" rx="${12 * DENSITY}" fill="url(#g)"/>
       <rect x="1.5" y="1.5" width="${ROW_WIDTH - 3}" height="${ROW_HEIGHT - 3}" rx="${12 * DENSITY}" fill="none" stroke="${GOLD}" stroke-opacity="0.18" stroke-width="3"/></svg>`,
   },
+  // The conversation's reply bar and file chips.
+  icon('attach_icon.png', 24, '#A0A7B8', '<path d="m20 11.5-8.2 8.2a5 5 0 0 1-7.1-7.1l8.5-8.5a3.3 3.3 0 0 1 4.7 4.7l-8.5 8.5a1.7 1.7 0 0 1-2.4-2.4l7.8-7.8"/>'),
+  icon('send_icon.png', 24, GOLD, '<path d="M4 12 20 4l-5 16-3-7z"/><path d="m12 13 8-9"/>'),
+  icon('download_icon.png', 16, GOLD, '<path d="M12 4v11"/><path d="m7 10 5 5 5-5"/><path d="M5 20h14"/>'),
   alertIcon('deposit_alert_icon.png', GREEN, 'M32 18v26M21 34l11 11 11-11'),
   alertIcon('payout_alert_icon.png', RED, 'M32 46V20M21 30l11-11 11 11'),
 ];

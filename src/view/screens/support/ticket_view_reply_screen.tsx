@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/core';
-import { type Dispatch, type SetStateAction, useContext, useEffect, useState } from 'react';
+import { type Dispatch, type SetStateAction, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { controllers } from '../../../controller/registry/controller_registry';
@@ -111,6 +111,7 @@ function ConversationBody({
   const scale = useScreenScale();
   const dark = useDarkMode();
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  const list = useRef<FlatList<{ readonly message: Messages; readonly index: number }>>(null);
   const reload = () => void controllers.find(ViewTicketController).getViewTicketData(ticket);
 
   if (view.loadFailed && !view.isLoading) {
@@ -136,7 +137,8 @@ function ConversationBody({
     );
   }
 
-  const messages = view.data.messages ?? [];
+  // The first message of the answer stands at the bottom, each later one above the one before.
+  const entries = (view.data.messages ?? []).map((message, index) => ({ message, index })).reverse();
   return (
     <ImageBackground
       source={dark ? require('../../../../assets/images/chat_dark.jpg') : require('../../../../assets/images/chat_bg.jpg')}
@@ -144,14 +146,16 @@ function ConversationBody({
       style={styles.body}
     >
       <FlatList
-        data={messages}
-        inverted
-        keyExtractor={(_message, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <MessageEntry message={item} index={index} dateShown={index === selectedIndex} onPress={() => setSelectedIndex(index)} />
+        ref={list}
+        data={entries}
+        keyExtractor={(entry) => String(entry.index)}
+        renderItem={({ item }) => (
+          <MessageEntry message={item.message} index={item.index} dateShown={item.index === selectedIndex} onPress={() => setSelectedIndex(item.index)} />
         )}
+        // The newest message stands lowest: the list starts at its end and grows upwards.
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} tintColor={AppColors.appPrimaryColor} colors={[AppColors.appPrimaryColor]} />}
-        contentContainerStyle={{ paddingHorizontal: scale.w(14), paddingVertical: scale.h(10) }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: scale.w(14), paddingVertical: scale.h(10) }}
         testID="ticket-messages"
       />
       {selectedFiles.length > 0 ? (
@@ -215,7 +219,7 @@ function MessageEntry({
               onPress={() => void download(textForm(file.file), file.id)}
               style={[styles.chip, { borderRadius: scale.r(16), paddingVertical: scale.h(6), paddingHorizontal: scale.w(12) }]}
             >
-              <Text style={[styles.chipIcon, { fontSize: scale.sp(14) }]}>⤓</Text>
+              <Image source={require('../../../../assets/images/download_icon.png')} style={{ width: scale.w(16), height: scale.w(16) }} />
               <Text style={[styles.chipLabel, { fontSize: scale.sp(13) }]}>{`File ${index + 1}`}</Text>
             </Pressable>
           ))}
@@ -269,7 +273,7 @@ function ReplyBar({
         onPress={() => void pickMoreFiles(setSelectedFiles)}
         style={styles.barButton}
       >
-        <Text style={[styles.attachIcon, { fontSize: scale.sp(22) }]}>📎</Text>
+        <Image source={require('../../../../assets/images/attach_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
       </Pressable>
       <TextInput
         testID="ticket-reply-text"
@@ -285,7 +289,7 @@ function ReplyBar({
         </View>
       ) : (
         <Pressable testID="ticket-reply-send" accessibilityRole="button" accessibilityLabel="Send" onPress={() => void send()} style={styles.barButton}>
-          <Text style={[styles.sendIcon, { fontSize: scale.sp(22) }]}>➤</Text>
+          <Image source={require('../../../../assets/images/send_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
         </Pressable>
       )}
     </View>
@@ -308,14 +312,11 @@ const styles = StyleSheet.create({
   bubble: {},
   messageText: { fontFamily: AppFonts.publicSans.regular },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  chipIcon: { color: AppColors.appPrimaryColor },
   chipLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium },
   date: { color: AppColors.secondaryText },
   pickedBar: { backgroundColor: AppColors.appPrimaryColor, alignItems: 'center' },
   pickedText: { color: AppColors.white, fontWeight: '600' },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   replyBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
-  attachIcon: { color: AppColors.secondaryText },
   replyInput: { flex: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
-  sendIcon: { color: AppColors.appPrimaryColor },
 });

@@ -30,7 +30,8 @@ function TransactionDetailsDialog({ row }: { readonly row: Data }) {
       <ImageBackground
         source={debit ? require('../../../../assets/images/payout_alert_header_bg.png') : require('../../../../assets/images/deposit_alert_header_bg.png')}
         resizeMode="cover"
-        style={[styles.header, { paddingVertical: scale.h(20) }]}
+        style={[styles.header, { height: scale.h(180), paddingTop: scale.h(24) }]}
+        imageStyle={styles.headerImage}
         testID={`transaction-details-header-${debit ? 'debit' : 'credit'}`}
       >
         <Pressable
@@ -64,7 +65,8 @@ function TransactionDetailsDialog({ row }: { readonly row: Data }) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.card, overflow: 'hidden' },
-  header: { alignItems: 'center' },
+  header: { alignItems: 'center', overflow: 'hidden' },
+  headerImage: { width: '100%', height: '100%' },
   close: { position: 'absolute' },
   remarks: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600', textAlign: 'center' },
   label: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
