@@ -39,9 +39,9 @@ export class DashBoardController extends BaseController {
     const body = result.response.data;
     this.data = undefined;
     this.update();
-    logger.log(valueText(body));
-    logger.log(jsonTypeName(body));
     try {
+      logger.debug(() => valueText(body));
+      logger.debug(() => jsonTypeName(body));
       if (runVerificationGate(body, 'B')) return;
       this.model = DashBoardModel.fromJson(body);
       this.data = this.model.message;

@@ -22,7 +22,7 @@ export class AppConfigRepo {
       try {
         const response = await this.dioClient.get(CONFIG_PATH, { headers: bearerHeaders(this.tokens.read()) });
         logger.log(`APP CONFIG RESPONSE STATUS: ${response.statusCode}`);
-        logger.log(`APP CONFIG RESPONSE DATA: ${valueText(response.data)}`);
+        logger.debug(() => `APP CONFIG RESPONSE DATA: ${valueText(response.data)}`);
         return response;
       } catch (failure) {
         logger.log(`APP CONFIG REQUEST ERROR: ${describeFailure(failure)}`);

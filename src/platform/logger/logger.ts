@@ -20,6 +20,21 @@ export class Logger {
     for (const sink of this.sinks) sink(line);
   }
 
+  /**
+   * Logs a line that is costly to build (a whole answer body): it is built only in builds that log,
+   * and a line that fails to build is left out.
+   */
+  debug(buildLine: () => string): void {
+    if (!this.enabled) return;
+    let line: string;
+    try {
+      line = buildLine();
+    } catch {
+      return;
+    }
+    this.log(line);
+  }
+
   /** Logs the failure's stack trace, or its text when it carries none. */
   stack(failure: unknown): void {
     const trace = failure instanceof Error ? failure.stack : undefined;
