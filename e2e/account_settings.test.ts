@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type AppSession, openSignedIn, recordedCalls as calls, sandbox, suiteSession } from './support/app_page';
+import { openFromMenu, openSignedIn, recordedCalls as calls, sandbox, suiteSession } from './support/app_page';
 
 const SECRET = 'JBSWY3DPEHPK3PXP';
-
-/** Opens a settings screen the way a user does: the shell's menu page, then the row. */
-async function openFromMenu(session: AppSession, rowTestID: string): Promise<void> {
-  await session.page.getByTestId('bottom-bar-menu').click();
-  await session.page.getByTestId(rowTestID).click();
-}
 
 describe('the language screen in the browser', () => {
   const session = suiteSession(openSignedIn);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dragDown, eventually, openRoute, openSignedIn, recordedCalls, sandbox, suiteSession } from './support/app_page';
+import { dragDown, eventually, openFromMenu, openSignedIn, recordedCalls, sandbox, suiteSession } from './support/app_page';
 
 /** A 1×1 PNG, as a photo of the passport. */
 const PASSPORT_PNG = Buffer.from(
@@ -18,8 +18,7 @@ describe('identity verification in the browser', () => {
 
   it('a form whose required photo is missing shows its message and sends nothing', async () => {
     const { page } = session;
-    // No menu entry leads here yet: the test build lets the journey open the route.
-    await openRoute(session, '/identityVerificationScreen');
+    await openFromMenu(session, 'menu-item-identity');
     await page.getByTestId('identity-form-row-1').click();
     await page.getByTestId('identity-form-screen').waitFor({ state: 'visible' });
 

@@ -147,6 +147,12 @@ export async function dragDown(session: AppSession, testID: string, distance = 2
 }
 
 /** Pushes a named route, as a link of the app would (test builds of the web app only). */
+/** Opens a screen the way a user does from the shell: the menu page, then the menu's row. */
+export async function openFromMenu(session: AppSession, rowTestID: string): Promise<void> {
+  await session.page.getByTestId('bottom-bar-menu').click();
+  await session.page.getByTestId(rowTestID).click();
+}
+
 export async function openRoute(session: AppSession, name: string): Promise<void> {
   // Passed as text: the test's compiled functions carry helpers the page does not have.
   await session.page.evaluate(`window.nuvexaJourney.toNamed(${JSON.stringify(name)})`);
