@@ -5,6 +5,7 @@ import { useSandbox } from '../../jest/sandbox';
 import { newPusherConfigRepo } from '../data/repository/pusher_config_repo_test_support';
 import { NotificationService } from '../notification_service/notification_service';
 import { RecordingLocalNotifications } from '../platform/local_notifications/local_notifications';
+import { asyncStorageBackend, type KeyValueBackend } from '../platform/storage/key_value_backend';
 import { logger } from '../platform/logger/logger';
 import { PusherRealtimeClient } from '../platform/realtime/pusher_realtime_client';
 import type { RealtimeClient } from '../platform/realtime/realtime_types';
@@ -243,6 +244,43 @@ describe('NotificationController on the sandbox real-time service', () => {
     await eventually(() => restarted.logList, (list) => list.length === 1, 'the restored list');
     expect(restarted.logList).toEqual([`kept\n${DATE_LINE}\n`]);
   });
+
+  test('1,000 events written behind come back after a restart, none lost and in the order they came', async () => {
+    // A slow disk: each write of the list takes a while, so the events arrive faster than it is written.
+    const key = notificationListKey(CHANNEL);
+    let listWrites = 0;
+    const slowDisk: KeyValueBackend = {
+      ...asyncStorageBackend,
+      setItem: async (storedKey, value) => {
+        if (storedKey.endsWith(key)) listWrites += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return asyncStorageBackend.setItem(storedKey, value);
+      },
+    };
+    const box = SettingsBox.create(slowDisk);
+    await box.open();
+    const controller = await listeningController(box);
+    let updates = 0;
+    controller.subscribe(() => (updates += 1));
+
+    const texts = Array.from({ length: 1000 }, (_, i) => `Event ${i + 1}`);
+    for (const text of texts) await push(serviceEvent(text));
+    await eventually(() => controller.logList.length, (length) => length === texts.length, 'every entry', 15_000);
+    const expected = texts.map((text) => `${text}\n${DATE_LINE}\n`);
+    expect(controller.logList).toEqual(expected);
+    expect(updates).toBe(texts.length);
+
+    // A new process: fresh stores, registry and client, once the last write has reached the disk.
+    await eventually(async () => ((await openBox()).get(key) as unknown[] | undefined)?.length, (length) => length === texts.length, 'the stored copy', 15_000);
+    expect(listWrites).toBeLessThan(texts.length / 2);
+    controllers.clear();
+    client.disconnect();
+    client = new PusherRealtimeClient(async () => Pusher);
+    const restarted = await lookUpController(await openBox());
+    await eventually(() => restarted.logList.length, (length) => length === texts.length, 'the restored list');
+    expect(restarted.logList).toEqual(expected);
+    expect(restarted.unreadCount).toBe(0);
+  }, 60_000);
 
   test.each([
     ['a text in place of the configuration', { body: { status: 'success', message: 'Pusher is not set up' } }],

@@ -192,9 +192,9 @@ export class NotificationController extends BaseController {
     if (event.channelName !== this.config?.channel) return;
     const text = notificationEventText(event);
     if (text === undefined) return;
-    this.logMessage(text, { addToLogList: true });
+    // Counted first, so that the entry and the count reach the screen in one update.
     this.unread += 1;
-    this.update();
+    this.logMessage(text, { addToLogList: true });
   }
 
   /** Writes a copy of the list; the write is not waited for. */
