@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../e2e/support/app_page';
 import { SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/server';
+import { benchCertificatePdf, certificateBundleRows } from './bench_certificate_pdf';
 import { exportBlankWeb } from './bench_exports';
 import { benchInvestHistory } from './bench_invest_history';
 import { timedMeasurements, type PageScript, type TimedMeasurement } from './bench_measurements';
@@ -102,6 +103,8 @@ async function run(): Promise<void> {
     console.log(`bench: timing the invest history with 10,000 rows against 10 (${RUNS} runs each)`);
     rows.push(await benchInvestHistory(browser, app.url, pages.sandbox, RUNS));
     rows.push(...sizeRows());
+    console.log(`bench: timing the certificate PDF against an empty pdf-lib page (${RUNS} runs each)`);
+    rows.push(await benchCertificatePdf(RUNS), ...certificateBundleRows(APP_WEB));
 
     console.log('');
     console.log(`Chromium ${browser.version()}, viewport ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, build profile "${PROFILE}"`);

@@ -1,3 +1,4 @@
+import { logger } from '../logger/logger';
 import type { PrintRequest, Printer } from './print_types';
 
 /** The web build and the tests: each print job is recorded with the bytes its layout gave. */
@@ -9,6 +10,7 @@ export class RecordingPrinter implements Printer {
     const bytes = await layout();
     if (this.failure) throw this.failure;
     this.jobs.push({ documentName, bytes });
+    logger.log(`PRINT JOB ${documentName} (${bytes.length} bytes)`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { logger } from '../logger/logger';
 import type { ShareRequest, ShareSheet } from './share_types';
 
 /** The web build and the tests: each share is recorded; tests can make it fail or hold it open. */
@@ -19,6 +20,7 @@ export class RecordingShareSheet implements ShareSheet {
 
   async shareFiles(request: ShareRequest): Promise<void> {
     this.requests.push(request);
+    logger.log(`SHARE ${request.files.map((file) => file.uri).join(', ')}`);
     if (this.failure) throw this.failure;
     if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));
   }
