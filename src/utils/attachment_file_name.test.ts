@@ -15,6 +15,9 @@ describe('attachmentFileName', () => {
     ['https://nuvexa.test/storage/..%5c..%5cevil.sh', 'evil.sh'],
     ['https://nuvexa.test/storage/my%20file%20%D9%85%D9%84%D9%81.pdf', 'my_file____.pdf'],
     ['https://nuvexa.test/storage/bad%zzname.txt', 'bad_zzname.txt'],
+    ['https://nuvexa.test/storage/.profile', '_.profile'],
+    ['https://nuvexa.test/storage/-rf', '_-rf'],
+    [`https://nuvexa.test/storage/${'n'.repeat(200)}.pdf`, `${'n'.repeat(124)}.pdf`],
   ])('%s is stored as %s', (address, name) => {
     expect(attachmentFileName(address, 7)).toBe(name);
   });
