@@ -1,10 +1,10 @@
 import axios from 'axios';
 
 import { useSandbox } from '../../../../../jest/sandbox';
-import { bearerHeaders } from '../../../repository/repository_call';
+import { bearerHeaders, callApi } from '../../../repository/repository_call';
 import { type DioClient, type PostArguments } from './dio_client';
 import { closedPortUrl, newTestClient } from './dio_test_support';
-import { FormatFailure, SocketFailure } from './http_failures';
+import { FormatFailure, RefusedAddressFailure, SocketFailure } from './http_failures';
 import { collectLogLines } from '../../../../../jest/log_lines';
 
 const sandbox = useSandbox();
@@ -107,10 +107,47 @@ describe('GET', () => {
     });
   });
 
-  test('uses an absolute address as it is', async () => {
-    const client = newTestClient(await closedPortUrl());
+  test('uses an absolute address on the service as it is', async () => {
+    const client = newTestClient(sandbox.url);
     await client.post(`${sandbox.url}/api/save-firebase-token`, { data: { fcm_token: 'f1' } }).catch(() => undefined);
     expect((await lastRequest()).path).toBe('/api/save-firebase-token');
+  });
+});
+
+describe('addresses off the service', () => {
+  const sandboxHost = () => new URL(sandbox.url).host;
+  test.each<[string, (url: string, host: string) => string]>([
+    ['another port on the same host', (_url, host) => `http://${host.replace(/:\d+$/, '')}:1/api/x`],
+    ['another loopback host name', (url) => url.replace('127.0.0.1', 'localhost') + '/api/x'],
+    ['https on the same host', (_url, host) => `https://${host}/api/x`],
+    ['a protocol-relative address', () => '//evil.example/api/x'],
+    ['an address with a user name', (_url, host) => `http://me@${host.replace(/:\d+$/, '')}:1/api/x`],
+  ])('refuses %s before sending anything, bearer or not', async (_case, addressOf) => {
+    const client = newTestClient(sandbox.url);
+    client.updateHeader('tok-secret');
+    const address = addressOf(sandbox.url, sandboxHost());
+
+    await expect(client.get(address)).rejects.toBeInstanceOf(RefusedAddressFailure);
+    await expect(client.post(address, { options: { headers: bearerHeaders('tok-secret') } })).rejects.toBeInstanceOf(RefusedAddressFailure);
+    expect(await sandbox.client.requests()).toEqual([]);
+  });
+
+  test('refuses plain http to a service that is not on this machine, and every plain http call in a release build', async () => {
+    await expect(newTestClient('http://api.nuvexa.app').get('/api/app/config')).rejects.toBeInstanceOf(RefusedAddressFailure);
+    const profile = process.env.EXPO_PUBLIC_BUILD_PROFILE;
+    process.env.EXPO_PUBLIC_BUILD_PROFILE = 'release';
+    try {
+      await expect(newTestClient(sandbox.url).get('/api/app/config')).rejects.toBeInstanceOf(RefusedAddressFailure);
+    } finally {
+      process.env.EXPO_PUBLIC_BUILD_PROFILE = profile;
+    }
+    expect(await sandbox.client.requests()).toEqual([]);
+  });
+
+  test('a refused call reaches the repositories as an error value, not a raise', async () => {
+    const result = await callApi(() => newTestClient(sandbox.url).get('https://evil.example/api/x'));
+    expect(result.response).toBeUndefined();
+    expect(result.error).toBe('Unexpected error occurred');
   });
 });
 

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import type { HttpResponse } from '../../../model/base_model/api_response';
-import { serviceBaseUrl } from '../../../../utils/build_config';
-import { FormatFailure, SocketFailure } from './http_failures';
+import { isAllowedRemoteUrl, serviceBaseUrl } from '../../../../utils/build_config';
+import { FormatFailure, RefusedAddressFailure, SocketFailure } from './http_failures';
 import type { LoggingInterceptor } from './logging_interceptor';
 import { appendQuery, type QueryParameters } from './query_string';
 import { decodeResponseBody, isFormatFailure, jsonBodyDecoder } from './response_decoder';
@@ -35,7 +35,11 @@ export interface PostArguments {
   options?: RequestOptions;
 }
 
-/** The app's one HTTP client. */
+/**
+ * The app's one HTTP client. It speaks only to the service: an absolute address on another origin
+ * is refused before anything is sent (so the bearer never reaches another host), and so is any
+ * address over plain http, but for a loopback host in a development or test build.
+ */
 export class DioClient {
   private token: string | undefined;
 
@@ -96,7 +100,26 @@ export class DioClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
+    this.checkAddress(config.url ?? '');
     return toHttpResponse(await this.engine.request(config));
+  }
+
+  /** Throws `RefusedAddressFailure` unless the call's full address is on the service's own, allowed origin. */
+  private checkAddress(path: string): void {
+    const address = originOf(this.engine.getUri({ url: path }));
+    if (address === undefined || address !== originOf(this.baseUrl) || !isAllowedRemoteUrl(`${address}/`)) {
+      throw new RefusedAddressFailure(`Refused a call to ${address ?? 'an unreadable address'}: not the service`);
+    }
+  }
+}
+
+/** The origin ("scheme://host:port") of an address; undefined when it does not read as one. */
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
   }
 }
 

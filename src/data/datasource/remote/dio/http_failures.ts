@@ -7,3 +7,11 @@ export class FormatFailure extends Error {
 export class SocketFailure extends Error {
   override readonly name = 'SocketFailure';
 }
+
+/**
+ * The call was refused before it left: its address is not on the service's origin, or it would go
+ * over plain http to a host that is not this machine's (or in a release build).
+ */
+export class RefusedAddressFailure extends Error {
+  override readonly name = 'RefusedAddressFailure';
+}
