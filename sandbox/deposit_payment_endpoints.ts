@@ -120,6 +120,12 @@ function historyPage(request: SandboxRequest, deposits: readonly SandboxDeposit[
   };
 }
 
+/** Two decimal texts of the same amount ("100" and "100.0"); false when either does not read. */
+function sameAmount(sent: string, kept: string): boolean {
+  const decimal = /^\d+(\.\d+)?$/;
+  return decimal.test(sent) && decimal.test(kept) && new Big(sent).eq(kept);
+}
+
 function pendingDeposit(state: SandboxState, trxId: string): SandboxDeposit | undefined {
   return state.deposits.find((deposit) => deposit.transactionId === trxId && deposit.status === 'Pending');
 }
@@ -139,7 +145,7 @@ function cardPayment(request: SandboxRequest, state: SandboxState): SandboxAnswe
   const gateway = gatewayOf(state, query(request, 'gateway'));
   if (deposit === undefined || gateway === undefined || deposit.gatewayId !== gateway.id) return failed(DEPOSIT_PAYMENT_TEXTS.unknownTransaction);
   if (!CARD_GATEWAYS.has(gateway.code)) return failed(DEPOSIT_PAYMENT_TEXTS.notCardGateway);
-  if (query(request, 'amount') !== deposit.amount) return failed(DEPOSIT_PAYMENT_TEXTS.wrongAmount);
+  if (!sameAmount(query(request, 'amount'), deposit.amount)) return failed(DEPOSIT_PAYMENT_TEXTS.wrongAmount);
 
   const number = query(request, 'card_number').replace(/\s/g, '');
   const month = Number(query(request, 'expiry_month'));
