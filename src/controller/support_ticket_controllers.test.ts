@@ -151,7 +151,7 @@ describe('ReplyTicketController', () => {
   test.each([
     ['an accepted reply', REPLY_TICKET.reply, 'Thanks', undefined, true, undefined, false],
     ['a reply without text, refused', REPLY_TICKET.reply, '', undefined, false, { text: 'The message field is required.', icon: 'cancel' }, false],
-    ['a reply with no answer', REPLY_TICKET.reply, 'Thanks', FAILED, false, { icon: 'cancel' }, false],
+    ['a reply with no answer', REPLY_TICKET.reply, 'Thanks', FAILED, false, { text: 'Internal Server Error', icon: 'cancel' }, false],
     ['an accepted close', REPLY_TICKET.close, '', undefined, true, { text: 'Ticket has been closed', icon: 'check' }, true],
     ['a close answered "closed" with another status', REPLY_TICKET.close, '', CLOSED_BUT_REFUSED, false, { text: 'Ticket has been closed', icon: 'cancel' }, false],
   ] as const)('%s', async (_what, replay, message, scenario, accepted, shown, conversationClosed) => {
