@@ -41,6 +41,7 @@ export class CreateTicketController extends BaseController {
     showResultSnackbar(body);
     this.update();
     await reloadTicketList();
-    closeForm();
+    // Left by its back arrow meanwhile: there is nothing to close.
+    if (!this.isClosed) closeForm();
   }
 }

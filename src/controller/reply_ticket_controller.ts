@@ -84,7 +84,8 @@ export class ReplyTicketController extends BaseController {
     if (closing) {
       showResultSnackbar(body);
       await reloadTicketList();
-      closeConversation();
+      // Left by its back arrow meanwhile: there is nothing to close.
+      if (!this.isClosed) closeConversation();
     }
     this.update();
     return true;
