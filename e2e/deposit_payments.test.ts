@@ -143,6 +143,24 @@ describe('deposit payments in the browser', () => {
     assert.equal(await page.getByTestId('manual-payment-screen').count(), 0);
   });
 
+  it('Flutterwave: the stand-in checkout charges major units; paid and confirmed, the history is alone with "Payment success"', async () => {
+    const { page } = session;
+    await page.getByTestId('deposit-history-back').click();
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+    await payThrough(session, 'flutterwave', 'USD', '100');
+    await page.getByTestId('test-checkout-dialog').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('test-checkout-charge').textContent(), '101.50 USD');
+    const trxId = (await sandbox.state()).deposits.at(-1)?.transactionId ?? '';
+    await page.getByTestId('test-checkout-pay').click();
+
+    await page.getByTestId('payment-success-dialog').waitFor({ state: 'visible' });
+    const [confirmation] = (await requestsTo('/api/payment/done')).slice(-1);
+    assert.equal(confirmation?.path, `/api/payment/done?trx_id=${trxId}&gateway=2&amount=101.50&transaction_id=TEST-${trxId}&tx_ref=${trxId}`);
+    await page.getByTestId('payment-success-ok').click();
+    await page.getByTestId('deposit-history-screen').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('deposit-screen').count(), 0);
+  });
+
   it('the history searched by status and date keeps its filters on page 2', async () => {
     const { page } = session;
     // Twelve completed deposits on 1 December 2026: more than one page.

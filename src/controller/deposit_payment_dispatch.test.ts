@@ -98,6 +98,19 @@ describe('availability, before any deposit is opened', () => {
     expect(await requests('/api/deposit')).toHaveLength(0);
   });
 
+  test('a release build without a Razorpay key shows the bar for Razorpay and opens no deposit', async () => {
+    const controller = await filled('razorpay', 'INR', '830');
+    process.env.EXPO_PUBLIC_BUILD_PROFILE = 'release';
+    try {
+      await controller.payNow();
+    } finally {
+      process.env.EXPO_PUBLIC_BUILD_PROFILE = 'test';
+    }
+    expect(currentSnackbar.get()?.text).toBe('Razorpay payments are not enabled in this build.');
+    expect(await requests('/api/deposit')).toHaveLength(0);
+    expect(razorpays.latest?.opened).toEqual([]);
+  });
+
   test('Stripe (a tile of the full list) keeps Pay Now ringing besides the bar', async () => {
     const controller = await filled('razorpay', 'INR', '830');
     const stripe = controller.gatewayData?.gateways?.find((gateway) => gateway.code === 'stripe');
