@@ -1,8 +1,9 @@
 /**
  * Bench rows of the certificate document: the time to build one certificate PDF (an Arabic holder
  * name, so the bundled font is embedded and shaped) against an empty one-page pdf-lib document,
- * and the web export's start-up JS beside the document writer's lazy chunks, which the start-up
- * would carry if the writer were imported statically.
+ * and the web export's start-up JS beside the document's lazy chunks (the writer, its assets and
+ * the QR encoder), which the start-up would carry if they were imported statically. The embedded
+ * fonts are asset files, fetched on the first print or share, never JS.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { PDFDocument } from 'pdf-lib';
+import { create as encodeQr } from 'qrcode';
 
 import { CertificateData } from '../src/data/model/response_model/certificate_model';
 import { certificatePdfContent } from '../src/utils/certificate_pdf/certificate_document';
@@ -36,7 +38,7 @@ async function timed(build: () => Promise<unknown>): Promise<number> {
 /** The certificate's build time against an empty document's, each the median of `runs` after one warm-up. */
 export async function benchCertificatePdf(runs: number): Promise<BenchRow> {
   const logo = new Uint8Array(readFileSync(join(ROOT, 'assets/images/logo.png')));
-  const assets = { logo, font: (name: CertificateFontName) => Promise.resolve(new Uint8Array(readFileSync(FONT_FILES[name]))) };
+  const assets = { logo, font: (name: CertificateFontName) => Promise.resolve(new Uint8Array(readFileSync(FONT_FILES[name]))), encodeQr };
   const certificate = () => buildCertificatePdf(certificatePdfContent(CERTIFICATE, 'api.nuvexa.app'), assets);
   const empty = async () => {
     const doc = await PDFDocument.create();
@@ -72,7 +74,7 @@ export function certificateBundleRows(webExport: string): BenchRow[] {
   const initial = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(webExport, match[1] ?? ''));
   const chunks = join(webExport, '_expo/static/js/web');
   const writer = readdirSync(chunks)
-    .filter((name) => name.startsWith('certificate_pdf'))
+    .filter((name) => name.startsWith('certificate_pdf') || name.startsWith('qr_code_modules'))
     .map((name) => join(chunks, name));
   const sum = (paths: readonly string[]) => paths.reduce((total, path) => total + gzipped(path), 0);
   const start = sum(initial);
@@ -81,7 +83,7 @@ export function certificateBundleRows(webExport: string): BenchRow[] {
       name: 'web start-up JS (gzip): as built, writer lazy',
       app: start,
       unit: 'bytes',
-      note: `${initial.length} scripts; the PDF writer, its font reader and the document's assets load on the first print or share`,
+      note: `${initial.length} script${initial.length === 1 ? "" : "s"}; the PDF writer, its font reader, the QR encoder and the document's assets load when first used`,
     },
     {
       name: 'web start-up JS (gzip): writer imported statically',

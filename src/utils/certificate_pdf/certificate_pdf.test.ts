@@ -2,6 +2,7 @@ import fontkit from '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
+import { create as encodeQr } from 'qrcode';
 
 import { CertificateData } from '../../data/model/response_model/certificate_model';
 import { certificatePdfContent } from './certificate_document';
@@ -24,6 +25,7 @@ const assets = {
     fontsAsked.push(name);
     return Promise.resolve(new Uint8Array(readFileSync(FONT_FILES[name])));
   },
+  encodeQr,
 };
 
 beforeEach(() => {

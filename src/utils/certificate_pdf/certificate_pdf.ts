@@ -1,9 +1,9 @@
-// The certificate document's writer. This is the one module that imports the PDF writer, its font
-// reader and the QR encoder: it is loaded with `import()` when the user prints or shares, so none
-// of them is part of the app's start.
+// The certificate document's writer. This is the one module that imports the PDF writer and its
+// font reader: it is loaded with `import()` when the user prints or shares, so neither is part of
+// the app's start. The QR encoder is handed in by the caller (it loads with the app's QR widget).
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage, type RGB } from 'pdf-lib';
-import { create as createQr } from 'qrcode';
+import type { create } from 'qrcode';
 
 import type { CertificatePdfContent } from './certificate_document';
 
@@ -15,7 +15,11 @@ export interface CertificatePdfAssets {
   readonly logo: Uint8Array;
   /** A bundled font's file; asked for only when a text needs it. */
   font(name: CertificateFontName): Promise<Uint8Array>;
+  /** The QR encoder (the `create` of the qrcode package). */
+  readonly encodeQr: QrEncoder;
 }
+
+export type QrEncoder = typeof create;
 
 /** A4 in points. */
 export const A4: readonly [number, number] = [595.28, 841.89];
@@ -275,15 +279,15 @@ export async function buildCertificatePdf(content: CertificatePdfContent, assets
     top += row.height + ROW_SPACING;
   }
 
-  drawQr(canvas, content.verificationUrl, left + (innerWidth - QR_SIZE) / 2, qrTop);
+  drawQr(assets.encodeQr, canvas, content.verificationUrl, left + (innerWidth - QR_SIZE) / 2, qrTop);
   canvas.text(address, centred(address), addressTop);
 
   return doc.save();
 }
 
 /** The QR symbol of `text` at the lowest error correction, black modules, `QR_SIZE` square; each row's dark runs as one rectangle. */
-function drawQr(canvas: Canvas, text: string, x: number, top: number): void {
-  const { modules } = createQr(text, { errorCorrectionLevel: 'L' });
+function drawQr(encodeQr: QrEncoder, canvas: Canvas, text: string, x: number, top: number): void {
+  const { modules } = encodeQr(text, { errorCorrectionLevel: 'L' });
   const count = modules.size;
   const module = QR_SIZE / count;
   for (let row = 0; row < count; row += 1) {

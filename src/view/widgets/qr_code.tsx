@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { QRCodeProps } from 'react-native-qrcode-svg';
 
 // The QR encoder and its drawing load with the first code shown, not with the start-up bundle.
-const LazyQrCode = lazy(() => import('react-native-qrcode-svg'));
+const LazyQrCode = lazy(() => import('./qr_code_modules'));
 
 export interface QrCodeProps extends QRCodeProps {
   readonly size: number;

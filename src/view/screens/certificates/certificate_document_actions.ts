@@ -3,27 +3,23 @@ import { files } from '../../../platform/files/files';
 import { describeFailure, logger } from '../../../platform/logger/logger';
 import { printer } from '../../../platform/print/print';
 import { shareSheet } from '../../../platform/share/share';
-import type * as CertificateWriter from '../../../utils/certificate_pdf/certificate_pdf';
 import { certificateFileName, certificatePdfContent, certificateShareText } from '../../../utils/certificate_pdf/certificate_document';
-import type * as CertificateAssets from './certificate_pdf_assets';
-
-type DocumentModules = [typeof CertificateWriter, typeof CertificateAssets];
 
 /**
- * Loads the document writer (with its fonts' reader and the QR encoder) and the document's
- * assets: on first use, never at start. Jest cannot run `import()`; its tests put `require` here.
+ * The certificate's PDF. The document writer (with its fonts' reader), the document's assets and
+ * the QR encoder (in the QR widget's chunk) load here, on first use, never at start.
  */
-export const certificateDocumentModules = {
-  load: (): Promise<DocumentModules> => Promise.all([import('../../../utils/certificate_pdf/certificate_pdf'), import('./certificate_pdf_assets')]),
-};
-
-/** The certificate's PDF. */
 export async function buildCertificatePdf(certificate: CertificateData): Promise<Uint8Array> {
-  const [writer, assets] = await certificateDocumentModules.load();
+  const [writer, assets, qr] = await Promise.all([
+    import('../../../utils/certificate_pdf/certificate_pdf'),
+    import('./certificate_pdf_assets'),
+    import('../../widgets/qr_code_modules'),
+  ]);
   const logo = await files.readAssetBytes(assets.CERTIFICATE_LOGO);
   return writer.buildCertificatePdf(certificatePdfContent(certificate), {
     logo,
     font: (name) => files.readAssetBytes(assets.CERTIFICATE_FONTS[name]),
+    encodeQr: qr.createQrSymbol,
   });
 }
 

@@ -12,7 +12,6 @@ import { shareSheet } from '../../../platform/share/share';
 import { answer, stackNames } from '../menu/account_settings_test_support';
 import { CertificateColors } from './certificate_card';
 import { CertificateDetailsScreen } from './certificate_details_screen';
-import { certificateDocumentModules } from './certificate_document_actions';
 import { CERTIFICATE_LOGO } from './certificate_pdf_assets';
 import { afterFirstFrame, openScreens } from './certificate_screens_test_support';
 import { MyCertificatesScreen } from './my_certificates_screen';
@@ -36,9 +35,6 @@ const ARABIC = { ...LATIN, certificate_no: 'NVX/2026 02', holder_name: 'محمد
 
 const root = join(__dirname, '../../../..');
 const fontFile = (path: string) => new Uint8Array(readFileSync(join(root, 'node_modules/@expo-google-fonts', path)));
-
-// Jest runs no import(): the modules the screen loads on first use are required.
-certificateDocumentModules.load = async () => [require('../../../utils/certificate_pdf/certificate_pdf'), require('./certificate_pdf_assets')];
 
 beforeEach(() => {
   shareSheet.requests.length = 0;
