@@ -2,7 +2,6 @@ import type { FlutterwaveInit as FlutterwaveInitType } from 'flutterwave-react-n
 
 import { isAllowedRemoteUrl } from '../../utils/build_config';
 import { navigation, pageOf } from '../../utils/navigation/navigation';
-import { FlutterwaveCheckoutPage } from './flutterwave_checkout_page';
 import type { FlutterwaveCheckout, FlutterwaveCheckoutRequest, FlutterwaveOutcome } from './flutterwave_types';
 
 type InitOptions = Parameters<typeof FlutterwaveInitType>[0];
@@ -32,6 +31,8 @@ class NativeFlutterwaveCheckout implements FlutterwaveCheckout {
       return { kind: 'error', message: failure instanceof Error ? failure.message : 'The checkout could not start.' };
     }
     if (!isAllowedRemoteUrl(link)) return { kind: 'error', message: 'The checkout could not start.' };
+    // The in-app browser loads with the first checkout too.
+    const { FlutterwaveCheckoutPage } = await import('./flutterwave_checkout_page');
     return new Promise((settle) => {
       navigation.openDialog(pageOf(FlutterwaveCheckoutPage, { link, redirectUrl: request.redirectUrl, settle }), {
         tag: 'flutterwave-checkout',
