@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosRequestTransformer, type AxiosResponse } from 'axios';
 
 import type { HttpResponse } from '../../../model/base_model/api_response';
 import { isAllowedRemoteUrl, serviceBaseUrl } from '../../../../utils/build_config';
@@ -51,6 +51,7 @@ export class DioClient {
     engine.defaults.baseURL = baseUrl;
     engine.defaults.timeout = TIME_OUT_MS;
     engine.defaults.headers.common['Content-Type'] = 'application/json';
+    engine.defaults.transformRequest = [...transformersOf(engine.defaults.transformRequest), keepContentTypeWithoutBody];
     engine.defaults.transformResponse = [decodeResponseBody];
     engine.interceptors.request.use((config) => loggingInterceptor.onRequest(config));
     engine.interceptors.response.use(
@@ -112,6 +113,18 @@ export class DioClient {
     }
   }
 }
+
+function transformersOf(transform: AxiosRequestTransformer | AxiosRequestTransformer[] | undefined): AxiosRequestTransformer[] {
+  if (transform === undefined) return [];
+  return Array.isArray(transform) ? transform : [transform];
+}
+
+/**
+ * The browser's and the phone's HTTP stacks (the engine's XMLHttpRequest adapter) drop
+ * `Content-Type` from a request without a body, so a GET or an empty POST would go out without the
+ * header the service is promised. An empty text keeps it, and still sends no body.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data: unknown) => (data === undefined ? '' : data);
 
 /** The origin ("scheme://host:port") of an address; undefined when it does not read as one. */
 function originOf(address: string): string | undefined {
