@@ -1,8 +1,11 @@
 import type { FileOpener, OpenFileRequest } from './file_opener_types';
 
+/** How many openings the record keeps (the newest). */
+const KEPT_OPENINGS = 20;
+
 /**
  * The browser downloads the file under its name (a link to its bytes, clicked). Tests have no
- * document: every file is recorded, and `failure` makes the next openings fail.
+ * document: the latest files are recorded, and `failure` makes the next openings fail.
  */
 export class BrowserFileOpener implements FileOpener {
   readonly opened: OpenFileRequest[] = [];
@@ -11,6 +14,7 @@ export class BrowserFileOpener implements FileOpener {
   async openFile(request: OpenFileRequest): Promise<void> {
     if (this.failure) throw this.failure;
     this.opened.push(request);
+    if (this.opened.length > KEPT_OPENINGS) this.opened.splice(0, this.opened.length - KEPT_OPENINGS);
     if (typeof document === 'undefined') return;
     const address = URL.createObjectURL(new Blob([request.bytes.slice().buffer], { type: request.mimeType }));
     const link = document.createElement('a');
