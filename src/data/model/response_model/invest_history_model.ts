@@ -47,18 +47,31 @@ export class Links extends PageLink {
   }
 }
 
-/** One investment; each value as sent, from the first of its keys that holds one. */
+/**
+ * One investment; each value as sent, from the first of its keys that holds one. The values are
+ * read from the row's object when first asked for, so a long page is taken without reading every
+ * row (only the rows drawn are read).
+ */
 export class Data {
-  constructor(readonly values: Readonly<Partial<Record<InvestValue, unknown>>> = {}) {}
+  private read: Readonly<Partial<Record<InvestValue, unknown>>> | undefined;
+
+  private constructor(private readonly source: JsonObject) {}
 
   static fromJson(json: JsonObject): Data {
+    return new Data(json);
+  }
+
+  get values(): Readonly<Partial<Record<InvestValue, unknown>>> {
+    if (this.read) return this.read;
+    const json = this.source;
     const values: Partial<Record<InvestValue, unknown>> = {};
     for (const name of Object.keys(INVEST_KEYS) as InvestValue[]) {
       const value = firstPresent(json, INVEST_KEYS[name]);
       if (value !== undefined) values[name] = value;
       else if (INVEST_KEYS[name].some((key) => key in json)) values[name] = null;
     }
-    return new Data(values);
+    this.read = values;
+    return values;
   }
 
   /** The first key of each value, in order. */
