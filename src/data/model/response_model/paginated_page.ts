@@ -77,6 +77,36 @@ export abstract class PaginatedPage<Row extends JsonWritable, Link extends JsonW
   }
 }
 
+/**
+ * The answer of a paged list: its "status" as sent and, in "message", one page (none when the key
+ * was absent or null). An answer or "message" that is not an object (a refusal in words) is not read.
+ */
+export abstract class PagedAnswer<Page extends JsonWritable> {
+  constructor(
+    readonly status: unknown = null,
+    readonly message?: Page,
+  ) {}
+
+  /** The status and the page of an answer; throws a TypeError when either is not an object. */
+  protected static parts<Page>(json: unknown, readPage: (message: JsonObject) => Page): [unknown, Page | undefined] {
+    if (!isPlainObject(json)) throw new TypeError('the answer is not a JSON object');
+    const message = optionalObject(json.message, 'message');
+    return [rawValue(json.status), message && readPage(message)];
+  }
+
+  /** Whether an answer without a page writes "message" as null; otherwise the key is left out. */
+  protected get writesMissingMessage(): boolean {
+    return false;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { status: this.status };
+    if (this.message) json.message = this.message.toJson();
+    else if (this.writesMissingMessage) json.message = null;
+    return json;
+  }
+}
+
 /** A paginator link of a page ("url", "label", "active", as sent). */
 export abstract class PageLink {
   constructor(

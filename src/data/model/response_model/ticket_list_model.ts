@@ -1,5 +1,5 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { objectList, optionalObject, PageLink, PaginatedPage, rawValue } from './paginated_page';
+import type { JsonObject } from '../../../utils/json';
+import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
 
 /** One paginator link; kept, not used. */
 export class Links extends PageLink {
@@ -35,22 +35,9 @@ export class TicketListData extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the ticket list: its status and, in "message", one page. */
-export class TicketListModel {
-  constructor(
-    readonly status: unknown = null,
-    readonly message?: TicketListData,
-  ) {}
-
-  /** Throws when the answer or its "message" is not an object, or a row is not an object. */
+export class TicketListModel extends PagedAnswer<TicketListData> {
+  /** Throws when the answer or its "message" is not an object (a refusal in words), or a row is not an object. */
   static fromJson(json: unknown): TicketListModel {
-    if (!isPlainObject(json)) throw new TypeError('the answer is not a JSON object');
-    const message = optionalObject(json.message, 'message');
-    return new TicketListModel(rawValue(json.status), message && TicketListData.fromJson(message));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    return json;
+    return new TicketListModel(...PagedAnswer.parts(json, TicketListData.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { objectList, optionalObject, PageLink, PaginatedPage, rawValue } from './paginated_page';
+import type { JsonObject } from '../../../utils/json';
+import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
 
 /** One paginator link; kept, not used. */
 export class Links extends PageLink {
@@ -60,22 +60,9 @@ export class TransactionHistorySearchData extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the transaction search: its status and, in "message", one page. */
-export class TransactionHistorySearchModel {
-  constructor(
-    readonly status: unknown = null,
-    readonly message?: TransactionHistorySearchData,
-  ) {}
-
+export class TransactionHistorySearchModel extends PagedAnswer<TransactionHistorySearchData> {
   /** Throws when the answer or its "message" is not an object (a refusal in words), or a row is not an object. */
   static fromJson(json: unknown): TransactionHistorySearchModel {
-    if (!isPlainObject(json)) throw new TypeError('the answer is not a JSON object');
-    const message = optionalObject(json.message, 'message');
-    return new TransactionHistorySearchModel(rawValue(json.status), message && TransactionHistorySearchData.fromJson(message));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    return json;
+    return new TransactionHistorySearchModel(...PagedAnswer.parts(json, TransactionHistorySearchData.fromJson));
   }
 }
