@@ -13,8 +13,8 @@ import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useRunningThemeIsDark } from '../menu/use_running_theme';
 import { TicketViewReplyScreen } from './ticket_view_reply_screen';
-import { useDarkMode } from './use_dark_mode';
 
 /** A subject of more than 20 words shows its first 20 and "...". */
 const SUBJECT_WORDS = 20;
@@ -89,7 +89,7 @@ export function SupportTicketScreen() {
 function TicketRow({ row, index }: { readonly row: Data; readonly index: number }) {
   const tr = useTranslation();
   const scale = useScreenScale();
-  const dark = useDarkMode();
+  const dark = useRunningThemeIsDark();
   const circle = scale.w(44);
   const content = (
     <>

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/core';
-import { type Dispatch, type SetStateAction, useContext, useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { controllers } from '../../../controller/registry/controller_registry';
@@ -12,17 +11,17 @@ import { useTranslation } from '../../../language/use_translation';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import type { RouteParams } from '../../../utils/navigation/navigation';
 import { showSnackbar } from '../../../utils/snackbar';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { useRouteArguments } from '../../navigation/use_route_arguments';
 import { BackArrow } from '../../widgets/back_title_bar';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
+import { useRunningThemeIsDark } from '../menu/use_running_theme';
 import { changeDateFormat } from './change_date_format';
 import { openCloseTicketDialog } from './close_ticket_dialog';
 import { pickedFilesText, pickMoreFiles } from './picked_files';
 import { downloadTicketAttachment } from './ticket_attachment_download';
-import { useDarkMode } from './use_dark_mode';
 
 /** What the ticket list opens the conversation with: the ticket's key and its status. */
 export interface TicketViewReplyProps {
@@ -90,7 +89,7 @@ export function TicketViewReplyScreen({ ticket, status }: TicketViewReplyProps) 
 
 /** The conversation opened by its route name, with the ticket and its status as the route's arguments. */
 export function TicketViewReplyRoute() {
-  const args = (useContext(NavigationRouteContext)?.params as RouteParams | undefined)?.args;
+  const args = useRouteArguments();
   const [ticket = '', status = ''] = Array.isArray(args) ? args.map(textForm) : [];
   return <TicketViewReplyScreen ticket={ticket} status={status} />;
 }
@@ -109,7 +108,7 @@ function ConversationBody({
   const view = useController(ViewTicketController);
   const tr = useTranslation();
   const scale = useScreenScale();
-  const dark = useDarkMode();
+  const dark = useRunningThemeIsDark();
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const list = useRef<FlatList<{ readonly message: Messages; readonly index: number }>>(null);
   const reload = () => void controllers.find(ViewTicketController).getViewTicketData(ticket);
