@@ -15,8 +15,12 @@ function exportCommand({ outputDir, platform = 'web' }: WebExportOptions): strin
   return ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
 }
 
+/** The checkout keys the sandbox accepts, given to builds that talk to it (a release build gets none). */
+const SANDBOX_CHECKOUT_KEYS = { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_sandbox01', EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-sandbox01-X' };
+
 function exportEnvironment({ serviceHost, profile }: WebExportOptions, extra: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
-  return { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost, EXPO_PUBLIC_BUILD_PROFILE: profile, ...extra };
+  const sandboxKeys = profile === 'release' ? {} : SANDBOX_CHECKOUT_KEYS;
+  return { ...sandboxKeys, ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost, EXPO_PUBLIC_BUILD_PROFILE: profile, ...extra };
 }
 
 /** Builds the export of the app (web, or the Android bundle) for a service host and build profile. */

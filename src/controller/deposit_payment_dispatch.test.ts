@@ -127,7 +127,7 @@ describe('Razorpay', () => {
     await controller.payNow();
     expect(razorpays.latest?.opened).toEqual([
       {
-        key: 'rzp_test_Hn4dRv8LpYs2Wx',
+        key: 'rzp_test_sandbox01',
         amount: '84660',
         name: 'Test',
         description: 'Test Payment',

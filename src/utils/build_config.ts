@@ -93,14 +93,12 @@ export function isAllowedCheckoutUrl(address: string): boolean {
 }
 
 /**
- * The in-app checkouts. Development and test builds default to the vendors' test keys; a release
- * build has no key unless one is set, never runs a checkout in test mode, and refuses a test key:
+ * The in-app checkouts. No key is written into the app: a build has the keys it is given, and
+ * none by default. A release build never runs a checkout in test mode and refuses a test key:
  * - `EXPO_PUBLIC_RAZORPAY_KEY_ID`: the Razorpay key id.
  * - `EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY`: the Flutterwave public key used when the service gives none.
  * - `EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE`: "false" turns Flutterwave's test mode off outside release.
  */
-const RAZORPAY_TEST_KEY = 'rzp_test_Hn4dRv8LpYs2Wx';
-const FLUTTERWAVE_TEST_KEY = 'FLWPUBK_TEST-7c3f05b9d2e84a61f09b7d3ce5a2184f-X';
 
 export function flutterwaveTestMode(): boolean {
   return !isReleaseBuild() && process.env.EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE !== 'false';
@@ -108,7 +106,7 @@ export function flutterwaveTestMode(): boolean {
 
 /** The Razorpay key id; empty when none may be used. */
 export function razorpayKeyId(): string {
-  const key = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID || (isReleaseBuild() ? '' : RAZORPAY_TEST_KEY);
+  const key = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
   return isReleaseBuild() && key.startsWith('rzp_test_') ? '' : key;
 }
 
@@ -119,5 +117,5 @@ export function usableFlutterwaveKey(key: string): string {
 
 /** The Flutterwave public key used when the service gives none; empty when none may be used. */
 export function flutterwaveFallbackPublicKey(): string {
-  return usableFlutterwaveKey(process.env.EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY || (isReleaseBuild() ? '' : FLUTTERWAVE_TEST_KEY));
+  return usableFlutterwaveKey(process.env.EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY ?? '');
 }

@@ -19,7 +19,8 @@ function withEnv(env: Partial<Record<(typeof KEYS)[number], string>>, read: () =
 
 describe('checkout keys', () => {
   test.each([
-    ['test builds use the test key', { EXPO_PUBLIC_BUILD_PROFILE: 'test' }, 'rzp_test_Hn4dRv8LpYs2Wx'],
+    ['a test build has none by default', { EXPO_PUBLIC_BUILD_PROFILE: 'test' }, ''],
+    ['a test build takes a test key', { EXPO_PUBLIC_BUILD_PROFILE: 'test', EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_Abc' }, 'rzp_test_Abc'],
     ['release has none by default', {}, ''],
     ['release takes a live key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_live_Abc' }, 'rzp_live_Abc'],
     ['release refuses a test key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_Abc' }, ''],
@@ -28,8 +29,13 @@ describe('checkout keys', () => {
   });
 
   test.each([
-    ['test builds fall back to the test key in test mode', { EXPO_PUBLIC_BUILD_PROFILE: 'test' }, 'FLWPUBK_TEST-7c3f05b9d2e84a61f09b7d3ce5a2184f-X'],
-    ['test mode off refuses it', { EXPO_PUBLIC_BUILD_PROFILE: 'development', EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE: 'false' }, ''],
+    ['a test build has none by default', { EXPO_PUBLIC_BUILD_PROFILE: 'test' }, ''],
+    ['a test build in test mode takes a test key', { EXPO_PUBLIC_BUILD_PROFILE: 'test', EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-1-X' }, 'FLWPUBK_TEST-1-X'],
+    [
+      'test mode off refuses a test key',
+      { EXPO_PUBLIC_BUILD_PROFILE: 'development', EXPO_PUBLIC_FLUTTERWAVE_TEST_MODE: 'false', EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-1-X' },
+      '',
+    ],
     ['release has none by default', {}, ''],
     ['release refuses a set test key', { EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-1-X' }, ''],
     ['release takes a live key', { EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK-1-X' }, 'FLWPUBK-1-X'],
