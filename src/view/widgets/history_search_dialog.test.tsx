@@ -3,18 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BaseController } from '../../controller/registry/base_controller';
 import { datePicker } from '../../platform/date_picker/date_picker';
 import { ObservableValue } from '../../utils/observable_value';
-import {
-  HistorySearchDialog,
-  historyStatusValue,
-  searchDatePickRequest,
-  searchDateText,
-  type HistorySearchOptions,
-} from './history_search_dialog';
+import { historyStatusValue } from '../../utils/paging/payment_status_filter';
+import { HistorySearchDialog, searchDatePickRequest, searchDateText, type HistorySearchOptions } from './history_search_dialog';
 
 /** A history's filters as its controller keeps them. */
 class FiltersController extends BaseController {
   readonly name = new ObservableValue('');
-  statusLabel = 'All Payment';
+  readonly statusLabel = new ObservableValue('All Payment');
   date = '';
   readonly searches: string[] = [];
 
@@ -29,15 +24,12 @@ class FiltersController extends BaseController {
       textFields: [{ hint: 'Type here', field: this.name, testID: 'search-name' }],
       status: withStatus
         ? {
-            label: () => this.statusLabel,
-            onChanged: (label) => {
-              this.statusLabel = label;
-              this.update();
-            },
+            label: this.statusLabel,
+            onChanged: (label) => this.statusLabel.set(label),
           }
         : undefined,
       date: { value: () => this.date, set: (text) => this.setDate(text) },
-      onSearch: () => this.searches.push(`${this.name.get()}|${historyStatusValue(this.statusLabel)}|${this.date}`),
+      onSearch: () => this.searches.push(`${this.name.get()}|${historyStatusValue(this.statusLabel.get())}|${this.date}`),
     };
   }
 }
@@ -78,6 +70,9 @@ describe('HistorySearchDialog', () => {
     await fireEvent.changeText(screen.getByTestId('search-name'), 'alice');
     await fireEvent.press(screen.getByText('All Payment'));
     await fireEvent.press(screen.getByText('Pending Payment'));
+    // The chosen label shows at once, though the controller signals no update.
+    expect(screen.getByText('Pending Payment')).toBeTruthy();
+    expect(screen.queryByText('All Payment')).toBeNull();
     datePicker.answerNextPick(new Date(2024, 2, 5));
     await act(async () => {
       fireEvent.press(screen.getByTestId('history-search-date'));

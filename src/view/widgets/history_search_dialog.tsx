@@ -11,24 +11,10 @@ import { AppColors } from '../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../utils/navigation/navigation';
 import type { ObservableValue } from '../../utils/observable_value';
 import { useScreenScale } from '../../utils/use_screen_scale';
+import { HISTORY_STATUS_LABELS } from '../../utils/paging/payment_status_filter';
 import { AppCustomDropDown } from './app_custom_dropdown';
 
 export const HISTORY_SEARCH_DIALOG_TAG = 'history-search';
-
-/** The status filter of the deposit and payout histories: each label and the value sent for it. */
-const STATUS_VALUES: ReadonlyMap<string, string> = new Map([
-  ['All Payment', ''],
-  ['Complete Payment', '1'],
-  ['Pending Payment', '2'],
-  ['Cancel Payment', '3'],
-]);
-
-export const HISTORY_STATUS_LABELS: readonly string[] = [...STATUS_VALUES.keys()];
-
-/** The "status" sent for a chosen label: empty for "All Payment" (and anything unknown), else its digit. */
-export function historyStatusValue(label: string): string {
-  return STATUS_VALUES.get(label) ?? '';
-}
 
 const SEARCH_BADGE = '#1B2233';
 
@@ -58,8 +44,8 @@ export interface HistorySearchOptions {
   /** The dialog draws again on its every update (a picked or cleared date shows at once). */
   readonly controller: BaseController;
   readonly textFields: readonly HistorySearchTextField[];
-  /** The status dropdown of the deposit and payout histories; its labels are shown as written. */
-  readonly status?: { readonly label: () => string; readonly onChanged: (label: string) => void };
+  /** The status dropdown of the deposit and payout histories; its labels are shown as written, the chosen one as soon as it changes. */
+  readonly status?: { readonly label: ObservableValue<string>; readonly onChanged: (label: string) => void };
   /** The date filter as text; `set('')` clears it. */
   readonly date: { readonly value: () => string; readonly set: (text: string) => void };
   /** Runs after the dialog has closed itself. */
@@ -109,18 +95,7 @@ export function HistorySearchDialog({ options }: { readonly options: HistorySear
       {options.textFields.map((textField) => (
         <SearchTextField key={textField.testID} textField={textField} style={fieldStyle} fontSize={scale.sp(14)} />
       ))}
-      {options.status ? (
-        <View style={fieldStyle} testID="history-search-status">
-          <AppCustomDropDown
-            hint={tr('Select an option')}
-            items={HISTORY_STATUS_LABELS}
-            value={options.status.label()}
-            onChanged={options.status.onChanged}
-            fontSize={scale.sp(14)}
-            paddingLeft={0}
-          />
-        </View>
-      ) : null}
+      {options.status ? <StatusField status={options.status} style={fieldStyle} fontSize={scale.sp(14)} /> : null}
       <Pressable testID="history-search-date" accessibilityRole="button" onPress={() => void pickDate()} style={[fieldStyle, styles.dateField]}>
         <Text style={[date === '' ? styles.hint : styles.text, styles.dateText, { fontSize: scale.sp(14) }]}>
           {date === '' ? tr('Select Date') : date}
@@ -157,6 +132,24 @@ export function HistorySearchButton({ onPress, testID }: { readonly onPress: () 
     >
       <Image source={require('../../../assets/images/search_icon.png')} style={{ width: scale.w(20), height: scale.w(20) }} />
     </Pressable>
+  );
+}
+
+function StatusField({
+  status,
+  style,
+  fontSize,
+}: {
+  readonly status: NonNullable<HistorySearchOptions['status']>;
+  readonly style: object[];
+  readonly fontSize: number;
+}) {
+  const tr = useTranslation();
+  const label = useSyncExternalStore(status.label.subscribe, status.label.get);
+  return (
+    <View style={style} testID="history-search-status">
+      <AppCustomDropDown hint={tr('Select an option')} items={HISTORY_STATUS_LABELS} value={label} onChanged={status.onChanged} fontSize={fontSize} paddingLeft={0} />
+    </View>
   );
 }
 

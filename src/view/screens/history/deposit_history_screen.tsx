@@ -1,22 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { DepositHistoryController } from '../../../controller/deposit_history_controller';
 import { useController } from '../../../controller/registry/use_controller';
-import { dropToShell } from '../../../controller/verification_gate_navigation';
-import type { Data } from '../../../data/model/response_model/deposit_history_search_model';
-import { useTranslation } from '../../../language/use_translation';
-import { AppFonts } from '../../../theme/fonts';
-import { AppColors } from '../../../utils/colors/app_colors';
-import { navigation, pageOf } from '../../../utils/navigation/navigation';
-import { textForm } from '../../../utils/text_form';
-import { useScreenScale } from '../../../utils/use_screen_scale';
-import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
-import { BackArrow } from '../../widgets/back_title_bar';
-import { HistorySearchButton, historyStatusValue, openHistorySearchDialog } from '../../widgets/history_search_dialog';
-import { PagedList } from '../../widgets/paged_list';
-import { usePopCurrentRoute } from '../../widgets/pop_current_route';
-import { DepositDetailsDialog } from './deposit_details_dialog';
-import { checkStatusColor, checkStatusIcon } from './deposit_status_look';
+import { PaymentHistoryFrame } from './payment_history_frame';
 
 export interface DepositHistoryProps {
   /** "true" when a payment flow left the screen alone on the stack: back then goes to the shell. */
@@ -26,80 +10,5 @@ export interface DepositHistoryProps {
 /** The user's deposits, newest first, with their search, pull-to-refresh and the next page at the end. */
 export function DepositHistoryScreen({ afterSubmit }: DepositHistoryProps) {
   const controller = useController(DepositHistoryController);
-  const tr = useTranslation();
-  const scale = useScreenScale();
-  const close = usePopCurrentRoute();
-  const back = () => (afterSubmit === 'true' ? dropToShell() : close());
-  useBackActionOnTop(true, back);
-
-  const openSearch = () =>
-    openHistorySearchDialog({
-      controller,
-      textFields: [{ hint: 'Type here', field: controller.name, testID: 'deposit-history-search-name' }],
-      status: { label: () => controller.statusLabel, onChanged: (label) => controller.onDropdownChanged(label) },
-      date: { value: () => controller.date, set: (text) => controller.setDate(text) },
-      onSearch: () => void controller.search(historyStatusValue(controller.statusLabel)),
-    });
-
-  return (
-    <View style={styles.screen} testID="deposit-history-screen">
-      <View style={[styles.bar, { paddingHorizontal: scale.w(20), height: scale.h(64) }]}>
-        <Pressable testID="deposit-history-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
-          <BackArrow size={scale.w(20)} testID="deposit-history-arrow" />
-        </Pressable>
-        <Text style={[styles.title, { fontSize: scale.sp(20) }]}>{tr('Deposit History')}</Text>
-        <HistorySearchButton testID="deposit-history-search" onPress={openSearch} />
-      </View>
-      <PagedList
-        testID="deposit-history-list"
-        rows={controller.rows}
-        isLoading={controller.isLoading}
-        scrollController={controller.scrollController}
-        onRefresh={() => void controller.refresh()}
-        renderRow={(row, index) => <DepositRow row={row} index={index} />}
-        contentContainerStyle={{ paddingTop: scale.h(8), paddingBottom: scale.h(20) }}
-      />
-    </View>
-  );
+  return <PaymentHistoryFrame kind="deposit" controller={controller} afterSubmit={afterSubmit} />;
 }
-
-function DepositRow({ row, index }: { readonly row: Data; readonly index: number }) {
-  const scale = useScreenScale();
-  return (
-    <Pressable
-      testID={`deposit-history-row-${index}`}
-      accessibilityRole="button"
-      onPress={() => navigation.openDialog(pageOf(DepositDetailsDialog, { row }))}
-      style={[
-        styles.card,
-        { borderRadius: scale.r(16), marginHorizontal: scale.w(20), marginBottom: scale.h(12), padding: scale.w(14), gap: scale.w(12) },
-      ]}
-    >
-      <View
-        testID={`deposit-history-row-${index}-badge`}
-        style={[styles.badge, { width: scale.w(40), height: scale.w(40), borderRadius: scale.r(10), backgroundColor: checkStatusColor(row.status) }]}
-      >
-        <Image source={checkStatusIcon(row.status)} style={{ width: scale.w(18), height: scale.w(18) }} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={[styles.gateway, { fontSize: scale.sp(15) }]} numberOfLines={1}>
-          {textForm(row.gateway)}
-        </Text>
-        <Text style={[styles.time, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{textForm(row.time)}</Text>
-      </View>
-      <Text style={[styles.amount, { fontSize: scale.sp(15) }]}>+{textForm(row.amount)}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  gateway: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
-  time: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
-  amount: { color: AppColors.success, fontFamily: AppFonts.publicSans.bold, fontWeight: '700' },
-});
