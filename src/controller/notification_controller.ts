@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
-
 import type { PusherConfigData } from '../data/model/response_model/pusher_config_model';
 import { NotificationService } from '../notification_service/notification_service';
 import { describeFailure, logger } from '../platform/logger/logger';
 import type { RealtimeClient, RealtimeEvent } from '../platform/realtime/realtime_types';
 import type { SettingsBox } from '../platform/storage/settings_box';
+import { monthDayYearTime } from '../utils/date_text';
 import { PusherConfigController } from './pusher_config_controller';
 import { controllers } from './registry/controller_registry';
 import { BaseController } from './registry/base_controller';
@@ -15,8 +14,6 @@ export const UNREAD_DOT_THRESHOLD = 2;
 
 /** The automatic client event goes out this long after the client's set-up starts. */
 export const CLIENT_EVENT_DELAY_MS = 2000;
-
-const ENTRY_DATE_PATTERN = 'MMMM d, yyyy h:mm a';
 
 /** The stored list lives under the channel's name inside this namespace, apart from every other setting. */
 const LIST_KEY_PREFIX = 'realtimeNotifications:';
@@ -145,7 +142,7 @@ export class NotificationController extends BaseController {
       return;
     }
     const collapsed = text.replace(/\s+/g, ' ');
-    this.entries = [...this.entries, this.newEntry(`${collapsed}\n${format(this.clock(), ENTRY_DATE_PATTERN)}\n`)];
+    this.entries = [...this.entries, this.newEntry(`${collapsed}\n${monthDayYearTime(this.clock())}\n`)];
     this.storeList();
     this.update();
     void this.notificationService.scheduleNotification(collapsed);

@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import type { DatePickRequest } from '../platform/date_picker/date_picker_types';
+import { monthDayYearSlashed } from './date_text';
 import { isPlainObject } from './json';
 import type { ObservableValue } from './observable_value';
 
@@ -93,5 +92,5 @@ export function serviceDatePickRequest(today: Date, first: Date = SERVICE_FORM_F
 
 /** A chosen day as a date field shows and sends it: month, day, year ("03/07/2024"). */
 export function formatServiceFormDate(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
+  return monthDayYearSlashed(date);
 }

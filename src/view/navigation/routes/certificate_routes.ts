@@ -1,13 +1,14 @@
+import { lazyScreen } from '../lazy_screen';
 import type { AppRoute } from '../route_table';
 
 /** Certificates, badges, referrals and the referral bonus history. */
 export const certificateRoutes: readonly AppRoute[] = [
-  { name: '/myCertificatesScreen', getComponent: () => require('../../screens/certificates/my_certificates_screen').MyCertificatesScreen },
+  { name: '/myCertificatesScreen', getComponent: lazyScreen(() => import('./certificate_screens'), 'MyCertificatesScreen') },
   {
     name: '/certificateDetailsScreen',
-    getComponent: () => require('../../screens/certificates/certificate_details_screen').CertificateDetailsScreen,
+    getComponent: lazyScreen(() => import('./certificate_screens'), 'CertificateDetailsScreen'),
   },
-  { name: '/badgesScreen', getComponent: () => require('../../screens/badges/badges_screen').BadgesScreen },
-  { name: '/referralScreen', getComponent: () => require('../../screens/referral/referral_screen').ReferralScreen },
-  { name: '/referralBonusScreen', getComponent: () => require('../../screens/referral/referral_bonus_screen').ReferralBonusScreen },
+  { name: '/badgesScreen', getComponent: lazyScreen(() => import('./certificate_screens'), 'BadgesScreen') },
+  { name: '/referralScreen', getComponent: lazyScreen(() => import('./certificate_screens'), 'ReferralScreen') },
+  { name: '/referralBonusScreen', getComponent: lazyScreen(() => import('./certificate_screens'), 'ReferralBonusScreen') },
 ];

@@ -1,8 +1,9 @@
+import { lazyScreen } from '../lazy_screen';
 import type { AppRoute } from '../route_table';
 
 /** Support tickets. */
 export const supportRoutes: readonly AppRoute[] = [
-  { name: '/supportTicketScreen', getComponent: () => require('../../screens/support/support_ticket_screen').SupportTicketScreen },
-  { name: '/createNewTicketScreen', getComponent: () => require('../../screens/support/create_ticket_screen').CreateNewTicketScreen },
-  { name: '/ticketViewReplyScreen', getComponent: () => require('../../screens/support/ticket_view_reply_screen').TicketViewReplyRoute },
+  { name: '/supportTicketScreen', getComponent: lazyScreen(() => import('./support_screens'), 'SupportTicketScreen') },
+  { name: '/createNewTicketScreen', getComponent: lazyScreen(() => import('./support_screens'), 'CreateNewTicketScreen') },
+  { name: '/ticketViewReplyScreen', getComponent: lazyScreen(() => import('./support_screens'), 'TicketViewReplyRoute') },
 ];

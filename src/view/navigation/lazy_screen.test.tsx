@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { collectLogLines } from '../../../jest/log_lines';
+import { controllers } from '../../controller/registry/controller_registry';
+import { Themes } from '../../theme/themes';
+import { navigation } from '../../utils/navigation/navigation';
+import { AppNavigator } from './app_navigator';
+import { lazyScreen } from './lazy_screen';
+import type { AppRoute } from './route_table';
+
+const Shell = () => <Text>shell</Text>;
+
+/** A screen module that arrives when the test lets it. */
+function controlledModule() {
+  const state = { loads: 0, release: () => undefined as void };
+  const load = () => {
+    state.loads += 1;
+    return new Promise<{ LateScreen: () => React.JSX.Element }>((resolve) => {
+      state.release = () => resolve({ LateScreen: () => <Text>late screen</Text> });
+    });
+  };
+  return { state, load };
+}
+
+collectLogLines();
+
+beforeEach(() => {
+  controllers.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderWith(routes: AppRoute[]) {
+  navigation.registerRoutes(routes.map((route) => route.name));
+  await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
+  await screen.findByText('shell');
+}
+
+describe('a screen fetched when its route is first shown', () => {
+  it('shows the empty background until its module is there, then the screen; the module is fetched once', async () => {
+    const { state, load } = controlledModule();
+    const routes: AppRoute[] = [
+      { name: '/bottomNavbar', component: Shell },
+      { name: '/lateScreen', getComponent: lazyScreen(load, 'LateScreen') },
+    ];
+    await renderWith(routes);
+    expect(state.loads).toBe(0);
+
+    await act(async () => navigation.toNamed('/lateScreen'));
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    expect(screen.queryByText('late screen')).toBeNull();
+    await act(async () => state.release());
+    expect(await screen.findByText('late screen')).toBeTruthy();
+
+    await act(async () => navigation.back());
+    await act(async () => navigation.toNamed('/lateScreen'));
+    expect(await screen.findByText('late screen')).toBeTruthy();
+    expect(state.loads).toBe(1);
+  });
+});
