@@ -1,25 +1,18 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ReferralBonusController } from '../../../controller/referral_bonus_controller';
 import { useController } from '../../../controller/registry/use_controller';
 import type { Data } from '../../../data/model/response_model/referral_bonus_search_model';
-import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
-import { BackArrow } from '../../widgets/back_title_bar';
-import { HistorySearchButton, openHistorySearchDialog } from '../../widgets/history_search_dialog';
-import { PagedList } from '../../widgets/paged_list';
-import { usePopCurrentRoute } from '../../widgets/pop_current_route';
+import { openHistorySearchDialog } from '../../widgets/history_search_dialog';
+import { HistoryScreenFrame } from '../../widgets/history_screen_frame';
 
 /** The bonuses the user earned through referrals, with the search by user and date, page by page. */
 export function ReferralBonusScreen() {
   const controller = useController(ReferralBonusController);
-  const tr = useTranslation();
-  const scale = useScreenScale();
-  const close = usePopCurrentRoute();
-
   const openSearch = () =>
     openHistorySearchDialog({
       controller,
@@ -29,24 +22,13 @@ export function ReferralBonusScreen() {
     });
 
   return (
-    <View style={styles.screen} testID="referral-bonus-screen">
-      <View style={[styles.bar, { paddingHorizontal: scale.w(20), height: scale.h(64) }]}>
-        <Pressable testID="referral-bonus-back" accessibilityRole="button" accessibilityLabel="Back" onPress={close} hitSlop={8}>
-          <BackArrow size={scale.w(20)} testID="referral-bonus-arrow" />
-        </Pressable>
-        <Text style={[styles.title, { fontSize: scale.sp(20) }]}>{tr('Referral Bonus')}</Text>
-        <HistorySearchButton testID="referral-bonus-search" onPress={openSearch} />
-      </View>
-      <PagedList
-        testID="referral-bonus-list"
-        rows={controller.rows}
-        isLoading={controller.isLoading}
-        scrollController={controller.scrollController}
-        onRefresh={() => void controller.refresh()}
-        renderRow={(row, index) => <BonusRow row={row} index={index} />}
-        contentContainerStyle={{ paddingTop: scale.h(8), paddingBottom: scale.h(20) }}
-      />
-    </View>
+    <HistoryScreenFrame
+      testID="referral-bonus"
+      title="Referral Bonus"
+      history={controller}
+      onSearch={openSearch}
+      renderRow={(row, index) => <BonusRow row={row} index={index} />}
+    />
   );
 }
 
@@ -81,9 +63,6 @@ function BonusRow({ row, index }: { readonly row: Data; readonly index: number }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   texts: { flex: 1 },
