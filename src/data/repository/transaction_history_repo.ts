@@ -1,5 +1,6 @@
 import type { TokenStorage } from '../datasource/local/token_storage';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
+import { appendQuery } from '../datasource/remote/dio/query_string';
 import type { ApiResponse } from '../model/base_model/api_response';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { bearerHeaders, callApi } from './repository_call';
@@ -14,14 +15,12 @@ export class TransactionHistoryRepo {
 
   /** GET "/api/transaction/search?transaction_id=&remark=&datetrx=&page=": every key present, every value encoded. */
   searchRequestTransactionHistory(transactionId: string, remark: string, date: string, page: number): Promise<ApiResponse> {
-    const query = [
+    const path = appendQuery('/api/transaction/search', [
       ['transaction_id', transactionId],
       ['remark', remark],
       ['datetrx', date],
-      ['page', String(page)],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
-      .join('&');
-    return callApi(() => this.dioClient.get(`/api/transaction/search?${query}`, { headers: bearerHeaders(this.tokens.read()) }));
+      ['page', page],
+    ]);
+    return callApi(() => this.dioClient.get(path, { headers: bearerHeaders(this.tokens.read()) }));
   }
 }
