@@ -17,6 +17,7 @@ import {
 } from '../../utils/navigation/navigation';
 import { offerJourneyHook } from './journey_hook';
 import { DialogRoute, PageRoute, SheetRoute } from './page_route';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { INITIAL_ROUTE, appRoutes, type AppRoute } from './route_table';
 
 type StackParams = Record<string, RouteParams | undefined>;
@@ -71,7 +72,11 @@ export function AppNavigator({ theme, routes = appRoutes, initialRouteName = INI
       }}
       onStateChange={() => navigation.routesChanged()}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'fade' }}
+        screenLayout={({ route, children }) => <RouteErrorBoundary name={route.name}>{children}</RouteErrorBoundary>}
+      >
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -9,6 +9,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
 import { SHELL_PAGES } from './bottom_navbar_pages';
 import { openExitDialog } from './exit_dialog';
+import { ShellPageBoundary } from './shell_page_boundary';
 
 /** The bottom bar's buttons and the pages they select (none selects the transfer page). */
 const BAR_BUTTONS: ReadonlyArray<{ readonly page: number; readonly icon: ImageSourcePropType; readonly testID: string }> = [
@@ -41,7 +42,9 @@ export function BottomNavBar() {
 
   return (
     <View style={styles.shell} testID="bottom-navbar">
-      <View style={styles.page}>{loadPage ? createElement(loadPage(), { key: shell.selectedIndex }) : null}</View>
+      <View style={styles.page}>
+        <ShellPageBoundary shell={shell}>{loadPage ? createElement(loadPage(), { key: shell.selectedIndex }) : null}</ShellPageBoundary>
+      </View>
       <View style={[styles.bar, { height: scale.h(70), paddingHorizontal: scale.w(32) }]}>
         {BAR_BUTTONS.map((button) => (
           <Pressable
