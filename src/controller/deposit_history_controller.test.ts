@@ -1,5 +1,6 @@
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
+import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
 import { useSandbox } from '../../jest/sandbox';
 import { DepositHistoryRepo } from '../data/repository/deposit_history_repo';
 import { navigation } from '../utils/navigation/navigation';
@@ -14,25 +15,10 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function started(): Promise<DepositHistoryController> {
-  const controller = new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo));
-  controller.onInit();
-  await until(() => !controller.isLoading);
-  return controller;
+  return startedHistory(new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo)));
 }
 
-async function until(done: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !done(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!done()) throw new Error('timed out');
-}
-
-/** Scrolls the list to its very end, as the screen reports it. */
-function scrollToEnd(controller: DepositHistoryController): void {
-  controller.scrollController.report(1000, 1000);
-}
-
-async function searchQueries(): Promise<string[]> {
-  return (await sandbox.client.requests()).filter((request) => request.path.startsWith('/api/fund-history/search')).map((request) => request.path.split('?')[1] ?? '');
-}
+const queries = () => searchQueries(sandbox, '/api/fund-history/search');
 
 describe('DepositHistoryController', () => {
   test('opens on page 1 of the unfiltered history; the end of the list asks for pages 2 and 3, then nothing', async () => {
@@ -44,7 +30,7 @@ describe('DepositHistoryController', () => {
     await until(() => controller.rows.length === 25);
     scrollToEnd(controller);
     expect(controller.isLoading).toBe(false);
-    expect(await searchQueries()).toEqual([
+    expect(await queries()).toEqual([
       'name=&date_time=&status=&page=1',
       'name=&date_time=&status=&page=2',
       'name=&date_time=&status=&page=3',
@@ -61,7 +47,7 @@ describe('DepositHistoryController', () => {
     scrollToEnd(controller);
     await until(() => !controller.isLoading && controller.page === 2);
     await controller.refresh();
-    expect((await searchQueries()).slice(1)).toEqual(['name=&date_time=&status=1&page=1', 'name=&date_time=&status=1&page=2', 'name=&date_time=&status=&page=1']);
+    expect((await queries()).slice(1)).toEqual(['name=&date_time=&status=1&page=1', 'name=&date_time=&status=1&page=2', 'name=&date_time=&status=&page=1']);
   });
 
   test('a failed page keeps the rows, ends the ring, and is asked for again at the next end of the list', async () => {
@@ -72,7 +58,7 @@ describe('DepositHistoryController', () => {
     expect(controller.rows).toHaveLength(10);
     scrollToEnd(controller);
     await until(() => controller.rows.length === 20);
-    expect((await searchQueries()).map((query) => query.split('page=')[1])).toEqual(['1', '2', '2']);
+    expect((await queries()).map((query) => query.split('page=')[1])).toEqual(['1', '2', '2']);
   });
 
   test('an answer of a load started before a search is dropped', async () => {

@@ -1,5 +1,6 @@
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
+import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
 import { useSandbox } from '../../jest/sandbox';
 import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { navigation, pageOf } from '../utils/navigation/navigation';
@@ -24,25 +25,10 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function started(): Promise<PayoutHistoryController> {
-  const controller = new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo));
-  controller.onInit();
-  await until(() => !controller.isLoading);
-  return controller;
+  return startedHistory(new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo)));
 }
 
-async function until(done: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !done(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!done()) throw new Error('timed out');
-}
-
-/** Scrolls the list to its very end, as the screen reports it. */
-function scrollToEnd(controller: PayoutHistoryController): void {
-  controller.scrollController.report(1000, 1000);
-}
-
-async function queries(): Promise<string[]> {
-  return (await sandbox.client.requests()).filter((request) => request.path.startsWith('/api/payout-history/search')).map((request) => request.path.split('?')[1] ?? '');
-}
+const queries = () => searchQueries(sandbox, '/api/payout-history/search');
 
 const today = new Date();
 const TODAY = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;

@@ -1,5 +1,6 @@
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
+import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
 import { useSandbox } from '../../jest/sandbox';
 import { ReferralBonusRepo } from '../data/repository/referral_bonus_repo';
 import { navigation, pageOf } from '../utils/navigation/navigation';
@@ -20,23 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => navigation.detach());
 
-async function until(done: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !done(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!done()) throw new Error('timed out');
-}
-
 async function started(): Promise<ReferralBonusController> {
-  const controller = new ReferralBonusController((await repositoryContext(sandbox.url, 'tok-bonus')).build(ReferralBonusRepo));
-  controller.onInit();
-  await until(() => !controller.isLoading);
-  return controller;
+  return startedHistory(new ReferralBonusController((await repositoryContext(sandbox.url, 'tok-bonus')).build(ReferralBonusRepo)));
 }
 
-const scrollToEnd = (controller: ReferralBonusController) => controller.scrollController.report(900, 900);
-
-async function queries(): Promise<string[]> {
-  return (await sandbox.client.requests()).map((request) => request.path.split('?')[1] ?? '');
-}
+const queries = () => searchQueries(sandbox, '/api/referral-bonus/search');
 
 describe('ReferralBonusController', () => {
   test('opens on page 1 with both filters empty; the end of the list asks for pages 2 and 3, then nothing', async () => {
