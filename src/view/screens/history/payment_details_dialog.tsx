@@ -5,7 +5,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
-import { DetailsPairs } from '../../widgets/details_pairs';
+import { type DetailsPair, DetailsPairs } from '../../widgets/details_pairs';
 import { checkStatusColor, type PaymentHistoryKind } from './payment_status_look';
 
 /** Space the dialog leaves on each side of the screen. */
@@ -42,12 +42,12 @@ export function PaymentDetailsDialog({ row, kind }: { readonly row: PaymentDetai
   const color = checkStatusColor(row.status);
   const look = LOOKS[kind];
   const testID = `${kind}-details`;
-  const pairs: readonly (readonly [string, unknown, string?])[] = [
-    ['Transaction ID', row.transactionId],
-    ['Amount', row.amount],
-    ['Charge', row.charge],
-    ['Status', row.status, color],
-    ['Date & Time', row.time],
+  const pairs: readonly DetailsPair[] = [
+    { label: 'Transaction ID', value: row.transactionId, testID: `${testID}-Transaction ID` },
+    { label: 'Amount', value: row.amount, testID: `${testID}-Amount` },
+    { label: 'Charge', value: row.charge, testID: `${testID}-Charge` },
+    { label: 'Status', value: row.status, testID: `${testID}-Status`, valueColor: color },
+    { label: 'Date & Time', value: row.time, testID: `${testID}-Date & Time` },
   ];
   return (
     <View testID={`${testID}-dialog`} style={[styles.card, { width: Math.min(width - 2 * DIALOG_INSET, scale.w(400)), borderRadius: scale.r(12) }]}>
@@ -65,7 +65,7 @@ export function PaymentDetailsDialog({ row, kind }: { readonly row: PaymentDetai
         <Image testID={`${testID}-picture`} source={look.picture} tintColor={color} style={{ width: scale.w(48), height: scale.w(48) }} />
         <Text style={[styles.gateway, { fontSize: scale.sp(22), marginTop: scale.h(10) }]}>{textForm(row.gateway)}</Text>
       </ImageBackground>
-      <DetailsPairs pairs={pairs.map(([label, value, valueColor]) => ({ label, value, valueColor, testID: `${testID}-${label}` }))} selectable />
+      <DetailsPairs pairs={pairs} selectable />
     </View>
   );
 }

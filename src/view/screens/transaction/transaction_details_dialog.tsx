@@ -1,12 +1,12 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Data } from '../../../data/model/response_model/transaction_history_search_model';
-import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { type DetailsPair, DetailsPairs } from '../../widgets/details_pairs';
 
 export const TRANSACTION_DETAILS_DIALOG_TAG = 'transaction-details';
 
@@ -18,12 +18,11 @@ export function openTransactionDetails(row: Data): void {
 /** The header by kind of entry (a debit is marked "danger"), its remark, and the id, amount and time. */
 function TransactionDetailsDialog({ row }: { readonly row: Data }) {
   const scale = useScreenScale();
-  const tr = useTranslation();
   const debit = row.color === 'danger';
-  const pairs: ReadonlyArray<[string, unknown, string]> = [
-    ['Transaction ID', row.transactionId, 'transaction-details-id'],
-    ['Amount', row.amount, 'transaction-details-amount'],
-    ['Date & Time', row.time, 'transaction-details-time'],
+  const pairs: readonly DetailsPair[] = [
+    { label: 'Transaction ID', value: row.transactionId, testID: 'transaction-details-id' },
+    { label: 'Amount', value: row.amount, testID: 'transaction-details-amount' },
+    { label: 'Date & Time', value: row.time, testID: 'transaction-details-time' },
   ];
   return (
     <View style={[styles.dialog, { width: scale.w(380), borderRadius: scale.r(14) }]} testID="transaction-details-dialog">
@@ -49,16 +48,7 @@ function TransactionDetailsDialog({ row }: { readonly row: Data }) {
         />
         <Text style={[styles.remarks, { fontSize: scale.sp(17), marginTop: scale.h(10), paddingHorizontal: scale.w(16) }]}>{textForm(row.remarks)}</Text>
       </ImageBackground>
-      <View style={{ padding: scale.w(20), gap: scale.h(14) }}>
-        {pairs.map(([label, value, testID]) => (
-          <View key={label}>
-            <Text style={[styles.label, { fontSize: scale.sp(13) }]}>{tr(label)}</Text>
-            <Text style={[styles.value, { fontSize: scale.sp(15), marginTop: scale.h(4) }]} testID={testID}>
-              {textForm(value)}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <DetailsPairs pairs={pairs} valueWeight="semiBold" />
     </View>
   );
 }
@@ -69,6 +59,4 @@ const styles = StyleSheet.create({
   headerImage: { width: '100%', height: '100%' },
   close: { position: 'absolute' },
   remarks: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600', textAlign: 'center' },
-  label: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
-  value: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
 });
