@@ -4,25 +4,13 @@
  * under assets/images/, at three times their size on screen. White icons sit on coloured boxes or
  * are tinted by the screens. Run by hand when the art changes: `npx tsx scripts/draw_account_assets.ts`.
  */
-import { drawPictures, type SvgPicture } from './svg_pictures';
+import { DENSITY, drawPictures, lineIcon as icon, type SvgPicture } from './svg_pictures';
 
 const GOLD = '#D4A017';
 const DARK = '#0B0F19';
 const CARD = '#121826';
 const WHITE = '#FFFFFF';
-const DENSITY = 3;
 
-/** A line icon on a 24-unit grid, drawn `size` points wide on screen. */
-function icon(file: string, size: number, body: string, stroke = WHITE, strokeWidth = 2): SvgPicture {
-  const pixels = size * DENSITY;
-  return {
-    file,
-    width: pixels,
-    height: pixels,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24" fill="none"
-      stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
-  };
-}
 
 /** A phone showing a one-time code, with a gold shield and padlock over its corner. */
 const TWO_FA_SIZE = 148 * DENSITY;

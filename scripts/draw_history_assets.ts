@@ -3,22 +3,8 @@
  * close icon) from SVG with Chromium and writes them as PNG under assets/images/, at three times
  * their size on screen. Run by hand when the art changes: `npx tsx scripts/draw_history_assets.ts`.
  */
-import { drawPictures, type SvgPicture } from './svg_pictures';
+import { drawPictures, lineIcon as icon, type SvgPicture } from './svg_pictures';
 
-const WHITE = '#FFFFFF';
-const DENSITY = 3;
-
-/** A white line icon on a 24-unit grid, drawn `size` points wide on screen. */
-function icon(file: string, size: number, body: string): SvgPicture {
-  const pixels = size * DENSITY;
-  return {
-    file,
-    width: pixels,
-    height: pixels,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24" fill="none"
-      stroke="${WHITE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
-  };
-}
 
 const pictures: readonly SvgPicture[] = [
   icon('search_icon.png', 20, '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>'),

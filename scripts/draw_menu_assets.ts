@@ -3,25 +3,15 @@
  * Chromium and writes them as PNG under assets/images/, at three times their size on screen. Run by
  * hand when the art changes: `npx tsx scripts/draw_menu_assets.ts`.
  */
-import { drawPictures, type SvgPicture } from './svg_pictures';
+import { DENSITY, drawPictures, lineIcon, type SvgPicture } from './svg_pictures';
 
 const GOLD = '#D4A017';
 const DARK = '#0B0F19';
 const CARD = '#121826';
 const WHITE = '#FFFFFF';
-const DENSITY = 3;
 
 /** A gold line icon on a 24-unit grid, drawn `size` points wide on screen. */
-function icon(file: string, size: number, body: string): SvgPicture {
-  const pixels = size * DENSITY;
-  return {
-    file,
-    width: pixels,
-    height: pixels,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24" fill="none"
-      stroke="${GOLD}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
-  };
-}
+const icon = (file: string, size: number, body: string): SvgPicture => lineIcon(file, size, body, GOLD, 1.8);
 
 /** Two wallets with an arrow passing from one to the other, on a soft card. */
 const HEADER_WIDTH = 382 * DENSITY;

@@ -8,24 +8,14 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from './chromium';
-import { drawPictures, type SvgPicture } from './svg_pictures';
+import { DENSITY, drawPictures, lineIcon, type SvgPicture } from './svg_pictures';
 
-const DENSITY = 3;
 const GOLD = '#D4A017';
 const RED = '#F87474';
 const GREEN = '#65C18C';
 
 /** A line icon on a 24-unit grid in `colour`, drawn `size` points wide on screen. */
-function icon(file: string, size: number, colour: string, body: string): SvgPicture {
-  const pixels = size * DENSITY;
-  return {
-    file,
-    width: pixels,
-    height: pixels,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24" fill="none"
-      stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
-  };
-}
+const icon = (file: string, size: number, colour: string, body: string): SvgPicture => lineIcon(file, size, body, colour, 1.8);
 
 /** A round badge with a white arrow, for the header of the transaction details. */
 function alertIcon(file: string, fill: string, arrow: string): SvgPicture {

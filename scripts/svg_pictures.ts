@@ -11,6 +11,21 @@ export interface SvgPicture {
   readonly svg: string;
 }
 
+/** The app's pictures are drawn at three times their size on screen. */
+export const DENSITY = 3;
+
+/** A line icon on a 24-unit grid, drawn `size` points wide on screen, in `stroke` with lines `strokeWidth` units wide. */
+export function lineIcon(file: string, size: number, body: string, stroke = '#FFFFFF', strokeWidth = 2): SvgPicture {
+  const pixels = size * DENSITY;
+  return {
+    file,
+    width: pixels,
+    height: pixels,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24" fill="none"
+      stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  };
+}
+
 /**
  * Renders each picture with Chromium and writes it as PNG under assets/images/. With names given,
  * only the pictures whose file names contain one of them are drawn.
