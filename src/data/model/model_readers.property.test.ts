@@ -139,7 +139,7 @@ function readsOrRefuses(read: (json: unknown) => unknown, json: unknown): void {
     read(json);
   } catch (failure) {
     const own = failure instanceof TypeError && !ENGINE_FAILURE.test(failure.message);
-    if (!own) throw new Error(`not a validation error: ${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)}`);
+    if (!own) throw new Error(`not a validation error: ${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)}`, { cause: failure });
   }
 }
 
