@@ -114,7 +114,7 @@ function placesOf(value: unknown, path: readonly (string | number)[] = []): (str
 function replacedAt(value: unknown, path: readonly (string | number)[], replacement: unknown): unknown {
   if (path.length === 0) return replacement;
   const [head, ...rest] = path;
-  const copy: Record<string | number, unknown> = Array.isArray(value) ? [...(value as unknown[])] : { ...(value as JsonObject) };
+  const copy = (Array.isArray(value) ? [...(value as unknown[])] : { ...(value as JsonObject) }) as Record<string | number, unknown>;
   copy[head!] = replacedAt(copy[head!], rest, replacement);
   return copy;
 }
