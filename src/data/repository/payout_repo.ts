@@ -91,9 +91,7 @@ export class PayoutRepo {
     fieldFiles: ReadonlyMap<string, PickedFile>,
     fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
   ): Promise<ApiResponse> {
-    const extraFields = { transfer_name: transferName, bank };
-    const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers, { extraFields });
-    return this.submitWithdraw(`/api/payout/paystack/submit/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys(extraFields));
+    return this.bankPayoutConfirm('paystack', trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers);
   }
 
   /** Submits a Flutterwave payout, with its transfer and bank. */
@@ -107,9 +105,24 @@ export class PayoutRepo {
     fieldFiles: ReadonlyMap<string, PickedFile>,
     fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
   ): Promise<ApiResponse> {
+    return this.bankPayoutConfirm('flutterwave', trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers);
+  }
+
+  /** A gateway payout to a bank: the general fields with "transfer_name" and "bank", on the gateway's own path. */
+  private bankPayoutConfirm(
+    gateway: 'paystack' | 'flutterwave',
+    trxId: string,
+    currency: string | undefined,
+    transferName: string | undefined,
+    bank: string | undefined,
+    method: PayoutGateway | undefined,
+    amount: string,
+    fieldFiles: ReadonlyMap<string, PickedFile>,
+    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+  ): Promise<ApiResponse> {
     const extraFields = { transfer_name: transferName, bank };
     const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers, { extraFields });
-    return this.submitWithdraw(`/api/payout/flutterwave/submit/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys(extraFields));
+    return this.submitWithdraw(`/api/payout/${gateway}/submit/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys(extraFields));
   }
 
   /**
