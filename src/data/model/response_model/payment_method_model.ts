@@ -1,4 +1,5 @@
 import { isPlainObject, presentValue, requireObject, type JsonObject } from '../../../utils/json';
+import { GatewayExtraParameters } from './gateway_extra_parameters';
 
 /**
  * The deposit gateways the service offers (GET /api/payment): the envelope, its payload, each
@@ -233,28 +234,9 @@ export class ReceivableCurrencies {
   }
 }
 
-const EXTRA_KEYS = [
-  'cron',
-  'ipn_url',
-  'webhook',
-  'payment_notification_url',
-  'finish redirect_url',
-  'unfinish redirect_url',
-  'error redirect_url',
-  'callback',
-  'status',
-  'approved_url',
-] as const;
-
 /** The gateway's notification and redirect addresses, as sent; the app reads none of them. */
-export class ExtraParameters {
-  constructor(readonly fields: Partial<Record<(typeof EXTRA_KEYS)[number], unknown>>) {}
-
+export class ExtraParameters extends GatewayExtraParameters {
   static fromJson(json: JsonObject): ExtraParameters {
-    return new ExtraParameters(Object.fromEntries(EXTRA_KEYS.map((key) => [key, presentValue(json[key])])));
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(EXTRA_KEYS.map((key) => [key, this.fields[key] ?? null]));
+    return new ExtraParameters(json);
   }
 }

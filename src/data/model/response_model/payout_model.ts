@@ -1,6 +1,7 @@
 import { isPlainObject, requireObject, type JsonObject } from '../../../utils/json';
 import { objectInOrder, orderedEntries } from '../../../utils/ordered_json';
 import { readServiceField, type ServiceFieldDescription } from '../../../utils/service_form';
+import { GatewayExtraParameters } from './gateway_extra_parameters';
 
 /**
  * The answer of the payout methods: the two wallets, the methods with their forms, currencies,
@@ -99,62 +100,9 @@ export class PayoutInputForm {
 }
 
 /** The method's address settings under `extra_parameters`; the payout flow reads none of them. */
-export class PayoutExtraParameters {
-  static readonly KEYS = [
-    'cron',
-    'ipn_url',
-    'webhook',
-    'payment_notification_url',
-    'finish redirect_url',
-    'unfinish redirect_url',
-    'error redirect_url',
-    'callback',
-    'status',
-    'approved_url',
-  ] as const;
-
-  readonly cron: unknown;
-  readonly ipnUrl: unknown;
-  readonly webhook: unknown;
-  readonly paymentNotificationUrl: unknown;
-  readonly finishRedirectUrl: unknown;
-  readonly unfinishRedirectUrl: unknown;
-  readonly errorRedirectUrl: unknown;
-  readonly callback: unknown;
-  readonly status: unknown;
-  readonly approvedUrl: unknown;
-
-  private constructor(json: JsonObject) {
-    this.cron = raw(json, 'cron');
-    this.ipnUrl = raw(json, 'ipn_url');
-    this.webhook = raw(json, 'webhook');
-    this.paymentNotificationUrl = raw(json, 'payment_notification_url');
-    this.finishRedirectUrl = raw(json, 'finish redirect_url');
-    this.unfinishRedirectUrl = raw(json, 'unfinish redirect_url');
-    this.errorRedirectUrl = raw(json, 'error redirect_url');
-    this.callback = raw(json, 'callback');
-    this.status = raw(json, 'status');
-    this.approvedUrl = raw(json, 'approved_url');
-  }
-
+export class PayoutExtraParameters extends GatewayExtraParameters {
   static fromJson(json: unknown): PayoutExtraParameters {
     return new PayoutExtraParameters(requireObject(json, 'The payout method\'s "extra_parameters"'));
-  }
-
-  toJson(): JsonObject {
-    const values = [
-      this.cron,
-      this.ipnUrl,
-      this.webhook,
-      this.paymentNotificationUrl,
-      this.finishRedirectUrl,
-      this.unfinishRedirectUrl,
-      this.errorRedirectUrl,
-      this.callback,
-      this.status,
-      this.approvedUrl,
-    ];
-    return Object.fromEntries(PayoutExtraParameters.KEYS.map((key, i) => [key, values[i]]));
   }
 }
 
