@@ -162,6 +162,24 @@ describe('answers', () => {
       expect(answer.headers['content-type']).toBe('application/json');
     }
   });
+
+  test('its test hooks (which hold the demo password) answer no page of any origin, but still serve the tests', async () => {
+    const preflight = await send(sandbox.url, 'OPTIONS', '/__sandbox/state', {
+      Origin: 'http://127.0.0.1:8080',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    });
+    expect(preflight.status).toBe(404);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const state = await send(sandbox.url, 'GET', '/__sandbox/state', { Origin: 'http://127.0.0.1:8080' });
+    expect(state.status).toBe(200);
+    expect(state.headers['access-control-allow-origin']).toBeUndefined();
+
+    const client = new SandboxClient(sandbox.url);
+    await client.setScenario({ path: '/api/language', status: 503 });
+    expect((await client.state()).user.username).toBe('demo');
+    expect((await get('/api/language')).status).toBe(503);
+  });
 });
 
 describe('scenarios', () => {

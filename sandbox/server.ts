@@ -12,6 +12,7 @@ import { kycEndpoints } from './kyc_endpoints';
 import { menuEndpoints } from './menu_endpoints';
 import { matchPath, splitTarget } from './path_pattern';
 import { payoutEndpoints } from './payout_endpoints';
+import { pictureEndpoints, withOwnPictures } from './pictures';
 import { planEndpoints } from './plan_endpoints';
 import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
@@ -47,9 +48,14 @@ const ROUTES: readonly SandboxRoute[] = [
   ...payoutEndpoints,
   ...menuEndpoints,
   ...supportEndpoints,
+  ...pictureEndpoints,
 ];
 
-/** Test hooks live under this prefix, which the app never calls; they are never recorded. */
+/**
+ * Test hooks live under this prefix, which the app never calls; they are never recorded. They hold
+ * the demo password and the secrets, so they answer without the permissive CORS header: no web
+ * page can read them (the tests' own client is not a browser and needs none).
+ */
 const HOOK_PREFIX = '/__sandbox/';
 
 const CORS_ORIGIN = { 'Access-Control-Allow-Origin': '*' };
@@ -123,7 +129,8 @@ async function serve(
 ): Promise<void> {
   if (request.method === 'OPTIONS') {
     request.resume();
-    response.writeHead(204, CORS_PREFLIGHT).end();
+    const hook = splitTarget(request.url ?? '/').pathname.startsWith(HOOK_PREFIX);
+    response.writeHead(hook ? 404 : 204, hook ? {} : CORS_PREFLIGHT).end();
     return;
   }
 
@@ -138,13 +145,13 @@ async function serve(
 
   const { pathname } = splitTarget(recorded.path);
   if (pathname.startsWith(HOOK_PREFIX)) {
-    send(response, answerHook(session, recorded, pathname));
+    send(response, answerHook(session, recorded, pathname), { cors: false });
     return;
   }
 
   session.record.push(recorded);
   const scenario = session.scenarios.take(recorded.method, pathname);
-  const answer = (scenario && scenarioAnswer(scenario)) ?? answerRoute(session.state, recorded, pathname);
+  const answer = (scenario && scenarioAnswer(scenario)) ?? ownPictures(answerRoute(session.state, recorded, pathname), request);
   if (scenario?.delayMs === undefined) {
     send(response, answer);
     return;
@@ -168,6 +175,13 @@ function answerRoute(state: SandboxState, recorded: RecordedRequest, pathname: s
     }
   }
   return NOT_FOUND;
+}
+
+/** A route's answer names its pictures on the sandbox's own address, the one the app called. */
+function ownPictures(answer: SandboxAnswer, request: IncomingMessage): SandboxAnswer {
+  const host = request.headers.host;
+  if (answer.body === undefined || host === undefined || !/^[A-Za-z0-9.[\]:-]+$/.test(host)) return answer;
+  return { ...answer, body: withOwnPictures(answer.body, `http://${host}`) };
 }
 
 function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname: string): SandboxAnswer {
@@ -203,14 +217,14 @@ function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname
   }
 }
 
-function send(response: ServerResponse, answer: SandboxAnswer): void {
+function send(response: ServerResponse, answer: SandboxAnswer, { cors = true }: { cors?: boolean } = {}): void {
   if (response.destroyed) return;
   const status = answer.status ?? 200;
   const content = answer.file?.bytes ?? answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
   response.statusCode = status;
   response.statusMessage = answer.statusMessage ?? STATUS_CODES[status] ?? '';
   response.setHeader('Content-Type', answer.file?.contentType ?? 'application/json');
-  response.setHeader('Access-Control-Allow-Origin', CORS_ORIGIN['Access-Control-Allow-Origin']);
+  if (cors) response.setHeader('Access-Control-Allow-Origin', CORS_ORIGIN['Access-Control-Allow-Origin']);
   response.setHeader('Content-Length', Buffer.byteLength(content));
   response.end(content);
 }

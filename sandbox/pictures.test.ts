@@ -1,0 +1,36 @@
+import { useSandbox } from '../jest/sandbox';
+
+const sandbox = useSandbox();
+
+async function getJson(path: string): Promise<{ message: Record<string, unknown> }> {
+  const response = await fetch(`${sandbox.url}${path}`, { headers: { Authorization: 'Bearer tok-pictures' } });
+  return (await response.json()) as { message: Record<string, unknown> };
+}
+
+describe('the pictures the sandbox names', () => {
+  test('are named on its own address, and it serves them', async () => {
+    const { message } = await getJson('/api/dashboard');
+    const address = String(message.userImage);
+    expect(address).toBe(`${sandbox.url}/images/users/demo.png`);
+
+    const picture = await fetch(address);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [^>]*>.*<\/svg>$/s);
+  });
+
+  test('the identity documents of a submission too', async () => {
+    const text = JSON.stringify(await getJson('/api/user-kyc'));
+    expect(text).not.toContain('https://nuvexa.test/storage/kyc/');
+    const document = /"(http:\/\/127\.0\.0\.1:\d+\/storage\/kyc\/[^"]+)"/.exec(text)?.[1];
+    expect(document).toBeDefined();
+    expect((await fetch(document!)).status).toBe(200);
+  });
+
+  test.each(['/images/users/..%2Fstate.png', '/images/users/demo.exe', '/images/UPPER/demo.png', '/storage/kyc/a%20b.jpg'])(
+    'answers %s, which names no picture, with Not Found',
+    async (path) => {
+      expect((await fetch(`${sandbox.url}${path}`)).status).toBe(404);
+    },
+  );
+});
