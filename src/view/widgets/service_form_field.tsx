@@ -17,8 +17,7 @@ import {
 } from '../../utils/service_form';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { DashedFrame } from './dashed_frame';
-
-const ERROR_COLOR = '#FF536A';
+import { FieldErrorText } from './field_error_text';
 
 export interface ServiceFormFieldProps {
   readonly values: ServiceFormValues;
@@ -65,9 +64,7 @@ export function ServiceFormField({ values, fieldKey, field, missing, testIDPrefi
         />
       )}
       {missing ? (
-        <Text testID={`${testID}-error`} style={[styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }]}>
-          {tr('This field is required')}
-        </Text>
+        <FieldErrorText testID={`${testID}-error`} text={tr('This field is required')} />
       ) : null}
     </View>
   );
@@ -191,7 +188,6 @@ const styles = StyleSheet.create({
   },
   inputText: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
   focused: { borderColor: AppColors.appPrimaryColor },
-  error: { color: ERROR_COLOR },
   fileBox: { backgroundColor: AppColors.card, alignItems: 'center' },
   chooseButton: { backgroundColor: AppColors.appPrimaryColor, alignItems: 'center', justifyContent: 'center' },
   chooseLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium },

@@ -13,8 +13,7 @@ import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { DepositGatewayPanel } from './deposit_gateway_panel';
 import { DepositPreview } from './deposit_preview';
-
-const ERROR_RED = '#FF536A';
+import { FIELD_ERROR_COLOR, FieldErrorText } from '../../widgets/field_error_text';
 
 /**
  * What invest mode is built with: the amount typed on the plan screen, the plan's id, and the
@@ -80,7 +79,6 @@ function PaymentSection({ controller }: { readonly controller: DepositController
   const amount = controller.amountController.get();
   const errors = controller.fieldErrors;
   const labelStyle = [styles.label, { fontSize: scale.sp(16), marginTop: scale.h(20), marginBottom: scale.h(10) }];
-  const errorStyle = [styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }];
 
   return (
     <View style={{ paddingHorizontal: scale.w(20) }} testID="deposit-payment-section">
@@ -97,9 +95,7 @@ function PaymentSection({ controller }: { readonly controller: DepositController
         />
       </View>
       {errors.currency === undefined ? null : (
-        <Text style={errorStyle} testID="deposit-currency-error">
-          {tr(errors.currency)}
-        </Text>
+        <FieldErrorText testID="deposit-currency-error" text={tr(errors.currency)} />
       )}
 
       <Text style={labelStyle}>{tr('Amount')}</Text>
@@ -118,9 +114,7 @@ function PaymentSection({ controller }: { readonly controller: DepositController
         ]}
       />
       {errors.amount === undefined ? null : (
-        <Text style={errorStyle} testID="deposit-amount-error">
-          {errors.amount}
-        </Text>
+        <FieldErrorText testID="deposit-amount-error" text={errors.amount} />
       )}
 
       {controller.receivableCurrency !== undefined && amount !== '' ? <DepositPreview controller={controller} /> : null}
@@ -147,9 +141,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   label: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   field: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: 'transparent' },
-  fieldError: { borderColor: ERROR_RED },
+  fieldError: { borderColor: FIELD_ERROR_COLOR },
   amount: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
-  error: { color: ERROR_RED },
   payNow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.appPrimaryColor },
   payNowLabel: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });

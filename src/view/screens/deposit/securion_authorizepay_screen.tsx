@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { DepositController } from '../../../controller/deposit_controller';
@@ -17,8 +17,8 @@ import { type CardIcon, CardType, CardUtils } from '../../widgets/app_card_utils
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { applyFormatters, digitsOnlyFormatter, lengthLimitFormatter } from '../../widgets/text_edit_value';
+import { FieldErrorText } from '../../widgets/field_error_text';
 
-const ERROR_COLOR = '#FF536A';
 const ICON_COLOR = '#B8B5C3';
 const REQUIRED = 'This field is required';
 
@@ -175,9 +175,7 @@ function CardField({ testID, value, onChange, hint, error, keyboardType = 'defau
         {suffix}
       </View>
       {error !== undefined ? (
-        <Text testID={`${testID}-error`} style={[styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }]}>
-          {error}
-        </Text>
+        <FieldErrorText testID={`${testID}-error`} text={error} />
       ) : null}
     </View>
   );
@@ -237,5 +235,4 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card, borderWidth: 1, borderColor: 'transparent' },
   focused: { borderColor: AppColors.appPrimaryColor },
   input: { flex: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
-  error: { color: ERROR_COLOR },
 });

@@ -19,6 +19,7 @@ import { PayoutHistoryScreen } from '../history/payout_history_screen';
 import { payoutChargeTexts } from './payout_charge';
 import { buildFormField, missingPayoutFields, payoutFieldKeys } from './payout_form_field';
 import { payoutSentDialog } from './payout_sent_dialog';
+import { FieldErrorText } from '../../widgets/field_error_text';
 
 /** What the payout form opens the preview with. */
 export interface PayoutPreviewProps {
@@ -255,7 +256,7 @@ function FlutterwaveSection({ controller, gateway }: SectionProps & { readonly g
               testID="payout-flutterwave-bank"
             />
           </DropDownBox>
-          {bankMissing ? <ErrorText text={tr('Please select bank.')} testID="payout-flutterwave-bank-error" /> : null}
+          {bankMissing ? <FieldErrorText text={tr('Please select bank.')} testID="payout-flutterwave-bank-error" /> : null}
           <View style={{ height: scale.h(16) }} />
           {bankInputKeys.map((key) => (
             <ServiceFormField
@@ -322,7 +323,7 @@ function PanelSection({ controller, panel, label }: SectionProps & { readonly pa
                 />
               </DropDownBox>
             ) : null}
-            {bankMissing ? <ErrorText text={tr('Please select bank.')} testID="payout-paystack-bank-error" /> : null}
+            {bankMissing ? <FieldErrorText text={tr('Please select bank.')} testID="payout-paystack-bank-error" /> : null}
           </>
         ) : panel === 'Paypal' ? (
           <>
@@ -354,15 +355,6 @@ function DropDownBox({ children }: { readonly children: ReactNode }) {
   return <View style={[styles.dropDownBox, { borderRadius: scale.r(8) }]}>{children}</View>;
 }
 
-function ErrorText({ text, testID }: { readonly text: string; readonly testID: string }) {
-  const scale = useScreenScale();
-  return (
-    <Text style={[styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }]} testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   summary: { borderWidth: 1, borderStyle: 'dotted', borderColor: '#6D7485' },
@@ -373,6 +365,5 @@ const styles = StyleSheet.create({
   label: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   note: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
   dropDownBox: { backgroundColor: AppColors.card },
-  error: { color: '#FF536A' },
   submit: { borderRadius: 10 },
 });

@@ -21,6 +21,7 @@ import { CheckMarkIcon } from '../../widgets/status_icons';
 import { payoutChargeTexts, UNKNOWN_FIGURE } from './payout_charge';
 import { checkPayoutNext } from './payout_next_checks';
 import { payoutPreviewPage } from './payout_preview_screen';
+import { FieldErrorText } from '../../widgets/field_error_text';
 
 /** The limits, charges and label of the chosen payout currency, as the service wrote them. */
 interface CurrencyTerms {
@@ -226,7 +227,7 @@ export function PayoutScreen() {
               testID="payout-currency"
             />
           </View>
-          {errors.currency ? <FieldError text={errors.currency} testID="payout-currency-error" /> : null}
+          {errors.currency ? <FieldErrorText text={errors.currency} testID="payout-currency-error" /> : null}
 
           <Text style={label}>{tr('Amount')}</Text>
           <TextInput
@@ -238,7 +239,7 @@ export function PayoutScreen() {
             style={[styles.field, styles.amount, { borderRadius: scale.r(8), padding: scale.w(14), fontSize: scale.sp(14) }]}
             testID="payout-amount"
           />
-          {errors.amount ? <FieldError text={errors.amount} testID="payout-amount-error" /> : null}
+          {errors.amount ? <FieldErrorText text={errors.amount} testID="payout-amount-error" /> : null}
           {chargeText === undefined ? null : (
             <Text style={[styles.charge, { fontSize: scale.sp(13), marginTop: scale.h(10) }]} testID="payout-charge">
               {`${tr('Charge')}: ${chargeText} ${terms.currencyLabel ?? ''}`.trimEnd()}
@@ -289,15 +290,6 @@ function MethodTile({ gateway, index, selected, onPress }: MethodTileProps) {
   );
 }
 
-function FieldError({ text, testID }: { readonly text: string; readonly testID: string }) {
-  const scale = useScreenScale();
-  return (
-    <Text style={[styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }]} testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -314,7 +306,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 4, bottom: 4, backgroundColor: AppColors.appPrimaryColor, alignItems: 'center', justifyContent: 'center' },
   field: { backgroundColor: AppColors.card },
   amount: { color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
-  error: { color: '#FF536A' },
   charge: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
   retry: { backgroundColor: AppColors.appPrimaryColor, paddingHorizontal: 24, paddingVertical: 12 },
 });
