@@ -1,5 +1,6 @@
-import { isPlainObject, requireObject, type JsonObject } from '../../../utils/json';
+import { isPlainObject, presentValue, requireObject, type JsonObject } from '../../../utils/json';
 import { orderedKeys } from '../../../utils/ordered_json';
+import { BankList } from './bank_list';
 
 /**
  * The Flutterwave banks of one transfer and the names of the transfer's own fields. The payout
@@ -7,8 +8,7 @@ import { orderedKeys } from '../../../utils/ordered_json';
  */
 
 function present(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
+  return presentValue(json[key]);
 }
 
 /** One bank of the list. */
@@ -30,36 +30,9 @@ export class PayoutFormBank {
 }
 
 /** The bank list (`bank`). */
-export class PayoutBankList {
-  constructor(
-    readonly status: unknown = null,
-    /** None when absent (an empty list is not none). */
-    readonly data: PayoutFormBank[] | undefined = undefined,
-  ) {}
-
+export class PayoutBankList extends BankList<PayoutFormBank> {
   static fromJson(json: unknown): PayoutBankList {
-    const what = 'The Flutterwave bank list';
-    const source = requireObject(json, what);
-    const data = present(source, 'data');
-    if (data !== undefined && !Array.isArray(data)) throw new TypeError(`${what}: "data" is not a list`);
-    return new PayoutBankList(source.status ?? null, data?.map(PayoutFormBank.fromJson));
-  }
-
-  /**
-   * The banks to offer: the first entry of each text name, in first-seen order. An entry whose
-   * name is not a text cannot be offered and is left out.
-   */
-  get distinctBanks(): PayoutFormBank[] {
-    const seen = new Set<string>();
-    return (this.data ?? []).filter((bank) => {
-      if (typeof bank.name !== 'string' || seen.has(bank.name)) return false;
-      seen.add(bank.name);
-      return true;
-    });
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, ...(this.data !== undefined && { data: this.data.map((bank) => bank.toJson()) }) };
+    return new PayoutBankList(...BankList.parts(json, 'The Flutterwave bank list', PayoutFormBank.fromJson));
   }
 }
 

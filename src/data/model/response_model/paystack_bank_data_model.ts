@@ -1,21 +1,10 @@
-import { requireObject, type JsonObject } from '../../../utils/json';
+import { presentValue, requireObject, type JsonObject } from '../../../utils/json';
+import { BankList } from './bank_list';
 
 /**
  * The Paystack banks of a payout currency, in the shape of Paystack's own bank list. Only the
  * banks' names are used: they are offered in the preview and the chosen one is sent as "bank".
  */
-
-function present(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-function objectList(json: JsonObject, key: string, what: string): unknown[] | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${what}: "${key}" is not a list`);
-  return value;
-}
 
 const DROP_DOWN_KEYS = [
   'id',
@@ -68,27 +57,14 @@ export class DropDownData {
 }
 
 /** The bank list under `message`. */
-export class PayStackBankData {
-  constructor(
-    readonly status: unknown = null,
-    /** None when absent (an empty list is not none). */
-    readonly data: DropDownData[] | undefined = undefined,
-  ) {}
-
+export class PayStackBankData extends BankList<DropDownData> {
   static fromJson(json: unknown): PayStackBankData {
-    const what = 'The Paystack bank list';
-    const source = requireObject(json, what);
-    return new PayStackBankData(source.status ?? null, objectList(source, 'data', what)?.map(DropDownData.fromJson));
+    return new PayStackBankData(...BankList.parts(json, 'The Paystack bank list', DropDownData.fromJson));
   }
 
   /** The names to offer: each text name once, at its first place; a bank without a text name is left out. */
   get bankNames(): string[] {
-    const names = (this.data ?? []).map((bank) => bank.name).filter((name): name is string => typeof name === 'string');
-    return [...new Set(names)];
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, ...(this.data !== undefined && { data: this.data.map((bank) => bank.toJson()) }) };
+    return this.distinctBanks.map((bank) => bank.name as string);
   }
 }
 
@@ -101,7 +77,7 @@ export class PayStackBankDataModel {
 
   static fromJson(json: unknown): PayStackBankDataModel {
     const source = requireObject(json, 'The Paystack bank answer');
-    const message = present(source, 'message');
+    const message = presentValue(source.message);
     return new PayStackBankDataModel(source.status ?? null, message === undefined ? undefined : PayStackBankData.fromJson(message));
   }
 
