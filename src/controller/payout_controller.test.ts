@@ -1,42 +1,17 @@
-import { repositoryContext } from '../../jest/repository_context';
-import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
-import { useSandbox } from '../../jest/sandbox';
 import type { SandboxPayoutMethod } from '../../sandbox/payout_endpoints_state';
-import { PayoutRepo } from '../data/repository/payout_repo';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { PayoutController } from './payout_controller';
-import { controllers } from './registry/controller_registry';
+import { MenuAlone, usePayoutControllerTests } from './payout_controller_test_support';
+import { type PayoutController } from './payout_controller';
 import { type GateScreenProps, provideGatePages } from './verification_gate';
 
-const sandbox = useSandbox();
+const { sandbox, navigator, newController, loadedController } = usePayoutControllerTests('tok-payout');
 
 const AddressScreen = (_props: GateScreenProps) => null;
 provideGatePages({
   identityVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
   addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
 });
-
-const MenuAlone = () => null;
-let navigator: RecordingNavigator;
-
-beforeEach(() => {
-  currentSnackbar.set(undefined);
-  controllers.clear();
-  navigator = attachRecordingNavigator(['/bottomNavbar', '/payoutScreen'], ['/mail_verification_screen', '/loginScreen']);
-});
-afterEach(() => navigation.detach());
-
-async function newController(): Promise<PayoutController> {
-  const repo = (await repositoryContext(sandbox.url, 'tok-payout')).build(PayoutRepo);
-  return new PayoutController(repo, () => pageOf(MenuAlone, {}));
-}
-
-async function loadedController(): Promise<PayoutController> {
-  const controller = await newController();
-  await controller.getPayoutData();
-  return controller;
-}
 
 async function seededMethods(): Promise<SandboxPayoutMethod[]> {
   return (await sandbox.client.state()).payoutMethods;
@@ -109,8 +84,8 @@ describe('loading the payout methods', () => {
     await sandbox.client.setScenario({ path: '/api/payout-method', body: { status: 'failed', message: 'Payout is disabled for your account' } });
     const controller = await loadedController();
 
-    expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(MenuAlone);
+    expect(navigator().names()).toEqual([PAGE_ROUTES.page]);
+    expect(navigator().componentOf(navigator().routes()[0])).toBe(MenuAlone);
     expect(currentSnackbar.get()).toMatchObject({ title: 'Message', text: 'Payout is disabled for your account', color: '#F87474', icon: undefined, position: 'bottom' });
     expect(controller.payoutData).toBeUndefined();
   });
@@ -118,7 +93,7 @@ describe('loading the payout methods', () => {
   test('the gate (variant A) acts before the refusal', async () => {
     await sandbox.client.setScenario({ path: '/api/payout-method', gate: 'Email Verification Required' });
     await loadedController();
-    expect(navigator.names()).toEqual(['/mail_verification_screen']);
+    expect(navigator().names()).toEqual(['/mail_verification_screen']);
     expect(currentSnackbar.get()).toBeUndefined();
   });
 
@@ -128,7 +103,7 @@ describe('loading the payout methods', () => {
     const loading = controller.getPayoutData();
     controller.close();
     await loading;
-    expect(navigator.names()).toEqual(['/bottomNavbar', '/payoutScreen']);
+    expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
   });
 });
 
@@ -221,10 +196,10 @@ describe('the Paystack banks', () => {
   ])('the gate runs with the lower-case address text: %s', async (message, gate) => {
     await sandbox.client.setScenario({ path: '/api/payout/get-bank/list', body: { status: 'failed', message } });
     const controller = await loadedController();
-    const before = navigator.names();
+    const before = navigator().names();
     await controller.getPayStackBankData('NGN');
-    if (gate === undefined) expect(navigator.names()).toEqual(before);
-    else expect(navigator.componentOf(navigator.routes()[0])).toBe(AddressScreen);
+    if (gate === undefined) expect(navigator().names()).toEqual(before);
+    else expect(navigator().componentOf(navigator().routes()[0])).toBe(AddressScreen);
   });
 });
 
@@ -328,7 +303,7 @@ describe('the gate of each load', () => {
     const controller = await loadedController();
     await sandbox.client.setScenario({ path: PATHS[load], body });
     await controller[load]('NGN');
-    const only = navigator.routes().length === 1 ? navigator.componentOf(navigator.routes()[0]) : undefined;
+    const only = navigator().routes().length === 1 ? navigator().componentOf(navigator().routes()[0]) : undefined;
     const shown = only === AddressScreen ? ADDRESS : only === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
     expect(shown).toBe(where);
   });

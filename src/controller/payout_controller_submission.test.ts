@@ -1,36 +1,14 @@
-import { repositoryContext } from '../../jest/repository_context';
-import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
-import { useSandbox } from '../../jest/sandbox';
-import { PayoutRepo } from '../data/repository/payout_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { PayoutController, type PayoutSubmitContext } from './payout_controller';
-import { controllers } from './registry/controller_registry';
+import { usePayoutControllerTests } from './payout_controller_test_support';
+import { type PayoutController, type PayoutSubmitContext } from './payout_controller';
 
-const sandbox = useSandbox();
+const { sandbox, navigator, loadedController } = usePayoutControllerTests('tok-payout-2');
 
-const MenuAlone = () => null;
 const HistoryScreen = (_props: { readonly afterSubmit?: string }) => null;
 const SentDialog = () => null;
 const context: PayoutSubmitContext = { historyPage: pageOf<{ readonly afterSubmit?: string }>(HistoryScreen, { afterSubmit: 'true' }), sentDialog: pageOf(SentDialog, {}) };
-
-let navigator: RecordingNavigator;
-
-beforeEach(() => {
-  currentSnackbar.set(undefined);
-  controllers.clear();
-  navigator = attachRecordingNavigator(['/bottomNavbar', '/payoutScreen'], ['/mail_verification_screen', '/loginScreen']);
-});
-afterEach(() => navigation.detach());
-
-/** A controller whose methods have loaded. */
-async function loadedController(): Promise<PayoutController> {
-  const repo = (await repositoryContext(sandbox.url, 'tok-payout-2')).build(PayoutRepo);
-  const controller = new PayoutController(repo, () => pageOf(MenuAlone, {}));
-  await controller.getPayoutData();
-  return controller;
-}
 
 /** The method chosen and the amount typed, as the payout form leaves them. */
 function choose(controller: PayoutController, name: string, amount: string): void {
@@ -127,9 +105,9 @@ describe('PayoutController submissions', () => {
 
     await controller.payoutConfirm(context);
 
-    expect(navigator.names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(HistoryScreen);
-    expect(navigator.componentOf(navigator.routes()[1])).toBe(SentDialog);
+    expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
+    expect(navigator().componentOf(navigator().routes()[0])).toBe(HistoryScreen);
+    expect(navigator().componentOf(navigator().routes()[1])).toBe(SentDialog);
     expect(await submissions()).toEqual(['/api/payout/submit/confirm/PYT000001']);
     const state = await sandbox.client.state();
     expect(state.payoutHistory[0]).toMatchObject({ transactionId: 'PYT000001', status: 'Pending' });
@@ -171,7 +149,7 @@ describe('PayoutController submissions', () => {
 
     expect(await submissions()).toEqual([]);
     expect(bar()).toMatchObject({ text: 'No payout request is open. Go back and tap Next again.', color: '#F87474' });
-    expect(navigator.names()).toEqual(['/bottomNavbar', '/payoutScreen']);
+    expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
   });
 
   test.each([
@@ -190,7 +168,7 @@ describe('PayoutController submissions', () => {
     await controller.flutterwavePayoutConfirm(context);
 
     expect(bar()).toMatchObject({ text, position: 'bottom', color: '#F87474', icon: undefined });
-    expect(navigator.names()).toEqual(['/bottomNavbar', '/payoutScreen']);
+    expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
     expect(controller.isSubmitting).toBe(false);
     expect(controller.fieldText('account_number').get()).toBe('0690000031');
     expect(controller.selectedBank).toBe('GTBank');
@@ -204,6 +182,6 @@ describe('PayoutController submissions', () => {
 
     await controller.payoutConfirm(context);
 
-    expect(navigator.names()).toEqual(['/mail_verification_screen']);
+    expect(navigator().names()).toEqual(['/mail_verification_screen']);
   });
 });
