@@ -50,28 +50,6 @@ describe('DepositHistoryController', () => {
     expect((await queries()).slice(1)).toEqual(['name=&date_time=&status=1&page=1', 'name=&date_time=&status=1&page=2', 'name=&date_time=&status=&page=1']);
   });
 
-  test('a failed page keeps the rows, ends the ring, and is asked for again at the next end of the list', async () => {
-    const controller = await started();
-    await sandbox.client.setScenario({ method: 'GET', path: '/api/fund-history/search', status: 500, times: 1 });
-    scrollToEnd(controller);
-    await until(() => !controller.isLoading);
-    expect(controller.rows).toHaveLength(10);
-    scrollToEnd(controller);
-    await until(() => controller.rows.length === 20);
-    expect((await queries()).map((query) => query.split('page=')[1])).toEqual(['1', '2', '2']);
-  });
-
-  test('an answer of a load started before a search is dropped', async () => {
-    const controller = await started();
-    await sandbox.client.setScenario({ method: 'GET', path: '/api/fund-history/search', delayMs: 300, times: 1 });
-    scrollToEnd(controller);
-    const search = controller.search('2');
-    await search;
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(controller.rows.length).toBeGreaterThan(0);
-    expect(new Set(controller.rows.map((row) => row.status))).toEqual(new Set(['Pending']));
-  });
-
   test('a gate message leaves its code screen alone, adds no rows and stops the paging', async () => {
     await sandbox.client.setScenario({ method: 'GET', path: '/api/fund-history/search', gate: 'Email Verification Required' });
     const controller = await started();

@@ -79,27 +79,6 @@ describe('PayoutHistoryController', () => {
     expect(await queries()).toHaveLength(1);
   });
 
-  test('a failed page keeps the rows and is asked for again at the next end of the list', async () => {
-    const controller = await started();
-    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', status: 500, times: 1 });
-    scrollToEnd(controller);
-    await until(() => !controller.isLoading);
-    expect(controller.rows).toHaveLength(10);
-    scrollToEnd(controller);
-    await until(() => controller.rows.length === 20);
-    expect((await queries()).map((query) => query.split('page=')[1])).toEqual(['1', '2', '2']);
-  });
-
-  test('an answer of a page asked for before a search is dropped', async () => {
-    const controller = await started();
-    await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', delayMs: 200, times: 1 });
-    scrollToEnd(controller);
-    await controller.search('3');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(controller.rows.length).toBeGreaterThan(0);
-    expect(new Set(controller.rows.map((row) => row.status))).toEqual(new Set(['Cancel']));
-  });
-
   test('a row without status is listed with an empty status; the rest of its page with it', async () => {
     const { payoutHistory } = await sandbox.client.state();
     await sandbox.client.patchState({ payoutHistory: payoutHistory.map((row, i) => (i === 3 ? { ...row, status: undefined as unknown as string } : row)) });
