@@ -3,8 +3,7 @@ import type { SandboxReferralBonus } from './certificate_endpoints_state';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 import { queryValue, signedIn } from './verify_endpoints';
-
-const PER_PAGE = 10;
+import { pageNumber, paginatedPage } from './paginated_page';
 
 /** Certificates, badges, referrals and the referral bonus history. */
 export const certificateEndpoints: readonly SandboxRoute[] = [
@@ -37,25 +36,8 @@ function bonusPage(request: SandboxRequest, bonuses: readonly SandboxReferralBon
   const user = (queryValue(request, 'search_user') ?? '').trim().toLowerCase();
   const dateText = queryValue(request, 'datetrx') ?? '';
   const day = dateText === '' ? undefined : (dayOf(dateText) ?? 'unreadable');
-  const page = Math.max(1, Number.parseInt(queryValue(request, 'page') ?? '1', 10) || 1);
-  const matching = bonuses.filter((bonus) => (user === '' || bonus.bonusFrom.toLowerCase().includes(user)) && (day === undefined || bonus.day === day));
-  const lastPage = Math.max(1, Math.ceil(matching.length / PER_PAGE));
-  const rows = matching.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(({ day: _day, ...row }) => row);
-  const base = 'https://nuvexa.test/api/referral-bonus/search';
-  const at = (n: number) => `${base}?page=${n}`;
-  return {
-    current_page: page,
-    data: rows,
-    first_page_url: at(1),
-    from: rows.length === 0 ? null : (page - 1) * PER_PAGE + 1,
-    last_page: lastPage,
-    last_page_url: at(lastPage),
-    links: [{ url: page > 1 ? at(page - 1) : null, label: '&laquo; Previous', active: false }],
-    next_page_url: page < lastPage ? at(page + 1) : null,
-    path: base,
-    per_page: PER_PAGE,
-    prev_page_url: page > 1 ? at(page - 1) : null,
-    to: rows.length === 0 ? null : (page - 1) * PER_PAGE + rows.length,
-    total: matching.length,
-  };
+  const matching = bonuses
+    .filter((bonus) => (user === '' || bonus.bonusFrom.toLowerCase().includes(user)) && (day === undefined || bonus.day === day))
+    .map(({ day: _day, ...row }) => row);
+  return paginatedPage('https://nuvexa.test/api/referral-bonus/search', matching, pageNumber(request));
 }

@@ -5,6 +5,7 @@ import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { MultipartPart, SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 import { queryValue, signedIn } from './verify_endpoints';
+import { pageNumber, paginatedPage } from './paginated_page';
 
 export const DEPOSIT_PAYMENT_TEXTS = {
   cardPaid: 'Payment completed successfully',
@@ -24,7 +25,6 @@ export const DEPOSIT_PAYMENT_TEXTS = {
 export const SANDBOX_TEST_CARD = '4242424242424242';
 
 /** A deposit history page holds this many rows. */
-const HISTORY_PAGE_SIZE = 10;
 
 const HISTORY_STATUS: Readonly<Record<string, SandboxDeposit['status']>> = { '1': 'Complete', '2': 'Pending', '3': 'Cancel' };
 
@@ -73,7 +73,7 @@ function historyAnswer(request: SandboxRequest, state: SandboxState): SandboxAns
   const day = dateText === '' ? undefined : (dayOf(dateText) ?? 'unreadable');
   const statusText = query(request, 'status');
   const status = statusText === '' ? undefined : (HISTORY_STATUS[statusText] ?? 'unknown');
-  const page = Math.max(1, Number.parseInt(query(request, 'page'), 10) || 1);
+  const page = pageNumber(request);
   const matching = [...state.deposits]
     .reverse()
     .filter(
@@ -86,9 +86,7 @@ function historyAnswer(request: SandboxRequest, state: SandboxState): SandboxAns
 }
 
 function historyPage(request: SandboxRequest, deposits: readonly SandboxDeposit[], page: number): Record<string, unknown> {
-  const lastPage = Math.max(1, Math.ceil(deposits.length / HISTORY_PAGE_SIZE));
-  const start = (page - 1) * HISTORY_PAGE_SIZE;
-  const data = deposits.slice(start, start + HISTORY_PAGE_SIZE).map((deposit) => ({
+  const rows = deposits.map((deposit) => ({
     transactionId: deposit.transactionId,
     gateway: deposit.gateway,
     currency: deposit.currency,
@@ -97,27 +95,7 @@ function historyPage(request: SandboxRequest, deposits: readonly SandboxDeposit[
     status: deposit.status,
     time: shownTime(deposit.time),
   }));
-  const path = `https://nuvexa.test${request.pathname}`;
-  const pageUrl = (n: number) => `${path}?page=${n}`;
-  return {
-    current_page: page,
-    data,
-    first_page_url: pageUrl(1),
-    from: data.length > 0 ? start + 1 : null,
-    last_page: lastPage,
-    last_page_url: pageUrl(lastPage),
-    links: [
-      { url: page > 1 ? pageUrl(page - 1) : null, label: '&laquo; Previous', active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({ url: pageUrl(i + 1), label: String(i + 1), active: i + 1 === page })),
-      { url: page < lastPage ? pageUrl(page + 1) : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: page < lastPage ? pageUrl(page + 1) : null,
-    path,
-    per_page: HISTORY_PAGE_SIZE,
-    prev_page_url: page > 1 ? pageUrl(page - 1) : null,
-    to: data.length > 0 ? start + data.length : null,
-    total: deposits.length,
-  };
+  return paginatedPage(`https://nuvexa.test${request.pathname}`, rows, page);
 }
 
 /** Two decimal texts of the same amount ("100" and "100.0"); false when either does not read. */

@@ -4,6 +4,7 @@ import type { SandboxPayoutMethod, SandboxPayoutRow } from './payout_endpoints_s
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 import { signedIn } from './verify_endpoints';
+import { pageNumber, paginatedPage } from './paginated_page';
 
 // ---- Payout methods and bank lists ----
 
@@ -99,7 +100,6 @@ function flutterwaveFormAnswer(request: SandboxRequest, state: SandboxState): Sa
 
 // ---- Payout history ----
 
-const HISTORY_PAGE_SIZE = 10;
 const STATUS_FILTER: Readonly<Record<string, string>> = { '1': 'Complete', '2': 'Pending', '3': 'Cancel' };
 
 function queryValue(request: SandboxRequest, key: string): string {
@@ -111,7 +111,7 @@ function payoutHistoryAnswer(request: SandboxRequest, state: SandboxState): Sand
   const name = queryValue(request, 'name').trim().toLowerCase();
   const day = queryValue(request, 'date_time');
   const status = STATUS_FILTER[queryValue(request, 'status')];
-  const page = Math.max(1, Number.parseInt(queryValue(request, 'page'), 10) || 1);
+  const page = pageNumber(request);
   const rows = state.payoutHistory.filter(
     (row) =>
       (name === '' || row.transactionId.toLowerCase().includes(name) || row.gateway.toLowerCase().includes(name)) &&
@@ -122,30 +122,7 @@ function payoutHistoryAnswer(request: SandboxRequest, state: SandboxState): Sand
 }
 
 function historyPage(request: SandboxRequest, rows: readonly SandboxPayoutRow[], page: number): Record<string, unknown> {
-  const lastPage = Math.max(1, Math.ceil(rows.length / HISTORY_PAGE_SIZE));
-  const start = (page - 1) * HISTORY_PAGE_SIZE;
-  const data = rows.slice(start, start + HISTORY_PAGE_SIZE).map(({ day: _day, ...row }) => row);
-  const path = `https://nuvexa.test${request.pathname}`;
-  const pageUrl = (n: number) => `${path}?page=${n}`;
-  return {
-    current_page: page,
-    data,
-    first_page_url: pageUrl(1),
-    from: data.length > 0 ? start + 1 : null,
-    last_page: lastPage,
-    last_page_url: pageUrl(lastPage),
-    links: [
-      { url: page > 1 ? pageUrl(page - 1) : null, label: '&laquo; Previous', active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({ url: pageUrl(i + 1), label: String(i + 1), active: i + 1 === page })),
-      { url: page < lastPage ? pageUrl(page + 1) : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: page < lastPage ? pageUrl(page + 1) : null,
-    path,
-    per_page: HISTORY_PAGE_SIZE,
-    prev_page_url: page > 1 ? pageUrl(page - 1) : null,
-    to: data.length > 0 ? start + data.length : null,
-    total: rows.length,
-  };
+  return paginatedPage(`https://nuvexa.test${request.pathname}`, rows.map(({ day: _day, ...row }) => row), page);
 }
 
 /** Payouts: methods, bank lists, the payout request, its submissions and the payout history. */

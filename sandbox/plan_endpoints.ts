@@ -4,6 +4,7 @@ import { seededInvestment, type SandboxInvestment } from './plan_endpoints_state
 import type { SandboxAnswer, SandboxRequest, SandboxRoute, SandboxState } from './types';
 import { queryValue, signedIn } from './verify_endpoints';
 import { Big, fixedText, parseMoney, percentOf } from '../src/utils/money';
+import { pageNumber, paginatedPage } from './paginated_page';
 
 export const PLAN_TEXTS = {
   purchased: 'Plan has been purchased successfully',
@@ -105,37 +106,12 @@ function recordTransaction(account: MoneyAccount, amount: Big, remarks: string):
   });
 }
 
-function pageNumber(request: SandboxRequest): number {
-  return Math.max(1, Number.parseInt(queryValue(request, 'page') ?? '1', 10) || 1);
-}
-
 function investHistory(request: SandboxRequest, state: SandboxState): SandboxAnswer {
   const page = pageNumber(request);
   const perPage = Math.max(1, state.investHistoryPerPage);
   const rows = state.investments.map((entry) => entry.row);
-  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-  const slice = rows.slice((page - 1) * perPage, page * perPage);
   const base = `https://${request.headers.host ?? 'nuvexa.test'}/api/invest-history`;
-  const at = (n: number) => `${base}?page=${n}`;
-  return success({
-    current_page: page,
-    data: slice,
-    first_page_url: at(1),
-    from: slice.length === 0 ? null : (page - 1) * perPage + 1,
-    last_page: lastPage,
-    last_page_url: at(lastPage),
-    links: [
-      { url: page > 1 ? at(page - 1) : null, label: '&laquo; Previous', active: false },
-      ...Array.from({ length: Math.min(lastPage, 10) }, (_, index) => ({ url: at(index + 1), label: String(index + 1), active: index + 1 === page })),
-      { url: page < lastPage ? at(page + 1) : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: page < lastPage ? at(page + 1) : null,
-    path: base,
-    per_page: perPage,
-    prev_page_url: page > 1 ? at(page - 1) : null,
-    to: slice.length === 0 ? null : (page - 1) * perPage + slice.length,
-    total: rows.length,
-  });
+  return success(paginatedPage(base, rows, page, perPage));
 }
 
 function withdraw(request: SandboxRequest, state: SandboxState, what: 'profit' | 'capital'): SandboxAnswer {

@@ -3,8 +3,7 @@ import type { SandboxState } from './state';
 import type { SandboxAttachment, SandboxTicket, SandboxTicketMessage, SandboxTransaction } from './support_endpoints_state';
 import type { MultipartPart, SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 import { queryValue, signedIn } from './verify_endpoints';
-
-const PER_PAGE = 10;
+import { pageNumber, paginatedPage } from './paginated_page';
 
 /** Where the attachments are served, on the sandbox itself. */
 export const SUPPORT_FILES_PATH = '/storage/support';
@@ -54,36 +53,6 @@ function dayOf(text: string): string | undefined {
   return `${year}-${month?.padStart(2, '0')}-${day?.padStart(2, '0')}`;
 }
 
-function pageNumber(request: SandboxRequest): number {
-  return Math.max(1, Number.parseInt(queryValue(request, 'page') ?? '1', 10) || 1);
-}
-
-/** The paginated page of the service for `rows` (all matching rows), at `page`. */
-function paginated<T>(base: string, rows: readonly T[], page: number): Record<string, unknown> {
-  const lastPage = Math.max(1, Math.ceil(rows.length / PER_PAGE));
-  const slice = rows.slice((page - 1) * PER_PAGE, page * PER_PAGE);
-  const at = (n: number) => `${base}?page=${n}`;
-  return {
-    current_page: page,
-    data: slice,
-    first_page_url: at(1),
-    from: slice.length === 0 ? null : (page - 1) * PER_PAGE + 1,
-    last_page: lastPage,
-    last_page_url: at(lastPage),
-    links: [
-      { url: page > 1 ? at(page - 1) : null, label: '&laquo; Previous', active: false },
-      { url: at(page), label: String(page), active: true },
-      { url: page < lastPage ? at(page + 1) : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: page < lastPage ? at(page + 1) : null,
-    path: base,
-    per_page: PER_PAGE,
-    prev_page_url: page > 1 ? at(page - 1) : null,
-    to: slice.length === 0 ? null : (page - 1) * PER_PAGE + slice.length,
-    total: rows.length,
-  };
-}
-
 function transactionPage(request: SandboxRequest, transactions: readonly SandboxTransaction[]): Record<string, unknown> {
   const id = (queryValue(request, 'transaction_id') ?? '').trim().toLowerCase();
   const remark = (queryValue(request, 'remark') ?? '').trim().toLowerCase();
@@ -94,12 +63,12 @@ function transactionPage(request: SandboxRequest, transactions: readonly Sandbox
     .filter((row) => remark === '' || row.remarks.toLowerCase().includes(remark))
     .filter((row) => day === undefined || row.day === day)
     .map(({ day: _day, ...row }) => row);
-  return paginated('https://nuvexa.test/api/transaction/search', matching, pageNumber(request));
+  return paginatedPage('https://nuvexa.test/api/transaction/search', matching, pageNumber(request));
 }
 
 function ticketPage(request: SandboxRequest, tickets: readonly SandboxTicket[]): Record<string, unknown> {
   const rows = tickets.map(({ ticket, subject, status, lastReply }) => ({ ticket, subject, status, lastReply }));
-  return paginated('https://nuvexa.test/api/support-ticket/list', rows, pageNumber(request));
+  return paginatedPage('https://nuvexa.test/api/support-ticket/list', rows, pageNumber(request));
 }
 
 /** The address of a stored file, at the host the app called. */
