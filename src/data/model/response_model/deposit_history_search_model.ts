@@ -3,9 +3,7 @@ import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './pa
 
 /** A link of the page; kept, not used. */
 export class Links extends PageLink {
-  static fromJson(json: JsonObject): Links {
-    return new Links(rawValue(json.url), rawValue(json.label), rawValue(json.active));
-  }
+  static readonly fromJson = PageLink.reader(Links);
 }
 
 /** One deposit; every value kept as it came. */

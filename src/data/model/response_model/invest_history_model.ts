@@ -42,9 +42,7 @@ function isSet(value: unknown): boolean {
 
 /** A paginator link; kept, not used. */
 export class Links extends PageLink {
-  static fromJson(json: JsonObject): Links {
-    return new Links(rawValue(json.url), rawValue(json.label), rawValue(json.active));
-  }
+  static readonly fromJson = PageLink.reader(Links);
 }
 
 /**

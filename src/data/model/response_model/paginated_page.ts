@@ -115,6 +115,11 @@ export abstract class PageLink {
     readonly active: unknown = null,
   ) {}
 
+  /** The reading of a model file's own link class: the three values as sent (null when absent). */
+  static reader<L extends PageLink>(Link: new (url: unknown, label: unknown, active: unknown) => L): (json: JsonObject) => L {
+    return (json) => new Link(rawValue(json.url), rawValue(json.label), rawValue(json.active));
+  }
+
   toJson(): JsonObject {
     return { url: this.url, label: this.label, active: this.active };
   }

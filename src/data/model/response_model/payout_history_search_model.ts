@@ -9,9 +9,7 @@ import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './pa
 
 /** A paginator link of the page; kept, not used. */
 export class PayoutHistoryLink extends PageLink {
-  static fromJson(json: JsonObject): PayoutHistoryLink {
-    return new PayoutHistoryLink(rawValue(json.url), rawValue(json.label), rawValue(json.active));
-  }
+  static readonly fromJson = PageLink.reader(PayoutHistoryLink);
 }
 
 const ROW_KEYS = ['transactionId', 'gateway', 'amount', 'charge', 'currency', 'status', 'time', 'adminFeedback', 'paymentInformation'] as const;
