@@ -128,6 +128,7 @@ describe('NotificationController on the sandbox real-time service', () => {
     const entry = `Deposit of $50 approved\n${DATE_LINE}\n`;
     expect(controller.logList).toEqual([entry]);
     expect(controller.unreadCount).toBe(1);
+    await eventually(() => box.get(notificationListKey(CHANNEL)), (stored) => Array.isArray(stored), 'the stored copy');
     expect(box.get(notificationListKey(CHANNEL))).toEqual([entry]);
     expect(scheduled()).toEqual([
       {
@@ -187,13 +188,18 @@ describe('NotificationController on the sandbox real-time service', () => {
 
     controller.removeEntry(controller.logEntries[1]!.id);
     expect(controller.logList).toEqual([`one\n${DATE_LINE}\n`]);
+    await eventually(() => box.get(notificationListKey(CHANNEL)), (stored) => Array.isArray(stored) && stored.length === 1, 'the stored copy');
     expect(box.get(notificationListKey(CHANNEL))).toEqual([`one\n${DATE_LINE}\n`]);
     expect(controller.unreadCount).toBe(2);
 
+    // An entry whose write still waits is dropped with the list: nothing comes back after the clearing.
+    await receive(controller, 'three');
     controller.clearAllData();
     expect(controller.logList).toEqual([]);
     expect(box.get(notificationListKey(CHANNEL))).toBeUndefined();
     expect([controller.unreadCount, controller.showsUnreadDot]).toEqual([0, false]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(box.get(notificationListKey(CHANNEL))).toBeUndefined();
   });
 
   test('keeps the list apart from every other setting, whatever the channel is called', async () => {
@@ -204,6 +210,7 @@ describe('NotificationController on the sandbox real-time service', () => {
 
     await push(serviceEvent('Rank upgraded'), 'user-notification', 'languageCode');
     await eventually(() => controller.logList.length, (length) => length === 1, 'the entry');
+    await eventually(() => box.get(notificationListKey('languageCode')), (stored) => Array.isArray(stored), 'the stored copy');
 
     expect(box.get('languageCode')).toBe('ar');
     expect(box.get(notificationListKey('languageCode'))).toEqual([`Rank upgraded\n${DATE_LINE}\n`]);

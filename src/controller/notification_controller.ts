@@ -3,6 +3,7 @@ import { NotificationService } from '../notification_service/notification_servic
 import { describeFailure, logger } from '../platform/logger/logger';
 import type { RealtimeClient, RealtimeEvent } from '../platform/realtime/realtime_types';
 import type { SettingsBox } from '../platform/storage/settings_box';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { monthDayYearTime } from '../utils/date_text';
 import { PusherConfigController } from './pusher_config_controller';
 import { controllers } from './registry/controller_registry';
@@ -41,6 +42,8 @@ export class NotificationController extends BaseController {
   /** The configuration the client was started with; none until then. */
   private config: PusherConfigData | undefined;
   private triggerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the write of the list that waits for the next frame, if one does. */
+  private cancelPendingStore: (() => void) | undefined;
 
   constructor(
     private readonly settingsBox: SettingsBox,
@@ -91,6 +94,12 @@ export class NotificationController extends BaseController {
 
   override onClose(): void {
     if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
+    // A write still waiting goes out now: a controller discarded meanwhile loses nothing.
+    if (this.cancelPendingStore !== undefined) {
+      this.cancelPendingStore();
+      this.cancelPendingStore = undefined;
+      this.writeList();
+    }
   }
 
   /**
@@ -159,6 +168,8 @@ export class NotificationController extends BaseController {
   /** Empties the list and its stored copy and sets the unread count back to 0. */
   clearAllData(): void {
     this.entries = [];
+    this.cancelPendingStore?.();
+    this.cancelPendingStore = undefined;
     if (this.config !== undefined) void this.settingsBox.delete(notificationListKey(this.config.channel));
     this.unread = 0;
     this.update();
@@ -194,8 +205,19 @@ export class NotificationController extends BaseController {
     this.logMessage(text, { addToLogList: true });
   }
 
-  /** Writes a copy of the list; the write is not waited for. */
+  /**
+   * Writes a copy of the list behind the screen: once the frame showing the change is drawn, one
+   * write of the list as it is then, however many changes came before it.
+   */
   private storeList(): void {
+    if (this.config === undefined || this.cancelPendingStore !== undefined) return;
+    this.cancelPendingStore = afterNextFrame(() => {
+      this.cancelPendingStore = undefined;
+      this.writeList();
+    });
+  }
+
+  private writeList(): void {
     if (this.config !== undefined) void this.settingsBox.put(notificationListKey(this.config.channel), this.logList);
   }
 
