@@ -1,9 +1,11 @@
 /**
  * `npm run bench`: start-up figures of the app next to a blank page of the same stack. It builds
  * the app's web export (against a sandbox started here), the blank page's web export and the app's
- * Android bundle, serves both web exports on loopback, times each row of `timedMeasurements` in
- * Chromium (a fresh browser context per run, app and blank runs taking turns) and prints medians,
- * ratios and bundle sizes. It prints figures; it checks nothing.
+ * Android bundle as a release build ships it, serves both web exports on loopback, times each row of
+ * `timedMeasurements` in Chromium (a fresh browser context per run, one untimed warm-up run first,
+ * then app and blank runs taking turns), the list-scaling rows (10,000 entries against 10), and
+ * prints medians, ratios, each goal beside its figure, and bundle sizes (the entry scripts apart from
+ * the chunks loaded later). It prints figures; it checks nothing.
  */
 import { join, resolve } from 'node:path';
 
@@ -15,9 +17,10 @@ import { startSandbox } from '../sandbox/server';
 import { benchCertificatePdf, certificateBundleRows } from './bench_certificate_pdf';
 import { exportBlankWeb } from './bench_exports';
 import { benchInvestHistory } from './bench_invest_history';
+import { benchLists } from './bench_lists';
 import { timedMeasurements, type PageScript, type TimedMeasurement } from './bench_measurements';
 import { watchFirstPaints } from './bench_paint';
-import { bytesOf } from './bench_sizes';
+import { bytesOf, webScriptBytes } from './bench_sizes';
 import { renderTable, timedRow, type BenchRow } from './bench_table';
 import { translateBenchLine } from './bench_translate';
 import { launchChromium } from './chromium';
@@ -54,24 +57,36 @@ async function timeOnce(browser: Browser, script: PageScript, url: string): Prom
 async function timeMeasurement(browser: Browser, measurement: TimedMeasurement, pages: BenchPages): Promise<BenchRow> {
   const appRuns: number[] = [];
   const blankRuns: number[] = [];
+  // Warm-up: the first run of each pays for the browser's and the server's cold start, and is not counted.
+  await pages.sandbox.reset();
+  await timeOnce(browser, measurement.app, pages.appUrl);
+  if (measurement.blank) await timeOnce(browser, measurement.blank, pages.blankUrl);
   for (let run = 0; run < RUNS; run += 1) {
     await pages.sandbox.reset();
     appRuns.push(await timeOnce(browser, measurement.app, pages.appUrl));
     if (measurement.blank) blankRuns.push(await timeOnce(browser, measurement.blank, pages.blankUrl));
   }
-  return timedRow(measurement.name, appRuns, measurement.blank && blankRuns);
+  const row = timedRow(measurement.name, appRuns, measurement.blank && blankRuns);
+  return measurement.goal ? { ...row, goal: measurement.goal } : row;
 }
 
 function sizeRows(): BenchRow[] {
-  const appJs = bytesOf(APP_WEB, '.js');
-  const blankJs = bytesOf(BLANK_WEB, '.js');
+  const app = webScriptBytes(APP_WEB);
+  const blank = webScriptBytes(BLANK_WEB);
   const hermes = bytesOf(APP_ANDROID, '.hbc');
+  const maps = bytesOf(APP_ANDROID, '.map');
   const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
-  const jsFiles = `app ${files(appJs.files)}, blank ${files(blankJs.files)}`;
+  const entryFiles = `app ${files(app.entry.files)}, blank ${files(blank.entry.files)}`;
   return [
-    { name: 'web JS bytes (raw)', app: appJs.raw, blank: blankJs.raw, unit: 'bytes', note: jsFiles },
-    { name: 'web JS bytes (gzip)', app: appJs.gzip, blank: blankJs.gzip, unit: 'bytes', note: jsFiles },
-    { name: 'Android Hermes bundle (.hbc)', app: hermes.raw, unit: 'bytes', note: files(hermes.files) },
+    { name: 'web entry JS (gzip), loaded at start', app: app.entry.gzip, blank: blank.entry.gzip, unit: 'bytes', goal: { maxRatio: 2 }, note: entryFiles },
+    { name: 'web entry JS (raw), loaded at start', app: app.entry.raw, blank: blank.entry.raw, unit: 'bytes', note: entryFiles },
+    { name: 'web lazy chunks (gzip), loaded on use', app: app.lazy.gzip, unit: 'bytes', note: `${files(app.lazy.files)}, ${(app.lazy.raw / 1024).toFixed(1)} KiB raw` },
+    {
+      name: 'Android Hermes bundle (.hbc), release build',
+      app: hermes.raw,
+      unit: 'bytes',
+      note: `${files(hermes.files)}, ${maps.files === 0 ? 'no source map shipped' : `${files(maps.files)} of source maps beside it (not counted)`}`,
+    },
   ];
 }
 
@@ -86,7 +101,8 @@ async function run(): Promise<void> {
     console.log('bench: building the blank page web export');
     exportBlankWeb(BLANK_PROJECT, BLANK_WEB);
     console.log('bench: building the app Android bundle');
-    exportWeb({ outputDir: APP_ANDROID, serviceHost, profile: PROFILE, platform: 'android' });
+    // As a release build ships it: the release profile, minified bytecode, no source maps.
+    exportWeb({ outputDir: APP_ANDROID, serviceHost, profile: 'release', platform: 'android' });
 
     const app = await serveStatic(APP_WEB, 0);
     servers.push(app);
@@ -100,8 +116,10 @@ async function run(): Promise<void> {
       console.log(`bench: timing "${measurement.name}" (${RUNS} runs each)`);
       rows.push(await timeMeasurement(browser, measurement, pages));
     }
+    console.log(`bench: timing the lists with 10,000 entries against 10 (a warm-up, then ${RUNS} sessions each)`);
+    rows.push(...(await benchLists(browser, app.url, pages.sandbox, RUNS)));
     console.log(`bench: timing the invest history with 10,000 rows against 10 (${RUNS} runs each)`);
-    rows.push(await benchInvestHistory(browser, app.url, pages.sandbox, RUNS));
+    rows.push({ ...(await benchInvestHistory(browser, app.url, pages.sandbox, RUNS)), goal: { maxRatio: 1.2 } });
     rows.push(...sizeRows());
     console.log(`bench: timing the certificate PDF against an empty pdf-lib page (${RUNS} runs each)`);
     rows.push(await benchCertificatePdf(RUNS), ...certificateBundleRows(APP_WEB));

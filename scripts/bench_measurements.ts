@@ -16,13 +16,15 @@ export interface TimedMeasurement {
   readonly name: string;
   readonly app: PageScript;
   readonly blank?: PageScript;
+  /** The app/blank ratio the row is held to, printed beside it. */
+  readonly goal?: { readonly maxRatio: number };
 }
 
 /** Ids of the first element each page paints; the blank page is written with its own. */
 const APP_FIRST_SCREEN = 'splash-screen';
 export const BLANK_FIRST_SCREEN = 'blank-screen';
 
-/** From navigation start to the first paint of the element, images decoded. */
+/** From navigation start to the first paint of the element at full opacity, images decoded. */
 export function navigationToPainted(testId: string): PageScript {
   return {
     watch: [testId],
@@ -44,6 +46,7 @@ export const timedMeasurements: readonly TimedMeasurement[] = [
     name: 'navigation to first screen painted',
     app: navigationToPainted(APP_FIRST_SCREEN),
     blank: navigationToPainted(BLANK_FIRST_SCREEN),
+    goal: { maxRatio: 1.5 },
   },
   // A first start: the splash's requests and its 2-second wait, then the onboarding fades in.
   { name: 'navigation to onboarding painted', app: navigationToPainted('onboarding-screen') },

@@ -3,12 +3,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 const PAINT_TIMEOUT_MS = 30_000;
 
 /**
- * Runs in the page before any of its own scripts. For each watched element ([data-testid]) it
- * records, with performance.now() (milliseconds since navigation start), the end of the first frame
- * in which the element is shown (a non-empty box, no hidden or transparent ancestor) with every
- * image inside it loaded and decoded. The check runs in requestAnimationFrame, so what it sees is
- * what that frame paints; the time is taken in a message task queued from there, just after paint.
- * Plain JavaScript: it is sent to the browser as it stands.
+ * Runs in the page before any of its own scripts. For each watched element it records, with
+ * performance.now() (milliseconds since navigation start), the end of the first frame in which the
+ * element is painted: a non-empty box, nothing hidden, the element and every ancestor at full
+ * opacity (a screen fading in counts once the fade has ended, not at its first frame), and every
+ * image inside it loaded and decoded. A watch is a [data-testid] value, or `textWatch(id, text)`:
+ * the first element with that test id whose text contains `text`. The check runs in
+ * requestAnimationFrame, so what it sees is what that frame paints; the time is taken in a message
+ * task queued from there, just after paint. It also notes when each real-time message carrying a
+ * watched text reached the page (`__benchMessageAt`). Plain JavaScript: it is sent to the browser
+ * as it stands.
  */
 const WATCHER_SOURCE = `
 (() => {
@@ -38,10 +42,39 @@ const WATCHER_SOURCE = `
     if (box.width === 0 || box.height === 0) return false;
     for (let node = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 1) return false;
     }
     return true;
   };
+
+  const find = (watched) => {
+    const cut = watched.indexOf(TEXT_MARK);
+    if (cut < 0) return document.querySelector('[data-testid="' + watched + '"]');
+    const testId = watched.slice(0, cut);
+    const text = watched.slice(cut + TEXT_MARK.length);
+    return Array.from(document.querySelectorAll('[data-testid="' + testId + '"]')).find((element) => (element.textContent || '').includes(text));
+  };
+
+  // The moment a real-time message arrives, before the app's own handler sees it.
+  const messageAt = new Map();
+  window.__benchMessageAt = (text) => messageAt.get(text);
+  const NativeWebSocket = window.WebSocket;
+  const WatchedWebSocket = function (...args) {
+    const socket = new NativeWebSocket(...args);
+    socket.addEventListener('message', (event) => {
+      const at = performance.now();
+      const data = typeof event.data === 'string' ? event.data : '';
+      for (const watched of __WATCHED__) {
+        const cut = watched.indexOf(TEXT_MARK);
+        const text = cut < 0 ? undefined : watched.slice(cut + TEXT_MARK.length);
+        if (text && !messageAt.has(text) && data.includes(text)) messageAt.set(text, at);
+      }
+    });
+    return socket;
+  };
+  WatchedWebSocket.prototype = NativeWebSocket.prototype;
+  Object.assign(WatchedWebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  window.WebSocket = WatchedWebSocket;
 
   const imagesReady = (element) =>
     Array.from(element.querySelectorAll('img')).every((image) => {
@@ -55,7 +88,7 @@ const WATCHER_SOURCE = `
 
   const watch = (testId) => {
     const check = () => {
-      const element = document.querySelector('[data-testid="' + testId + '"]');
+      const element = find(testId);
       if (element && isShown(element) && imagesReady(element)) record(testId);
       else requestAnimationFrame(check);
     };
@@ -66,9 +99,23 @@ const WATCHER_SOURCE = `
 })();
 `;
 
+/** Between a test id and a text in a watch. */
+const TEXT_MARK = '::text::';
+
+/** Watches the first element with this test id whose text contains `text`. */
+export function textWatch(testId: string, text: string): string {
+  return `${testId}${TEXT_MARK}${text}`;
+}
+
 /** Makes every page of the context record the first paint of these elements from its very start. */
 export async function watchFirstPaints(context: BrowserContext, testIds: readonly string[]): Promise<void> {
-  await context.addInitScript({ content: WATCHER_SOURCE.replace('__WATCHED__', JSON.stringify(testIds)) });
+  const source = WATCHER_SOURCE.replaceAll('__WATCHED__', JSON.stringify(testIds)).replaceAll('TEXT_MARK', JSON.stringify(TEXT_MARK));
+  await context.addInitScript({ content: source });
+}
+
+/** Page time at which the first real-time message carrying the watched text arrived, if it has. */
+export async function messageArrivedAt(page: Page, text: string): Promise<number | undefined> {
+  return (await page.evaluate(`window.__benchMessageAt(${JSON.stringify(text)})`)) as number | undefined;
 }
 
 /** Page time (ms since navigation start) of the watched element's first paint; waits for it. */

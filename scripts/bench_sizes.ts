@@ -23,3 +23,27 @@ export function bytesOf(dir: string, extension: string): ByteCount {
   }
   return { files: paths.length, raw, gzip };
 }
+
+function countFiles(paths: readonly string[]): ByteCount {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const content = readFileSync(path);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { files: paths.length, raw, gzip };
+}
+
+/**
+ * A web export's JavaScript split as the browser loads it: the entry (every script index.html
+ * loads at start, the shared `__common` file included) and the chunks fetched later by `import()`.
+ */
+export function webScriptBytes(webExport: string): { entry: ByteCount; lazy: ByteCount } {
+  const page = readFileSync(join(webExport, 'index.html'), 'utf8');
+  const entry = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(webExport, match[1] ?? ''));
+  const all = readdirSync(webExport, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(webExport, name))
+    .filter((path) => path.endsWith('.js') && statSync(path).isFile());
+  return { entry: countFiles(entry), lazy: countFiles(all.filter((path) => !entry.includes(path))) };
+}

@@ -6,6 +6,16 @@ export interface BenchRow {
   readonly unit: 'ms' | 'bytes';
   /** Extra text shown after the ratio, e.g. the spread of the runs. */
   readonly note?: string;
+  /** The figure the row is held to: the app/blank ratio at most this. */
+  readonly goal?: { readonly maxRatio: number };
+}
+
+/** The goal beside the ratio, and whether the figure meets it. */
+function goalText(row: BenchRow): string {
+  if (!row.goal) return '-';
+  const limit = `<= ${row.goal.maxRatio.toFixed(1)}`;
+  if (!row.blank) return limit;
+  return `${limit} ${row.app / row.blank <= row.goal.maxRatio ? 'met' : 'MISSED'}`;
 }
 
 export function median(values: readonly number[]): number {
@@ -34,12 +44,13 @@ function formatValue(value: number, unit: BenchRow['unit']): string {
 
 export function renderTable(rows: readonly BenchRow[]): string {
   const cells = [
-    ['measurement', 'app', 'blank', 'app/blank', 'detail'],
+    ['measurement', 'app', 'blank', 'app/blank', 'goal', 'detail'],
     ...rows.map((row) => [
       row.name,
       formatValue(row.app, row.unit),
       row.blank === undefined ? '-' : formatValue(row.blank, row.unit),
       row.blank ? (row.app / row.blank).toFixed(2) : '-',
+      goalText(row),
       row.note ?? '',
     ]),
   ];

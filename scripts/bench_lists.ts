@@ -1,0 +1,166 @@
+/**
+ * What a long list costs on screen: the same steps timed on an account holding 10 entries and one
+ * holding 10,000, the recent transactions seeded through the sandbox and the notifications stored
+ * on the device before the app starts. Each run is one session: the login tap to the dashboard
+ * painted (its balances and its first recent transaction), the bell tap to the notification
+ * screen's first row painted, one live event to its row painted; the JavaScript heap (after a
+ * collection) on the dashboard and on the notification screen. The 10,000-entry figure is the
+ * "app" column, the 10-entry one the "blank" column, so the ratio is the cost of the long list.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT } from '../e2e/support/app_page';
+import type { SandboxClient } from '../sandbox/client';
+import { dashboardSeed } from '../sandbox/dashboard_endpoints_state';
+import { messageArrivedAt, paintedAt, textWatch, watchFirstPaints } from './bench_paint';
+import { median, timedRow, type BenchRow } from './bench_table';
+
+const CHANNEL = 'nuvexa-notifications';
+const STORED_LIST_KEY = `nuvexa.box.realtimeNotifications:${CHANNEL}`;
+const SIZES = { large: 10_000, small: 10 } as const;
+
+const DASHBOARD_BALANCES = 'dashboard-balances';
+const FIRST_TRANSACTION = 'transaction-row';
+const FIRST_NOTIFICATION = textWatch('notification-entry', 'Stored notification 1\n');
+
+interface SessionFigures {
+  readonly loginToDashboard: number;
+  readonly bellToNotifications: number;
+  readonly eventToRow: number;
+  readonly dashboardHeap: number;
+  readonly notificationsHeap: number;
+}
+
+/** `count` recent transactions, the seeded ones over and over with ids of their own. */
+function transactions(count: number): Array<Record<string, unknown>> {
+  const seeded = dashboardSeed().dashboard.transaction as Array<Record<string, unknown>>;
+  return Array.from({ length: count }, (_, index) => ({ ...seeded[index % seeded.length], trx_id: `TRXB${index}` }));
+}
+
+/** `count` stored notifications, oldest first, so that "Stored notification 1" is the newest. */
+function storedNotifications(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => `Stored notification ${count - index}\nDecember 1, 2026 9:00 AM\n`);
+}
+
+async function seed(sandbox: SandboxClient, count: number): Promise<void> {
+  await sandbox.reset();
+  const { dashboard } = dashboardSeed();
+  await sandbox.patchState({ dashboard: { ...dashboard, transaction: transactions(count) } });
+}
+
+/** Marks the page time of the next pointer-down on the element with this test id. */
+async function markTap(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    document
+      .querySelector(`[data-testid="${id}"]`)
+      ?.addEventListener('pointerdown', () => ((window as { benchTapAt?: number }).benchTapAt = performance.now()), { once: true });
+  }, testId);
+}
+
+async function tappedAt(page: Page, what: string): Promise<number> {
+  const at = await page.evaluate(() => (window as { benchTapAt?: number }).benchTapAt);
+  if (at === undefined) throw new Error(`The tap on ${what} was not seen`);
+  return at;
+}
+
+/** The JavaScript heap in use once a full collection has run. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function waitForSubscription(sandbox: SandboxClient): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const messages = await sandbox.realtimeMessages();
+    if (messages.some((message) => message.event === 'pusher:subscribe' && (message.data as { channel?: string }).channel === CHANNEL)) return;
+    if (Date.now() > deadline) throw new Error('The app never subscribed to the notification channel');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function oneSession(browser: Browser, url: string, sandbox: SandboxClient, count: number, run: string): Promise<SessionFigures> {
+  await seed(sandbox, count);
+  const liveText = `Live event ${run}`;
+  const liveRow = textWatch('notification-entry', liveText);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await watchFirstPaints(context, [DASHBOARD_BALANCES, FIRST_TRANSACTION, FIRST_NOTIFICATION, liveRow]);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate(
+      ([key, list]) => {
+        localStorage.setItem('nuvexa.prefs.onboardingShown', 'true');
+        localStorage.setItem(key as string, JSON.stringify(list));
+      },
+      [STORED_LIST_KEY, storedNotifications(count)] as const,
+    );
+    await page.goto(url);
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('login-username').fill('demo');
+    await page.getByTestId('login-password').fill('Demo@12345');
+    await markTap(page, 'login-submit');
+    await page.getByTestId('login-submit').click();
+    const dashboardPainted = Math.max(await paintedAt(page, DASHBOARD_BALANCES), await paintedAt(page, FIRST_TRANSACTION));
+    const loginToDashboard = dashboardPainted - (await tappedAt(page, '"Log In"'));
+    // The bell's controller restores the stored list once the real-time configuration is in.
+    await waitForSubscription(sandbox);
+    const dashboardHeap = await heapAfterCollection(page);
+
+    await markTap(page, 'dashboard-bell');
+    await page.getByTestId('dashboard-bell').click();
+    const bellToNotifications = (await paintedAt(page, FIRST_NOTIFICATION)) - (await tappedAt(page, 'the bell'));
+    const notificationsHeap = await heapAfterCollection(page);
+
+    await sandbox.pushRealtimeEvent({ channel: CHANNEL, event: 'user-notification', data: { message: { description: { text: liveText } } } });
+    const rowPainted = await paintedAt(page, liveRow);
+    const arrived = await messageArrivedAt(page, liveText);
+    if (arrived === undefined) throw new Error('The live event was painted but its message was not seen arriving');
+    return { loginToDashboard, bellToNotifications, eventToRow: rowPainted - arrived, dashboardHeap, notificationsHeap };
+  } finally {
+    await context.close();
+  }
+}
+
+function heapRow(name: string, large: readonly number[], small: readonly number[], goal: number): BenchRow {
+  return {
+    name: `${name} (median of ${large.length})`,
+    app: median(large),
+    blank: median(small),
+    unit: 'bytes',
+    goal: { maxRatio: goal },
+    note: '10,000 entries / 10 entries',
+  };
+}
+
+function listRow(name: string, large: readonly number[], small: readonly number[], goal: number): BenchRow {
+  const row = timedRow(name, large, small);
+  return { ...row, goal: { maxRatio: goal }, note: `10,000 ${row.note?.replace(/^app /, '').replace(', blank ', '; 10: ')}` };
+}
+
+/** The list-scaling rows: one warm-up session of each size, then `runs` of each, taking turns. */
+export async function benchLists(browser: Browser, url: string, sandbox: SandboxClient, runs: number): Promise<BenchRow[]> {
+  await oneSession(browser, url, sandbox, SIZES.large, 'warm-up-large');
+  await oneSession(browser, url, sandbox, SIZES.small, 'warm-up-small');
+  const large: SessionFigures[] = [];
+  const small: SessionFigures[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    large.push(await oneSession(browser, url, sandbox, SIZES.large, `large-${run}`));
+    small.push(await oneSession(browser, url, sandbox, SIZES.small, `small-${run}`));
+  }
+  await sandbox.reset();
+  const figures = (list: readonly SessionFigures[], key: keyof SessionFigures) => list.map((figure) => figure[key]);
+  return [
+    listRow('login tap to dashboard painted, 10,000 / 10 entries', figures(large, 'loginToDashboard'), figures(small, 'loginToDashboard'), 1.2),
+    heapRow('heap on the dashboard, 10,000 / 10 entries', figures(large, 'dashboardHeap'), figures(small, 'dashboardHeap'), 1.5),
+    listRow('bell tap to notification screen painted, 10,000 / 10', figures(large, 'bellToNotifications'), figures(small, 'bellToNotifications'), 1.2),
+    heapRow('heap on the notification screen, 10,000 / 10', figures(large, 'notificationsHeap'), figures(small, 'notificationsHeap'), 1.5),
+    listRow('live event to its row painted, 10,000 / 10 stored', figures(large, 'eventToRow'), figures(small, 'eventToRow'), 1.5),
+  ];
+}
