@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../utils/json';
-import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
+import { MessageAnswer, objectList, PageLink, PaginatedPage, rawValue } from './paginated_page';
 
 /** A link of the page; kept, not used. */
 export class Links extends PageLink {
@@ -53,9 +53,9 @@ export class DepositHistorySearchData extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the deposit history search. */
-export class DepositHistorySearchModel extends PagedAnswer<DepositHistorySearchData> {
+export class DepositHistorySearchModel extends MessageAnswer<DepositHistorySearchData> {
   /** Throws when the answer or its `message` is not an object, or the rows or links are not objects. */
   static fromJson(json: unknown): DepositHistorySearchModel {
-    return new DepositHistorySearchModel(...PagedAnswer.parts(json, DepositHistorySearchData.fromJson));
+    return new DepositHistorySearchModel(...MessageAnswer.parts(json, DepositHistorySearchData.fromJson));
   }
 }

@@ -1,6 +1,6 @@
-import { firstPresent, isPlainObject, type JsonObject } from '../../../utils/json';
+import { firstPresent, type JsonObject } from '../../../utils/json';
 import { textForm } from '../../../utils/text_form';
-import { objectList, optionalObject, PageLink, PaginatedPage, rawValue } from './paginated_page';
+import { MessageAnswer, objectList, PageLink, PaginatedPage } from './paginated_page';
 
 /** The JSON keys of each value of an investment, in the order they are tried. */
 export const INVEST_KEYS = {
@@ -119,21 +119,8 @@ export class Message extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the invest history: its status and, in "message", one page. */
-export class InvestHistoryModel {
-  constructor(
-    readonly status: unknown = null,
-    readonly message?: Message,
-  ) {}
-
+export class InvestHistoryModel extends MessageAnswer<Message> {
   static fromJson(json: unknown): InvestHistoryModel {
-    if (!isPlainObject(json)) throw new TypeError('the answer is not a JSON object');
-    const message = optionalObject(json.message, 'message');
-    return new InvestHistoryModel(rawValue(json.status), message && Message.fromJson(message));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    return json;
+    return new InvestHistoryModel(...MessageAnswer.parts(json, Message.fromJson));
   }
 }

@@ -78,23 +78,24 @@ export abstract class PaginatedPage<Row extends JsonWritable, Link extends JsonW
 }
 
 /**
- * The answer of a paged list: its "status" as sent and, in "message", one page (none when the key
- * was absent or null). An answer or "message" that is not an object (a refusal in words) is not read.
+ * An answer of the service: its "status" as sent and, in "message", one object (a page of a paged
+ * list, a ticket; none when the key was absent or null). An answer or "message" that is not an
+ * object (a refusal in words) is not read.
  */
-export abstract class PagedAnswer<Page extends JsonWritable> {
+export abstract class MessageAnswer<Message extends JsonWritable> {
   constructor(
     readonly status: unknown = null,
-    readonly message?: Page,
+    readonly message?: Message,
   ) {}
 
-  /** The status and the page of an answer; throws a TypeError when either is not an object. */
-  protected static parts<Page>(json: unknown, readPage: (message: JsonObject) => Page): [unknown, Page | undefined] {
+  /** The status and the message of an answer; throws a TypeError when either is not an object. */
+  protected static parts<Message>(json: unknown, readMessage: (message: JsonObject) => Message): [unknown, Message | undefined] {
     if (!isPlainObject(json)) throw new TypeError('the answer is not a JSON object');
     const message = optionalObject(json.message, 'message');
-    return [rawValue(json.status), message && readPage(message)];
+    return [rawValue(json.status), message && readMessage(message)];
   }
 
-  /** Whether an answer without a page writes "message" as null; otherwise the key is left out. */
+  /** Whether an answer without a message writes "message" as null; otherwise the key is left out. */
   protected get writesMissingMessage(): boolean {
     return false;
   }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../utils/json';
-import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
+import { MessageAnswer, objectList, PageLink, PaginatedPage, rawValue } from './paginated_page';
 
 /**
  * One page of the user's payout requests. Values are kept as they came (null for an absent key);
@@ -66,9 +66,9 @@ export class PayoutHistorySearchData extends PaginatedPage<PayoutHistoryData, Pa
 }
 
 /** The answer of the payout history search. Its `status` is not looked at: any answer with a page is shown. */
-export class PayoutHistorySearchModel extends PagedAnswer<PayoutHistorySearchData> {
+export class PayoutHistorySearchModel extends MessageAnswer<PayoutHistorySearchData> {
   static fromJson(json: unknown): PayoutHistorySearchModel {
-    return new PayoutHistorySearchModel(...PagedAnswer.parts(json, PayoutHistorySearchData.fromJson));
+    return new PayoutHistorySearchModel(...MessageAnswer.parts(json, PayoutHistorySearchData.fromJson));
   }
 
   protected override get writesMissingMessage(): boolean {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../utils/json';
-import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
+import { MessageAnswer, objectList, PageLink, PaginatedPage, rawValue } from './paginated_page';
 
 /** A link of the page; kept, not used. */
 export class Links extends PageLink {
@@ -33,10 +33,10 @@ export class ReferralBonusSearchData extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the referral bonus search. */
-export class ReferralBonusSearchModel extends PagedAnswer<ReferralBonusSearchData> {
+export class ReferralBonusSearchModel extends MessageAnswer<ReferralBonusSearchData> {
   /** Throws when the answer or its `message` is not an object, or the rows are not objects. */
   static fromJson(json: unknown): ReferralBonusSearchModel {
-    return new ReferralBonusSearchModel(...PagedAnswer.parts(json, ReferralBonusSearchData.fromJson));
+    return new ReferralBonusSearchModel(...MessageAnswer.parts(json, ReferralBonusSearchData.fromJson));
   }
 
   protected override get writesMissingMessage(): boolean {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../utils/json';
-import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
+import { MessageAnswer, objectList, PageLink, PaginatedPage, rawValue } from './paginated_page';
 
 /** One paginator link; kept, not used. */
 export class Links extends PageLink {
@@ -33,9 +33,9 @@ export class TicketListData extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the ticket list: its status and, in "message", one page. */
-export class TicketListModel extends PagedAnswer<TicketListData> {
+export class TicketListModel extends MessageAnswer<TicketListData> {
   /** Throws when the answer or its "message" is not an object (a refusal in words), or a row is not an object. */
   static fromJson(json: unknown): TicketListModel {
-    return new TicketListModel(...PagedAnswer.parts(json, TicketListData.fromJson));
+    return new TicketListModel(...MessageAnswer.parts(json, TicketListData.fromJson));
   }
 }

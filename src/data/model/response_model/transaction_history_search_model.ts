@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../utils/json';
-import { objectList, PageLink, PagedAnswer, PaginatedPage, rawValue } from './paginated_page';
+import { MessageAnswer, objectList, PageLink, PaginatedPage, rawValue } from './paginated_page';
 
 /** One paginator link; kept, not used. */
 export class Links extends PageLink {
@@ -58,9 +58,9 @@ export class TransactionHistorySearchData extends PaginatedPage<Data, Links> {
 }
 
 /** The answer of the transaction search: its status and, in "message", one page. */
-export class TransactionHistorySearchModel extends PagedAnswer<TransactionHistorySearchData> {
+export class TransactionHistorySearchModel extends MessageAnswer<TransactionHistorySearchData> {
   /** Throws when the answer or its "message" is not an object (a refusal in words), or a row is not an object. */
   static fromJson(json: unknown): TransactionHistorySearchModel {
-    return new TransactionHistorySearchModel(...PagedAnswer.parts(json, TransactionHistorySearchData.fromJson));
+    return new TransactionHistorySearchModel(...MessageAnswer.parts(json, TransactionHistorySearchData.fromJson));
   }
 }

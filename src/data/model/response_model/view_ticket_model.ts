@@ -1,5 +1,5 @@
-import { isPlainObject, type JsonObject } from '../../../utils/json';
-import { objectList, optionalObject, rawValue } from './paginated_page';
+import type { JsonObject } from '../../../utils/json';
+import { MessageAnswer, objectList, rawValue } from './paginated_page';
 
 /** One file of a message; "file" is the address it is downloaded from. */
 export class Attachments {
@@ -100,22 +100,9 @@ export class ViewTicketData {
 }
 
 /** The answer of the ticket view: its status and, in "message", the ticket. */
-export class ViewTicketModel {
-  constructor(
-    readonly status: unknown = null,
-    readonly message?: ViewTicketData,
-  ) {}
-
+export class ViewTicketModel extends MessageAnswer<ViewTicketData> {
   /** Throws when the answer or its "message" is not an object, or a message is not an object. */
   static fromJson(json: unknown): ViewTicketModel {
-    if (!isPlainObject(json)) throw new TypeError('the answer is not a JSON object');
-    const message = optionalObject(json.message, 'message');
-    return new ViewTicketModel(rawValue(json.status), message && ViewTicketData.fromJson(message));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    return json;
+    return new ViewTicketModel(...MessageAnswer.parts(json, ViewTicketData.fromJson));
   }
 }
