@@ -14,6 +14,18 @@ import {
 } from './payout_withdraw_request';
 import { bearerHeaders, callApi } from './repository_call';
 
+/** What a gateway payout to a bank sends, in the order its submit operations take it. */
+type BankPayoutSubmission = [
+  trxId: string,
+  currency: string | undefined,
+  transferName: string | undefined,
+  bank: string | undefined,
+  method: PayoutGateway | undefined,
+  amount: string,
+  fieldFiles: ReadonlyMap<string, PickedFile>,
+  fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+];
+
 /**
  * The payout calls: the methods, the two bank look-ups, the payout request and its submissions.
  * Every call reads the token at the moment it is made. None throws.
@@ -81,44 +93,19 @@ export class PayoutRepo {
   }
 
   /** Submits a Paystack payout, with its transfer and bank. */
-  paystackConfirm(
-    trxId: string,
-    currency: string | undefined,
-    transferName: string | undefined,
-    bank: string | undefined,
-    method: PayoutGateway | undefined,
-    amount: string,
-    fieldFiles: ReadonlyMap<string, PickedFile>,
-    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
-  ): Promise<ApiResponse> {
-    return this.bankPayoutConfirm('paystack', trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers);
+  paystackConfirm(...submission: BankPayoutSubmission): Promise<ApiResponse> {
+    return this.bankPayoutConfirm('paystack', ...submission);
   }
 
   /** Submits a Flutterwave payout, with its transfer and bank. */
-  flutterwavePayoutConfirm(
-    trxId: string,
-    currency: string | undefined,
-    transferName: string | undefined,
-    bank: string | undefined,
-    method: PayoutGateway | undefined,
-    amount: string,
-    fieldFiles: ReadonlyMap<string, PickedFile>,
-    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
-  ): Promise<ApiResponse> {
-    return this.bankPayoutConfirm('flutterwave', trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers);
+  flutterwavePayoutConfirm(...submission: BankPayoutSubmission): Promise<ApiResponse> {
+    return this.bankPayoutConfirm('flutterwave', ...submission);
   }
 
   /** A gateway payout to a bank: the general fields with "transfer_name" and "bank", on the gateway's own path. */
   private bankPayoutConfirm(
     gateway: 'paystack' | 'flutterwave',
-    trxId: string,
-    currency: string | undefined,
-    transferName: string | undefined,
-    bank: string | undefined,
-    method: PayoutGateway | undefined,
-    amount: string,
-    fieldFiles: ReadonlyMap<string, PickedFile>,
-    fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+    ...[trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers]: BankPayoutSubmission
   ): Promise<ApiResponse> {
     const extraFields = { transfer_name: transferName, bank };
     const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers, { extraFields });
