@@ -1,21 +1,16 @@
+import { AddressGateScreen, IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { newDashboardRepos } from '../data/repository/dashboard_repo_test_support';
 import { logger } from '../platform/logger/logger';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { DashBoardController } from './dash_board_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 
-const IdentityScreen = (_props: GateScreenProps) => null;
-const AddressScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
-});
+provideTestGatePages();
 
 let navigator: RecordingNavigator;
 let logLines: string[];
@@ -107,8 +102,8 @@ describe('DashBoardController.getDashBoardData', () => {
 
   test.each([
     ['"Email Verification Required"', 'Email Verification Required', ['/mail_verification_screen'], undefined],
-    ['"Address verification required."', 'Address verification required.', [PAGE_ROUTES.page], AddressScreen],
-    ['"Identity verification required."', 'Identity verification required.', [PAGE_ROUTES.page], IdentityScreen],
+    ['"Address verification required."', 'Address verification required.', [PAGE_ROUTES.page], AddressGateScreen],
+    ['"Identity verification required."', 'Identity verification required.', [PAGE_ROUTES.page], IdentityGateScreen],
   ])('the gate message %s leaves the dashboard with no summary', async (_case, gate, names, component) => {
     await sandbox.client.setScenario({ path: '/api/dashboard', gate });
     const controller = await newController();

@@ -1,18 +1,14 @@
+import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { newDashboardRepos } from '../data/repository/dashboard_repo_test_support';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { MyAccountController } from './my_account_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 
-const IdentityScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
-});
+provideTestGatePages();
 
 let navigator: RecordingNavigator;
 
@@ -60,7 +56,7 @@ describe('MyAccountController.getAccountData', () => {
     await sandbox.client.setScenario({ path: '/api/profile', body: { status: 'verificationError', message: 'Please verify your identity' } });
     await controller.getAccountData();
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
     expect(currentSnackbar.get()).toMatchObject({ text: 'Please verify your identity', icon: 'cancel' });
     expect(controller.data).toBeUndefined();
   });
@@ -114,7 +110,7 @@ describe('MyAccountController profile updates', () => {
     const controller = await loadedController();
     await sandbox.client.setScenario({ path: '/api/profile/image/upload', body: { status: 'verificationError', message: 'Verify first' } });
     await controller.updateAccountImage({ uri: 'blob:x', name: 'me.png', type: 'image/png', blob: new Blob([new Uint8Array(3)]) });
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
     expect(currentSnackbar.get()).toMatchObject({ text: 'Verify first', icon: 'cancel' });
   });
 

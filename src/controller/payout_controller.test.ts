@@ -1,17 +1,13 @@
+import { AddressGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import type { SandboxPayoutMethod } from '../../sandbox/payout_endpoints_state';
-import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { MenuAlone, usePayoutControllerTests } from './payout_controller_test_support';
 import { type PayoutController } from './payout_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const { sandbox, navigator, newController, loadedController } = usePayoutControllerTests('tok-payout');
 
-const AddressScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
-});
+provideTestGatePages();
 
 async function seededMethods(): Promise<SandboxPayoutMethod[]> {
   return (await sandbox.client.state()).payoutMethods;
@@ -199,7 +195,7 @@ describe('the Paystack banks', () => {
     const before = navigator().names();
     await controller.getPayStackBankData('NGN');
     if (gate === undefined) expect(navigator().names()).toEqual(before);
-    else expect(navigator().componentOf(navigator().routes()[0])).toBe(AddressScreen);
+    else expect(navigator().componentOf(navigator().routes()[0])).toBe(AddressGateScreen);
   });
 });
 
@@ -304,7 +300,7 @@ describe('the gate of each load', () => {
     await sandbox.client.setScenario({ path: PATHS[load], body });
     await controller[load]('NGN');
     const only = navigator().routes().length === 1 ? navigator().componentOf(navigator().routes()[0]) : undefined;
-    const shown = only === AddressScreen ? ADDRESS : only === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
+    const shown = only === AddressGateScreen ? ADDRESS : only === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
     expect(shown).toBe(where);
   });
 });

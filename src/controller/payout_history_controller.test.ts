@@ -1,20 +1,16 @@
+import { AddressGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
 import { useSandbox } from '../../jest/sandbox';
 import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
-import { navigation, pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { PayoutHistoryController } from './payout_history_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 
-const AddressScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
-});
+provideTestGatePages();
 
 let navigator: RecordingNavigator;
 
@@ -90,7 +86,7 @@ describe('PayoutHistoryController', () => {
   test('"Address verification required." leaves the address screen alone with the red bar; no rows', async () => {
     await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', gate: 'Address verification required.' });
     const controller = await started();
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(AddressScreen);
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(AddressGateScreen);
     expect(navigator.routes()).toHaveLength(1);
     expect(currentSnackbar.get()).toMatchObject({ text: 'Address verification required.', color: '#F87474' });
     expect(controller.rows).toEqual([]);

@@ -1,19 +1,15 @@
+import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
 import { useSandbox } from '../../jest/sandbox';
 import { ReferralBonusRepo } from '../data/repository/referral_bonus_repo';
-import { navigation, pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { ReferralBonusController } from './referral_bonus_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 
-const IdentityScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
-});
+provideTestGatePages();
 
 let navigator: RecordingNavigator;
 beforeEach(() => {
@@ -68,6 +64,6 @@ describe('ReferralBonusController', () => {
     await sandbox.client.setScenario({ path: '/api/referral-bonus/search', body: { status: 'verificationError', message: 'verify' } });
     const controller = await started();
     expect([controller.rows, controller.latestPage]).toEqual([[], undefined]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
   });
 });

@@ -1,3 +1,4 @@
+import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
@@ -6,18 +7,13 @@ import { logger } from '../platform/logger/logger';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
 import { TWO_FA_DIALOG_TAG, TwoFaSecurityController } from './two_factor_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 
 const SECRET = 'JBSWY3DPEHPK3PXP';
 const SCREEN = '/twoFaScreen';
 
-const IdentityScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(() => null, { fromGate: true }),
-});
+provideTestGatePages();
 
 let navigator: RecordingNavigator;
 
@@ -215,7 +211,7 @@ describe.each(GATED)('the gate on %s', (_name, path, run) => {
     await sandbox.client.setScenario({ path, body: { status: 'verificationError', message: 'Please verify your identity' } });
     await run(controller);
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
     expect(bar()).toMatchObject({ text: 'Please verify your identity', icon: 'cancel' });
   });
 });

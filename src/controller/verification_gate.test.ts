@@ -1,22 +1,18 @@
+import { AddressGateScreen, IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { newAuthRepo } from '../data/repository/auth_repo_test_support';
 import { callApi, okBody } from '../data/repository/repository_call';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
 import { AuthController } from './auth_controller';
 import { PushTokenRegistration } from './auth_controller_push_token';
 import { controllers } from './registry/controller_registry';
-import { type GateScreenProps, type GateVariant, provideGatePages, runVerificationGate } from './verification_gate';
+import { type GateVariant, runVerificationGate } from './verification_gate';
 
 const sandbox = useSandbox();
 
-const IdentityScreen = (_props: GateScreenProps) => null;
-const AddressScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
-});
+provideTestGatePages();
 
 const CODE_SCREENS = ['/mail_verification_screen', '/sms_verification_screen', '/two_factor_verification_screen'];
 const START = ['/bottomNavbar', '/planScreen'];
@@ -79,7 +75,7 @@ function picture(): string[] {
   return navigator.routes().map((route) => {
     if (route.name !== PAGE_ROUTES.page) return route.name;
     const component = navigator.componentOf(route);
-    return component === IdentityScreen ? 'identity page' : component === AddressScreen ? 'address page' : 'other page';
+    return component === IdentityGateScreen ? 'identity page' : component === AddressGateScreen ? 'address page' : 'other page';
   });
 }
 
