@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { dragDown, eventually, openAtLogin, recordedCalls, sandbox, submitLogin, suiteSession } from './support/app_page';
+import { leftToRight } from '../src/utils/bidi';
 
 const CHANNEL = 'nuvexa-notifications';
 
@@ -64,8 +65,8 @@ describe('the dashboard after login', () => {
     const { page } = session;
     await page.getByTestId('dashboard-menu').click();
     const drawer = page.getByTestId('app-drawer');
-    await drawer.getByText('Main Balance:   $5250.00').waitFor({ state: 'visible' });
-    await drawer.getByText('Interest Balance:   $318.75').waitFor({ state: 'visible' });
+    await drawer.getByText(`Main Balance:   ${leftToRight('$5250.00')}`).waitFor({ state: 'visible' });
+    await drawer.getByText(`Interest Balance:   ${leftToRight('$318.75')}`).waitFor({ state: 'visible' });
     await page.getByLabel('Close menu').click({ position: { x: 400, y: 400 } });
     await drawer.waitFor({ state: 'detached' });
   });

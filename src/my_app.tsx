@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { sl } from './di_container';
 import { useRtlLayout } from './language/use_language_code';
@@ -38,7 +38,7 @@ export function MyApp() {
   if (!scale.isMeasured) return <View />;
   return (
     <ScreenScaleContext.Provider value={scale}>
-      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...webTextDirection(rtl)}>
         <ErrorBoundary where="the app" resetKey={start} fallback={() => <AppFailure restart={() => setStart((count) => count + 1)} />}>
           <AppNavigator key={start} theme={themeMode === 'dark' ? themes.darkTheme : themes.lightTheme} />
         </ErrorBoundary>
@@ -46,6 +46,14 @@ export function MyApp() {
       </View>
     </ScreenScaleContext.Provider>
   );
+}
+
+/**
+ * The browser build resolves the start and end sides (`start`, `marginStart`, `textAlign: 'start'`,
+ * ...) from the `dir` of the enclosing element, not from the `direction` style the phone reads.
+ */
+function webTextDirection(rtl: boolean): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
 /** What the app shows when its screen stack itself failed to draw. */

@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: AppColors.card },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, color: AppColors.white },
+  // Sized to its text, so that it sits at the start side (the right, in a right-to-left layout) whatever its script.
+  name: { flexShrink: 1, color: AppColors.white },
 });

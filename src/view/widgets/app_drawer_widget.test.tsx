@@ -6,6 +6,7 @@ import { SettingsBox } from '../../platform/storage/settings_box';
 import { navigation } from '../../utils/navigation/navigation';
 import { answer, renderOnTopRoute, setUpDashboard } from '../screens/dashboard/dashboard_screen_test_support';
 import { AppDrawer } from './app_drawer_widget';
+import { leftToRight } from '../../utils/bidi';
 
 afterEach(() => {
   navigation.detach();
@@ -31,8 +32,8 @@ describe('AppDrawer', () => {
     await showDrawer();
     const header = within(await screen.findByTestId('drawer-header'));
     expect(header.getByTestId('network-image').props.source).toEqual([{ uri: 'https://nuvexa.test/demo.png' }]);
-    expect(header.getByText('Main Balance:   $5250.00')).toBeTruthy();
-    expect(header.getByText('Interest Balance:   $318.75')).toBeTruthy();
+    expect(header.getByText(`Main Balance:   ${leftToRight('$5250.00')}`)).toBeTruthy();
+    expect(header.getByText(`Interest Balance:   ${leftToRight('$318.75')}`)).toBeTruthy();
   });
 
   test('after a failed load shows the two buttons but neither picture nor balances', async () => {

@@ -8,6 +8,7 @@ import { sl } from '../../utils/service_locator';
 import { useTranslation } from '../../language/use_translation';
 import { SettingsBox } from '../../platform/storage/settings_box';
 import { AppFonts } from '../../theme/fonts';
+import { leftToRight } from '../../utils/bidi';
 import { AppColors } from '../../utils/colors/app_colors';
 import { navigation } from '../../utils/navigation/navigation';
 import { useScreenScale } from '../../utils/use_screen_scale';
@@ -64,8 +65,10 @@ export function AppDrawer() {
             onPress={() => navigation.toNamed(link.route, link.args)}
             testID={`drawer-link-${link.route.slice(1)}`}
           >
-            <Image source={link.icon} style={[styles.linkIcon, { width: scale.w(20), height: scale.w(20) }]} />
-            <Text style={[styles.linkLabel, { marginStart: scale.w(16), fontSize: scale.sp(16) }]}>{tr(link.label)}</Text>
+            <Image source={link.icon} style={[styles.linkIcon, { width: scale.w(20), height: scale.w(20) }]} testID={`drawer-link-${link.route.slice(1)}-icon`} />
+            <Text style={[styles.linkLabel, { marginStart: scale.w(16), fontSize: scale.sp(16) }]} testID={`drawer-link-${link.route.slice(1)}-label`}>
+              {tr(link.label)}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -76,7 +79,8 @@ export function AppDrawer() {
 function DrawerHeader({ data }: { readonly data: DashBoardData | undefined }) {
   const scale = useScreenScale();
   const tr = useTranslation();
-  const money = (value: unknown) => moneyText(data?.currency, value);
+  // Isolated, so that the amount keeps its order after a right-to-left label.
+  const money = (value: unknown) => leftToRight(moneyText(data?.currency, value));
   const balanceStyle = [styles.balance, { fontSize: scale.sp(16) }];
 
   return (

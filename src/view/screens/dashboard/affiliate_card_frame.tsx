@@ -18,10 +18,10 @@ export function AffiliateCardFrame({ icon: Icon, title, testID, children }: Prop
   return (
     <View style={[dashboardStyles.card, { borderRadius: scale.r(16), padding: scale.w(16), gap: scale.h(14) }]} testID={testID}>
       <View style={dashboardStyles.row}>
-        <View style={[styles.icon, dashboardStyles.centred, { width: scale.w(36), height: scale.w(36), borderRadius: scale.r(10) }]}>
+        <View style={[styles.icon, dashboardStyles.centred, { width: scale.w(36), height: scale.w(36), borderRadius: scale.r(10) }]} testID={`${testID}-head-icon`}>
           <Icon size={scale.w(20)} color={AppColors.appPrimaryColor} />
         </View>
-        <Text numberOfLines={1} style={[dashboardStyles.title, styles.title, { marginStart: scale.w(10), fontSize: scale.sp(17) }]}>
+        <Text numberOfLines={1} style={[dashboardStyles.title, styles.title, { marginStart: scale.w(10), fontSize: scale.sp(17) }]} testID={`${testID}-title`}>
           {title}
         </Text>
       </View>

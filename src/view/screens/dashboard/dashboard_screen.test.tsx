@@ -9,6 +9,7 @@ import { navigation } from '../../../utils/navigation/navigation';
 import { DashBoardScreen } from './dashboard_screen';
 import { answer, callCounts, renderOnTopRoute, setUpDashboard } from './dashboard_screen_test_support';
 import { gaugeFraction } from './invest_gauge_card';
+import { leftToRight } from '../../../utils/bidi';
 
 afterEach(() => {
   navigation.detach();
@@ -142,8 +143,8 @@ describe('DashBoardScreen', () => {
     expect(screen.queryByTestId('app-drawer')).toBeNull();
     await fireEvent.press(screen.getByTestId('dashboard-menu'));
     const drawer = within(screen.getByTestId('app-drawer'));
-    expect(drawer.getByText('Main Balance:   $5250.00')).toBeTruthy();
-    expect(drawer.getByText('Interest Balance:   $318.75')).toBeTruthy();
+    expect(drawer.getByText(`Main Balance:   ${leftToRight('$5250.00')}`)).toBeTruthy();
+    expect(drawer.getByText(`Interest Balance:   ${leftToRight('$318.75')}`)).toBeTruthy();
 
     await act(async () => void systemBack.press());
     expect(screen.queryByTestId('app-drawer')).toBeNull();

@@ -75,7 +75,10 @@ export function PlatformTimelineCard() {
           ]}
         />
         <View style={dashboardStyles.row}>
-          <View style={[styles.headIcon, dashboardStyles.centred, { width: scale.w(42), height: scale.w(42), borderRadius: scale.r(14) }]}>
+          <View
+            style={[styles.headIcon, dashboardStyles.centred, { width: scale.w(42), height: scale.w(42), borderRadius: scale.r(14) }]}
+            testID="platform-timeline-card-head-icon"
+          >
             <GradientFill
               id="timelineHeadIcon"
               radius={scale.r(14)}
@@ -89,7 +92,7 @@ export function PlatformTimelineCard() {
             </View>
           </View>
           <View style={{ marginStart: scale.w(12) }}>
-            <Text numberOfLines={1} style={[styles.title, { fontSize: scale.sp(18) }]}>
+            <Text numberOfLines={1} style={[styles.title, { fontSize: scale.sp(18) }]} testID="platform-timeline-card-title">
               {tr('Platform Timeline')}
             </Text>
             <View style={[styles.titleBar, { width: scale.w(62), marginTop: scale.h(4) }]} />
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '800' },
   titleBar: { height: 2, borderRadius: 1, backgroundColor: GOLD },
   empty: { textAlign: 'center', color: 'rgba(255, 255, 255, 0.72)', fontFamily: AppFonts.niramit.regular },
-  stat: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.07)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)' },
+  stat: { flex: 1, alignItems: 'flex-start', backgroundColor: 'rgba(255, 255, 255, 0.07)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)' },
   statLabel: { color: 'rgba(255, 255, 255, 0.68)', fontFamily: AppFonts.niramit.bold, fontWeight: '700' },
   statValue: { color: AppColors.white, fontFamily: AppFonts.publicSans.bold, fontWeight: '900' },
 });

@@ -100,9 +100,9 @@ function SubmissionRow({ submission, index }: { readonly submission: KycData; re
           borderRadius: scale.r(16),
           marginHorizontal: scale.w(24),
           marginBottom: scale.h(12),
-          paddingLeft: scale.w(16),
+          paddingStart: scale.w(16),
           paddingTop: scale.h(12),
-          paddingRight: scale.w(24),
+          paddingEnd: scale.w(24),
           paddingBottom: scale.h(12),
           gap: scale.w(8),
         },
@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
   stateBox: { alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
+  // The texts sit at the start side (the right, in a right-to-left layout) whatever their script.
+  texts: { flex: 1, alignItems: 'flex-start' },
   type: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
   date: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
 });

@@ -59,7 +59,9 @@ function IdentityFormList() {
                   style={{ width: scale.w(20), height: scale.w(20) }}
                 />
               </View>
-              <Text style={[styles.name, { fontSize: scale.sp(16) }]}>{form.name}</Text>
+              <View style={styles.nameBox}>
+                <Text style={[styles.name, { fontSize: scale.sp(16) }]}>{form.name}</Text>
+              </View>
               {/* Points to the end side: right, or left in a right-to-left layout. */}
               <Image
                 testID="icon-forward"
@@ -80,5 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: 'rgba(212, 160, 23, 0.1)', alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  name: { flex: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
+  // The name sits at the start side (the right, in a right-to-left layout) whatever its script.
+  nameBox: { flex: 1, alignItems: 'flex-start' },
+  name: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
 });
