@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { AppColors } from '../../utils/colors/app_colors';
 import { isAllowedRemoteUrl } from '../../utils/build_config';
-import { usePopCurrentRoute } from '../../view/widgets/pop_current_route';
 import { type FlutterwaveOutcome, reachedRedirect, redirectOutcome } from './flutterwave_types';
+import { useCheckoutSettlement } from './use_checkout_settlement';
 
 interface Props {
   readonly link: string;
@@ -16,21 +15,8 @@ interface Props {
 
 /** The vendor's checkout page in an in-app browser; "Cancel" or back ends it unpaid. */
 export function FlutterwaveCheckoutPage({ link, redirectUrl, settle }: Props) {
-  const close = usePopCurrentRoute();
   const { width, height } = useWindowDimensions();
-  const settled = useRef(false);
-  useEffect(
-    () => () => {
-      if (!settled.current) settle({ kind: 'cancelled' });
-    },
-    [settle],
-  );
-  const finish = (outcome: FlutterwaveOutcome) => {
-    if (settled.current) return;
-    settled.current = true;
-    settle(outcome);
-    close();
-  };
+  const finish = useCheckoutSettlement(settle);
   return (
     <View style={[styles.frame, { width, height }]} testID="flutterwave-checkout-page">
       <Pressable testID="flutterwave-checkout-cancel" accessibilityRole="button" onPress={() => finish({ kind: 'cancelled' })} style={styles.cancel}>

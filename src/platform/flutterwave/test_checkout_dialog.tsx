@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors/app_colors';
-import { usePopCurrentRoute } from '../../view/widgets/pop_current_route';
 import type { FlutterwaveCheckoutRequest, FlutterwaveOutcome } from './flutterwave_types';
+import { useCheckoutSettlement } from './use_checkout_settlement';
 
 interface Props {
   readonly request: FlutterwaveCheckoutRequest;
@@ -16,19 +15,7 @@ interface Props {
  * to end it. Closed any other way (back), it counts as a cancel.
  */
 export function TestCheckoutDialog({ request, settle }: Props) {
-  const close = usePopCurrentRoute();
-  const settled = useRef(false);
-  useEffect(
-    () => () => {
-      if (!settled.current) settle({ kind: 'cancelled' });
-    },
-    [settle],
-  );
-  const finish = (outcome: FlutterwaveOutcome) => {
-    settled.current = true;
-    settle(outcome);
-    close();
-  };
+  const finish = useCheckoutSettlement(settle);
   const choices: readonly (readonly [string, string, FlutterwaveOutcome])[] = [
     ['Pay', 'test-checkout-pay', { kind: 'success', transactionId: `TEST-${request.txRef}`, txRef: request.txRef }],
     ['Fail', 'test-checkout-fail', { kind: 'error', message: 'The test card was declined.' }],
