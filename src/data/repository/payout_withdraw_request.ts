@@ -1,4 +1,5 @@
 import type { PayoutGateway } from '../model/response_model/payout_model';
+import { textForm } from '../../utils/text_form';
 
 /** What the submission reads of a payout method: its id and its form description. */
 export type WithdrawMethod = Pick<PayoutGateway, 'id' | 'inputForm'>;
@@ -41,7 +42,7 @@ export function withdrawReservedKeys(extraFields: Readonly<Record<string, unknow
 /** A value as a text part or query value: a number as its digits; none stays none. */
 export function withdrawValueText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  return typeof value === 'string' ? value : textForm(value);
 }
 
 /**

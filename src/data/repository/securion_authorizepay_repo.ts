@@ -4,6 +4,7 @@ import type { ApiResponse } from '../model/base_model/api_response';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { logger } from '../../platform/logger/logger';
 import { isPlainObject } from '../../utils/json';
+import { textForm } from '../../utils/text_form';
 import { bearerHeaders, callApi } from './repository_call';
 
 /** One card payment as the service takes it. The card details are never logged or kept. */
@@ -48,7 +49,7 @@ export class SecurionPayAuthorizenetRepo {
     );
     // The answer's verdict only: nothing the service might echo back of the card.
     const body = result.response?.data;
-    logger.log(`card payment ---------> ${result.response?.statusCode ?? 'failed'} ${isPlainObject(body) ? String(body.status) : ''}`);
+    logger.log(`card payment ---------> ${result.response?.statusCode ?? 'failed'} ${isPlainObject(body) ? textForm(body.status) : ''}`);
     return result;
   }
 }
