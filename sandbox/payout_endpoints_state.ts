@@ -83,7 +83,8 @@ function field(key: string, label: string, type: string, validation: 'required' 
   return { key, field_name: fieldName, field_label: label, type, validation };
 }
 
-function currency(id: number, name: string, symbol: string, min: string, max: string, percentage: string, fixed: string): SandboxPayoutCurrency {
+/** One currency of a payout method, as the service sends it; its code is its name, at the rate 1. */
+export function payoutCurrency(id: number, name: string, symbol: string, min: string, max: string, percentage: string, fixed: string): SandboxPayoutCurrency {
   return {
     id,
     name,
@@ -121,7 +122,7 @@ function payoutMethods(): SandboxPayoutMethod[] {
       ],
       supported_currency: ['USD', 'EUR'],
       banks: null,
-      payout_currencies: [currency(1, 'USD', '$', '10.00', '1000.00', '2.5', '1.00'), currency(2, 'EUR', '€', '20.00', '2000.00', '1.25', '0.50')],
+      payout_currencies: [payoutCurrency(1, 'USD', '$', '10.00', '1000.00', '2.5', '1.00'), payoutCurrency(2, 'EUR', '€', '20.00', '2000.00', '1.25', '0.50')],
       description: 'Paid to your bank account within three working days.',
       is_manual: 1,
     },
@@ -134,7 +135,7 @@ function payoutMethods(): SandboxPayoutMethod[] {
       form: 'list',
       supported_currency: ['NGN', 'GHS'],
       banks: null,
-      payout_currencies: [currency(3, 'NGN', '₦', '1000.00', '500000.00', '1.5', '100.00'), currency(4, 'GHS', 'GH₵', '50.00', '20000.00', '1.5', '2.00')],
+      payout_currencies: [payoutCurrency(3, 'NGN', '₦', '1000.00', '500000.00', '1.5', '100.00'), payoutCurrency(4, 'GHS', 'GH₵', '50.00', '20000.00', '1.5', '2.00')],
       description: null,
       is_manual: 0,
     },
@@ -147,7 +148,7 @@ function payoutMethods(): SandboxPayoutMethod[] {
       form: 'list',
       supported_currency: ['NGN', 'KES'],
       banks: ['NGN BANK', 'KES BANK'],
-      payout_currencies: [currency(5, 'NGN', '₦', '500.00', '300000.00', '1.4', '50.00'), currency(6, 'KES', 'KSh', '100.00', '100000.00', '1.4', '10.00')],
+      payout_currencies: [payoutCurrency(5, 'NGN', '₦', '500.00', '300000.00', '1.4', '50.00'), payoutCurrency(6, 'KES', 'KSh', '100.00', '100000.00', '1.4', '10.00')],
       description: null,
       is_manual: 0,
     },
@@ -160,7 +161,7 @@ function payoutMethods(): SandboxPayoutMethod[] {
       form: 'list',
       supported_currency: ['USD'],
       banks: null,
-      payout_currencies: [currency(7, 'USD', '$', '5.00', '5000.00', '3', '0.30')],
+      payout_currencies: [payoutCurrency(7, 'USD', '$', '5.00', '5000.00', '3', '0.30')],
       description: null,
       is_manual: 0,
     },

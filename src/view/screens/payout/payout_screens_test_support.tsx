@@ -1,5 +1,6 @@
 // Test fixture of the payout form and preview; no app module imports this file.
 import { repositoryContext } from '../../../../jest/repository_context';
+import { payoutCurrency } from '../../../../sandbox/payout_endpoints_state';
 import { PayoutController } from '../../../controller/payout_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import type { ApiResponse } from '../../../data/model/base_model/api_response';
@@ -12,18 +13,7 @@ const NO_SERVICE = 'http://127.0.0.1:9';
 
 const field = (label: string, type: string, validation = 'required', fieldName = '') => ({ field_name: fieldName, field_label: label, type, validation });
 
-const currency = (name: string, min: string, max: string, percentage: string, fixed: string) => ({
-  id: 1,
-  name,
-  code: name,
-  currency_symbol: '$',
-  conversion_rate: '1.00',
-  min_limit: min,
-  max_limit: max,
-  percentage_charge: percentage,
-  fixed_charge: fixed,
-  currency: name,
-});
+const currency = (name: string, min: string, max: string, percentage: string, fixed: string) => payoutCurrency(1, name, '$', min, max, percentage, fixed);
 
 const method = (id: number, name: string, extra: Record<string, unknown>) => ({
   id,
