@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { collectLogLines } from '../../../jest/log_lines';
@@ -11,11 +11,12 @@ import type { AppRoute } from './route_table';
 
 const Shell = () => <Text>shell</Text>;
 
-/** A screen module that arrives when the test lets it. */
+/** A screen module that arrives when the test lets it, or fails while `failing` holds. */
 function controlledModule() {
-  const state = { loads: 0, release: () => undefined as void };
+  const state = { loads: 0, failing: false, release: () => undefined as void };
   const load = () => {
     state.loads += 1;
+    if (state.failing) return Promise.reject(new Error('chunk failed to load'));
     return new Promise<{ LateScreen: () => React.JSX.Element }>((resolve) => {
       state.release = () => resolve({ LateScreen: () => <Text>late screen</Text> });
     });
@@ -57,5 +58,23 @@ describe('a screen fetched when its route is first shown', () => {
     await act(async () => navigation.toNamed('/lateScreen'));
     expect(await screen.findByText('late screen')).toBeTruthy();
     expect(state.loads).toBe(1);
+  });
+
+  it('a module that fails to load takes only its route down, and is fetched again on "Try again"', async () => {
+    const { state, load } = controlledModule();
+    state.failing = true;
+    const routes: AppRoute[] = [
+      { name: '/bottomNavbar', component: Shell },
+      { name: '/lateScreen', getComponent: lazyScreen(load, 'LateScreen') },
+    ];
+    await renderWith(routes);
+    await act(async () => navigation.toNamed('/lateScreen'));
+    expect(await screen.findByTestId('route-failure')).toBeTruthy();
+
+    state.failing = false;
+    fireEvent.press(screen.getByTestId('route-failure-retry'));
+    await waitFor(() => expect(state.loads).toBe(2));
+    await act(async () => state.release());
+    expect(await screen.findByText('late screen')).toBeTruthy();
   });
 });

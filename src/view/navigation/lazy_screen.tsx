@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors/app_colors';
@@ -6,42 +6,60 @@ import { AppColors } from '../../utils/colors/app_colors';
 /**
  * A route's builder whose screen module is fetched the first time the route is shown: on the web
  * build each `import()` is a chunk of its own, so the start-up script carries only what the first
- * screens draw. Until the module is there the route shows the app's empty background. A module
- * that fails to load is asked for again the next time the route is built.
+ * screens draw. Until the module is there the route shows the app's empty background; once it is,
+ * every later showing draws the screen at once. A module that fails to load takes its route down
+ * (the route's error boundary offers to try again) and is asked for again on the next try.
  *
  * `load` must be written as `() => import('<literal path>')` in the route's file, so that the
- * bundler sees the path.
+ * bundler sees the path. The wait is a state of its own, not a suspension: a suspended render is
+ * thrown away and drawn again, and screen parts must not be looked up by renders that never show.
  */
 export function lazyScreen<Module extends Record<string, unknown>>(load: () => Promise<Module>, exportName: keyof Module & string): () => ComponentType {
   let screen: ComponentType | undefined;
   return () => {
-    screen ??= lazyRoute(load, exportName, () => {
-      screen = undefined;
-    });
+    screen ??= lazyRoute(load, exportName);
     return screen;
   };
 }
 
-function lazyRoute<Module extends Record<string, unknown>>(load: () => Promise<Module>, exportName: keyof Module & string, forget: () => void): ComponentType {
-  const Loaded = lazy(async () => {
-    try {
-      const loaded = await load();
-      const component = loaded[exportName];
-      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
-        throw new Error(`The screen module has no "${exportName}"`);
-      }
-      return { default: component as ComponentType };
-    } catch (failure) {
-      forget();
-      throw failure;
-    }
-  });
-  function LazyRoute(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.loading} testID="route-loading" />}>
-        <Loaded {...props} />
-      </Suspense>
+function lazyRoute<Module extends Record<string, unknown>>(load: () => Promise<Module>, exportName: keyof Module & string): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchScreen = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      (module) => {
+        const component = module[exportName];
+        if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+          throw new Error(`The screen module has no "${exportName}"`);
+        }
+        loaded = component as ComponentType;
+        return loaded;
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
     );
+    return loading;
+  };
+
+  function LazyRoute(props: object) {
+    const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ readonly cause: unknown } | undefined>(undefined);
+    useEffect(() => {
+      if (Screen !== undefined) return undefined;
+      let shown = true;
+      fetchScreen().then(
+        (component) => shown && setScreen(() => component),
+        (cause: unknown) => shown && setFailure({ cause }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    if (failure !== undefined) throw failure.cause;
+    if (Screen === undefined) return <View style={styles.loading} testID="route-loading" />;
+    return <Screen {...props} />;
   }
   LazyRoute.displayName = `Lazy(${exportName})`;
   return LazyRoute;
