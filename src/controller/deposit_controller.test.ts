@@ -1,48 +1,21 @@
 import { collectLogLines } from '../../jest/log_lines';
-import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
-import { repositoryContext } from '../../jest/repository_context';
-import { useSandbox } from '../../jest/sandbox';
-import { MyAccountModel } from '../data/model/response_model/my_account_model';
-import { DepositRepo } from '../data/repository/deposit_repo';
-import { MyAccountRepo } from '../data/repository/my_account_repo';
-import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
-import { RecordingRazorpayFactory } from '../platform/razorpay/razorpay';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { DepositController, type DepositPages } from './deposit_controller';
-import { MyAccountController } from './my_account_controller';
+import { type DepositController } from './deposit_controller';
+import { CheckoutPage, useDepositControllerTests } from './deposit_controller_test_support';
 import { PAYMENT_FAILED_TEXT, PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
 import { type GateScreenProps, provideGatePages } from './verification_gate';
 
-const sandbox = useSandbox();
+const { sandbox, navigator, razorpays, newController } = useDepositControllerTests('tok-deposit', ['/depositHistoryScreen', '/mail_verification_screen']);
 const logLines = collectLogLines();
 
-const CheckoutPage = () => null;
-const SuccessPage = () => null;
 const GatePage = (_props: GateScreenProps) => null;
-const pages: DepositPages = { checkoutPage: () => pageOf(CheckoutPage, {}), paymentSuccessPage: () => pageOf(SuccessPage, {}) };
 
-let navigator: RecordingNavigator;
-let razorpays: RecordingRazorpayFactory;
-
-beforeEach(async () => {
-  currentSnackbar.set(undefined);
-  controllers.clear();
-  razorpays = new RecordingRazorpayFactory();
-  const context = await repositoryContext(sandbox.url, 'tok-deposit');
-  controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
-  controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo)));
+beforeEach(() => {
   const gatePage = () => pageOf<GateScreenProps>(GatePage, { fromGate: true });
   provideGatePages({ identityVerificationGatePage: gatePage, addressVerificationGatePage: gatePage });
-  navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen'], ['/depositHistoryScreen', '/mail_verification_screen']);
 });
-afterEach(() => navigation.detach());
-
-async function newController(): Promise<DepositController> {
-  const context = await repositoryContext(sandbox.url, 'tok-deposit');
-  return new DepositController({ depositScreenRepo: context.build(DepositRepo), pages, razorpayCheckouts: razorpays });
-}
 
 async function loadedController(): Promise<DepositController> {
   const controller = await newController();
@@ -122,7 +95,7 @@ describe('the gateway list', () => {
   test('the gate acts on the list\'s answer', async () => {
     await sandbox.client.setScenario({ path: '/api/payment', gate: 'Email Verification Required' });
     const controller = await loadedController();
-    expect(navigator.names()).toEqual(['/mail_verification_screen']);
+    expect(navigator().names()).toEqual(['/mail_verification_screen']);
     expect(controller.gatewayData).toBeUndefined();
   });
 
@@ -132,9 +105,9 @@ describe('the gateway list', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(controller.gatewayData?.gateways).toHaveLength(10);
     expect((await calls('/api/profile')).length).toBe(1);
-    expect(razorpays.latest?.handlerCount).toBe(3);
+    expect(razorpays().latest?.handlerCount).toBe(3);
     controller.close();
-    expect(razorpays.latest?.handlerCount).toBe(0);
+    expect(razorpays().latest?.handlerCount).toBe(0);
   });
 });
 
@@ -206,7 +179,7 @@ describe('Pay Now', () => {
     expect(controller.trxId).toMatch(/^TRX/);
     expect((await calls('/api/payment-webview')).map((request) => request.path)).toEqual([`/api/payment-webview?trx_id=${String(controller.trxId)}`]);
     expect(controller.checkoutUrl).toBe(`${sandbox.url}/checkout/${String(controller.trxId)}`);
-    expect(navigator.componentOf(navigator.routes().at(-1))).toBe(CheckoutPage);
+    expect(navigator().componentOf(navigator().routes().at(-1))).toBe(CheckoutPage);
     expect(controller.payNowLoading).toBe(false);
   });
 
@@ -281,13 +254,13 @@ describe('the Razorpay success and the payment confirmation', () => {
     await controller.getPaymentMethodData();
     fill(controller, 'razorpay', 'INR', '830');
     await controller.sendDepositRequest(1, 'INR', controller.figures().amount!);
-    razorpays.latest?.emit('payment.success', { razorpay_payment_id: 'pay_1' });
+    razorpays().latest?.emit('payment.success', { razorpay_payment_id: 'pay_1' });
     await new Promise((resolve) => setTimeout(resolve, 150));
 
     expect((await calls('/api/payment/done')).map((request) => request.path)).toEqual([
       `/api/payment/done?trx_id=${String(controller.trxId)}&gateway=1&amount=830`,
     ]);
-    expect(navigator.names().slice(-2)).toEqual(['/depositHistoryScreen', PAGE_ROUTES.dialog]);
+    expect(navigator().names().slice(-2)).toEqual(['/depositHistoryScreen', PAGE_ROUTES.dialog]);
     expect((await sandbox.client.state()).user.mainBalance).toBe('5260.00');
   });
 
@@ -304,8 +277,8 @@ describe('the Razorpay success and the payment confirmation', () => {
   test('an identity gate replaces the stack with the identity page and completes with false', async () => {
     await sandbox.client.setScenario({ path: '/api/payment/done', gate: 'Identity verification required.' });
     expect(await controllers.find(PaymentDoneController).paymentDoneRequest(45, 3, '500')).toBe(false);
-    expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(GatePage);
+    expect(navigator().names()).toEqual([PAGE_ROUTES.page]);
+    expect(navigator().componentOf(navigator().routes()[0])).toBe(GatePage);
   });
 });
 

@@ -1,30 +1,17 @@
-import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
-import { repositoryContext } from '../../jest/repository_context';
-import { useSandbox } from '../../jest/sandbox';
 import { Gateway } from '../data/model/response_model/payment_method_model';
-import { MyAccountModel } from '../data/model/response_model/my_account_model';
-import { DepositRepo } from '../data/repository/deposit_repo';
-import { MyAccountRepo } from '../data/repository/my_account_repo';
-import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
 import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
-import { RecordingRazorpayFactory } from '../platform/razorpay/razorpay';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { DepositController, type DepositPages } from './deposit_controller';
+import type { DepositController } from './deposit_controller';
+import { CheckoutPage, SuccessPage, useDepositControllerTests } from './deposit_controller_test_support';
 import { CONFIRMATION_PENDING_TEXT, gatewayAvailability, type ManualPaymentProps, paymentRoad, provideDepositPaymentPages } from './deposit_payment_dispatch';
-import { MyAccountController } from './my_account_controller';
-import { PaymentDoneController } from './payment_done_controller';
-import { controllers } from './registry/controller_registry';
 
-const sandbox = useSandbox();
+const { sandbox, navigator, razorpays, newController } = useDepositControllerTests('tok-dispatch', ['/depositHistoryScreen']);
 
-const CheckoutPage = () => null;
-const SuccessPage = () => null;
 const CardPage = (_props: { gatewayCode: string }) => null;
 const ManualPage = (_props: ManualPaymentProps) => null;
 const HistoryAlone = () => null;
 const ManualSuccess = () => null;
-const pages: DepositPages = { checkoutPage: () => pageOf(CheckoutPage, {}), paymentSuccessPage: () => pageOf(SuccessPage, {}) };
 provideDepositPaymentPages({
   cardPage: (_controller, gatewayCode) => pageOf(CardPage, { gatewayCode }) as never,
   manualPage: (props) => pageOf(ManualPage, props) as never,
@@ -32,25 +19,13 @@ provideDepositPaymentPages({
   manualSuccessPage: () => pageOf(ManualSuccess, {}),
 });
 
-let navigator: RecordingNavigator;
-let razorpays: RecordingRazorpayFactory;
-
-beforeEach(async () => {
-  currentSnackbar.set(undefined);
-  controllers.clear();
-  razorpays = new RecordingRazorpayFactory();
+beforeEach(() => {
   flutterwaveCheckout.started.length = 0;
-  const context = await repositoryContext(sandbox.url, 'tok-dispatch');
-  controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
-  controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo)));
-  navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen'], ['/depositHistoryScreen']);
 });
-afterEach(() => navigation.detach());
 
 /** A deposit screen's controller with the gateways loaded, this gateway tapped, a currency picked and an amount typed. */
 async function filled(code: string, currency: string, amount: string, invest = false): Promise<DepositController> {
-  const context = await repositoryContext(sandbox.url, 'tok-dispatch');
-  const controller = new DepositController({ depositScreenRepo: context.build(DepositRepo), pages, razorpayCheckouts: razorpays });
+  const controller = await newController();
   controller.onInit();
   if (invest) controller.configure({ amount, planId: 2 });
   await until(() => controller.gatewayData !== undefined);
@@ -67,8 +42,8 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 const requests = async (path: string) => (await sandbox.client.requests()).filter((request) => request.path.split('?')[0] === path);
-const topComponent = () => navigator.componentOf(navigator.routes().at(-1));
-const topProps = () => navigation.page(navigator.routes().at(-1)?.params?.pageId)?.props;
+const topComponent = () => navigator().componentOf(navigator().routes().at(-1));
+const topProps = () => navigation.page(navigator().routes().at(-1)?.params?.pageId)?.props;
 
 describe('paymentRoad', () => {
   const gateway = (code: unknown, id: number) => Gateway.fromJson({ id, code, name: 'x', supported_currency: [] });
@@ -108,7 +83,7 @@ describe('availability, before any deposit is opened', () => {
     }
     expect(currentSnackbar.get()?.text).toBe('Razorpay payments are not enabled in this build.');
     expect(await requests('/api/deposit')).toHaveLength(0);
-    expect(razorpays.latest?.opened).toEqual([]);
+    expect(razorpays().latest?.opened).toEqual([]);
   });
 
   test('Stripe (a tile of the full list) keeps Pay Now ringing besides the bar', async () => {
@@ -125,7 +100,7 @@ describe('Razorpay', () => {
   test('charges the picked currency in minor units; the confirmation carries the same figure and the proof', async () => {
     const controller = await filled('razorpay', 'INR', '830');
     await controller.payNow();
-    expect(razorpays.latest?.opened).toEqual([
+    expect(razorpays().latest?.opened).toEqual([
       {
         key: 'rzp_test_sandbox01',
         amount: '84660',
@@ -137,8 +112,8 @@ describe('Razorpay', () => {
       },
     ]);
 
-    razorpays.latest?.emit('payment.success', { razorpay_payment_id: 'pay_9', razorpay_signature: 'sig_9' });
-    await until(() => navigator.names().length === 4);
+    razorpays().latest?.emit('payment.success', { razorpay_payment_id: 'pay_9', razorpay_signature: 'sig_9' });
+    await until(() => navigator().names().length === 4);
     const [confirmation] = await requests('/api/payment/done');
     expect(confirmation?.query).toEqual([
       ['trx_id', String(controller.trxId)],
@@ -147,7 +122,7 @@ describe('Razorpay', () => {
       ['razorpay_payment_id', 'pay_9'],
       ['razorpay_signature', 'sig_9'],
     ]);
-    expect(navigator.names()).toEqual(['/bottomNavbar', '/depositScreen', '/depositHistoryScreen', PAGE_ROUTES.dialog]);
+    expect(navigator().names()).toEqual(['/bottomNavbar', '/depositScreen', '/depositHistoryScreen', PAGE_ROUTES.dialog]);
     expect(topComponent()).toBe(SuccessPage);
     expect((await sandbox.client.state()).user.mainBalance).toBe('5260.00');
   });
@@ -155,14 +130,14 @@ describe('Razorpay', () => {
   test('a refused confirmation tells the payment is pending and opens the history; an error shows the SDK description', async () => {
     const controller = await filled('razorpay', 'INR', '830');
     await controller.payNow();
-    razorpays.latest?.emit('payment.error', { code: 2, description: 'Payment processing cancelled by user' });
+    razorpays().latest?.emit('payment.error', { code: 2, description: 'Payment processing cancelled by user' });
     expect(currentSnackbar.get()?.text).toBe('Payment processing cancelled by user');
 
     await sandbox.client.setScenario({ path: '/api/payment/done', body: { status: 'failed', message: 'Not yet' } });
-    razorpays.latest?.emit('payment.success', { razorpay_payment_id: 'pay_1' });
-    await until(() => navigator.names().length === 3);
+    razorpays().latest?.emit('payment.success', { razorpay_payment_id: 'pay_1' });
+    await until(() => navigator().names().length === 3);
     expect(currentSnackbar.get()?.text).toBe(CONFIRMATION_PENDING_TEXT);
-    expect(navigator.names().at(-1)).toBe('/depositHistoryScreen');
+    expect(navigator().names().at(-1)).toBe('/depositHistoryScreen');
   });
 });
 
@@ -191,8 +166,8 @@ describe('Flutterwave', () => {
       ['transaction_id', '4711'],
       ['tx_ref', 'ignored'],
     ]);
-    expect(navigator.names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(HistoryAlone);
+    expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
+    expect(navigator().componentOf(navigator().routes()[0])).toBe(HistoryAlone);
     expect((await sandbox.client.state()).user.mainBalance).toBe('5350.00');
   });
 
@@ -202,7 +177,7 @@ describe('Flutterwave', () => {
     expect(flutterwaveCheckout.started[0]).toMatchObject({ amount: '16224.00', currency: 'NGN' });
     // Cancelled: nothing is confirmed and the deposit screen stays.
     expect(await requests('/api/payment/done')).toHaveLength(0);
-    expect(navigator.names()).toEqual(['/bottomNavbar', '/depositScreen']);
+    expect(navigator().names()).toEqual(['/bottomNavbar', '/depositScreen']);
   });
 });
 

@@ -1,0 +1,58 @@
+import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
+import { repositoryContext } from '../../jest/repository_context';
+import { type SandboxHandle, useSandbox } from '../../jest/sandbox';
+import { MyAccountModel } from '../data/model/response_model/my_account_model';
+import { DepositRepo } from '../data/repository/deposit_repo';
+import { MyAccountRepo } from '../data/repository/my_account_repo';
+import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
+import { RecordingRazorpayFactory } from '../platform/razorpay/razorpay';
+import { navigation, pageOf } from '../utils/navigation/navigation';
+import { currentSnackbar } from '../utils/snackbar';
+import { DepositController, type DepositPages } from './deposit_controller';
+import { MyAccountController } from './my_account_controller';
+import { PaymentDoneController } from './payment_done_controller';
+import { controllers } from './registry/controller_registry';
+
+/** Stand for the checkout page and the payment success page the deposit opens. */
+export const CheckoutPage = () => null;
+export const SuccessPage = () => null;
+const pages: DepositPages = { checkoutPage: () => pageOf(CheckoutPage, {}), paymentSuccessPage: () => pageOf(SuccessPage, {}) };
+
+export interface DepositControllerTests {
+  readonly sandbox: SandboxHandle;
+  /** The navigator of the running test: the shell under the deposit screen. */
+  navigator(): RecordingNavigator;
+  /** The Razorpay checkouts the running test's controllers opened. */
+  razorpays(): RecordingRazorpayFactory;
+  /** A deposit screen's controller on a real repository against the sandbox, not started. */
+  newController(): Promise<DepositController>;
+}
+
+/**
+ * The sandbox, a clean registry with the account and payment-done controllers, a clean snackbar,
+ * Razorpay recorder and navigator (which knows `knownRoutes`) for every test of the deposit controller.
+ */
+export function useDepositControllerTests(token: string, knownRoutes: readonly string[]): DepositControllerTests {
+  const sandbox = useSandbox();
+  const current: { navigator?: RecordingNavigator; razorpays: RecordingRazorpayFactory } = { razorpays: new RecordingRazorpayFactory() };
+  beforeEach(async () => {
+    currentSnackbar.set(undefined);
+    controllers.clear();
+    current.razorpays = new RecordingRazorpayFactory();
+    const context = await repositoryContext(sandbox.url, token);
+    controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
+    controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo)));
+    current.navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen'], [...knownRoutes]);
+  });
+  afterEach(() => navigation.detach());
+
+  return {
+    sandbox,
+    navigator: () => current.navigator!,
+    razorpays: () => current.razorpays,
+    newController: async () => {
+      const context = await repositoryContext(sandbox.url, token);
+      return new DepositController({ depositScreenRepo: context.build(DepositRepo), pages, razorpayCheckouts: current.razorpays });
+    },
+  };
+}
