@@ -3,10 +3,10 @@ import { MyAccountModel, type MyAccountData } from '../data/model/response_model
 import type { AccountInformation, MyAccountRepo } from '../data/repository/my_account_repo';
 import { okBody } from '../data/repository/repository_call';
 import type { PickedFile } from '../platform/image_picker/picked_file';
-import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -43,25 +43,19 @@ export class MyAccountController extends BaseController {
   }
 
   /** Loads the profile. Completes once the answer has been handled, whatever it was; never fails. */
-  async getAccountData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.myAccountRepo.getAccountData();
-    this.isLoading = false;
-    this.update();
-    const body = okBody(result);
-    if (body === undefined) return;
-
-    this.data = undefined;
-    this.update();
-    try {
-      if (runVerificationGate(body, 'A')) return;
-      this.model = MyAccountModel.fromJson(body);
-      this.data = this.model.message;
-      this.update();
-    } catch (failure) {
-      logger.log(`Error in getAccountData: ${describeFailure(failure)}`);
-    }
+  getAccountData(): Promise<void> {
+    return loadGatedAnswer(this, {
+      loadName: 'getAccountData',
+      gateVariant: 'A',
+      fetch: () => this.myAccountRepo.getAccountData(),
+      clear: () => {
+        this.data = undefined;
+      },
+      take: (body) => {
+        this.model = MyAccountModel.fromJson(body);
+        this.data = this.model.message;
+      },
+    });
   }
 
   /**
