@@ -21,22 +21,6 @@ async function started(): Promise<DepositHistoryController> {
 const queries = () => searchQueries(sandbox, '/api/fund-history/search');
 
 describe('DepositHistoryController', () => {
-  test('opens on page 1 of the unfiltered history; the end of the list asks for pages 2 and 3, then nothing', async () => {
-    const controller = await started();
-    expect(controller.rows).toHaveLength(10);
-    scrollToEnd(controller);
-    await until(() => controller.rows.length === 20);
-    scrollToEnd(controller);
-    await until(() => controller.rows.length === 25);
-    scrollToEnd(controller);
-    expect(controller.isLoading).toBe(false);
-    expect(await queries()).toEqual([
-      'name=&date_time=&status=&page=1',
-      'name=&date_time=&status=&page=2',
-      'name=&date_time=&status=&page=3',
-    ]);
-  });
-
   test('the next page of a search carries its filters; a refresh starts over unfiltered', async () => {
     const controller = await started();
     controller.name.set('');

@@ -17,17 +17,31 @@ const histories = [
   {
     name: 'DepositHistoryController',
     path: '/api/fund-history/search',
+    seeded: 25,
     start: async () => startedHistory(new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo))),
   },
   {
     name: 'PayoutHistoryController',
     path: '/api/payout-history/search',
+    seeded: 26,
     start: async () => startedHistory(new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo))),
   },
 ];
 
-describe.each(histories)('$name', ({ path, start }) => {
+describe.each(histories)('$name', ({ path, seeded, start }) => {
   const queries = () => searchQueries(sandbox, path);
+
+  test('opens on page 1 of the unfiltered history; the end of the list asks for pages 2 and 3, then nothing', async () => {
+    const controller = await start();
+    expect(controller.rows).toHaveLength(10);
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === 20);
+    scrollToEnd(controller);
+    await until(() => controller.rows.length === seeded);
+    scrollToEnd(controller);
+    expect(controller.isLoading).toBe(false);
+    expect(await queries()).toEqual(['name=&date_time=&status=&page=1', 'name=&date_time=&status=&page=2', 'name=&date_time=&status=&page=3']);
+  });
 
   test('a failed page keeps the rows, ends the ring, and is asked for again at the next end of the list', async () => {
     const controller = await start();

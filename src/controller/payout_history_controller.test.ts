@@ -30,18 +30,6 @@ const today = new Date();
 const TODAY = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
 
 describe('PayoutHistoryController', () => {
-  test('opens on page 1 of the unfiltered history; the end of the list asks for pages 2 and 3, then nothing', async () => {
-    const controller = await started();
-    expect(controller.rows).toHaveLength(10);
-    scrollToEnd(controller);
-    await until(() => controller.rows.length === 20);
-    scrollToEnd(controller);
-    await until(() => controller.rows.length === 26);
-    scrollToEnd(controller);
-    expect(controller.isLoading).toBe(false);
-    expect(await queries()).toEqual(['name=&date_time=&status=&page=1', 'name=&date_time=&status=&page=2', 'name=&date_time=&status=&page=3']);
-  });
-
   test('a search shows its page 1 alone, its next page keeps the filters, and a refresh starts over unfiltered at page 2 next', async () => {
     const controller = await started();
     scrollToEnd(controller);
