@@ -2,6 +2,7 @@ import { isPlainObject, requireObject, type JsonObject } from '../../../utils/js
 import { objectInOrder, orderedEntries } from '../../../utils/ordered_json';
 import { readServiceField, type ServiceFieldDescription } from '../../../utils/service_form';
 import { GatewayExtraParameters } from './gateway_extra_parameters';
+import { MessageAnswer } from './paginated_page';
 
 /**
  * The answer of the payout methods: the two wallets, the methods with their forms, currencies,
@@ -304,19 +305,12 @@ export class PayoutData {
 }
 
 /** The whole answer. */
-export class PayoutModel {
-  constructor(
-    readonly status: unknown = null,
-    readonly message: PayoutData | undefined = undefined,
-  ) {}
-
+export class PayoutModel extends MessageAnswer<PayoutData> {
   static fromJson(json: unknown): PayoutModel {
-    const source = requireObject(json, 'The payout methods answer');
-    const message = present(source, 'message');
-    return new PayoutModel(raw(source, 'status'), message === undefined ? undefined : PayoutData.fromJson(message));
+    return new PayoutModel(...MessageAnswer.parts(json, PayoutData.fromJson));
   }
 
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message?.toJson() ?? null };
+  protected override get writesMissingMessage(): boolean {
+    return true;
   }
 }

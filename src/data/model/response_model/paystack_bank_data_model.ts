@@ -1,5 +1,6 @@
-import { presentValue, requireObject, type JsonObject } from '../../../utils/json';
+import { requireObject, type JsonObject } from '../../../utils/json';
 import { BankList } from './bank_list';
+import { MessageAnswer } from './paginated_page';
 
 /**
  * The Paystack banks of a payout currency, in the shape of Paystack's own bank list. Only the
@@ -69,19 +70,8 @@ export class PayStackBankData extends BankList<DropDownData> {
 }
 
 /** The whole answer. */
-export class PayStackBankDataModel {
-  constructor(
-    readonly status: unknown = null,
-    readonly message: PayStackBankData | undefined = undefined,
-  ) {}
-
+export class PayStackBankDataModel extends MessageAnswer<PayStackBankData> {
   static fromJson(json: unknown): PayStackBankDataModel {
-    const source = requireObject(json, 'The Paystack bank answer');
-    const message = presentValue(source.message);
-    return new PayStackBankDataModel(source.status ?? null, message === undefined ? undefined : PayStackBankData.fromJson(message));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, ...(this.message !== undefined && { message: this.message.toJson() }) };
+    return new PayStackBankDataModel(...MessageAnswer.parts(json, PayStackBankData.fromJson));
   }
 }
