@@ -4,12 +4,9 @@ import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
 import { tr } from '../language/translate';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
-import { HistoryPager } from '../utils/paging/history_pager';
-import type { ScrollPosition } from '../utils/paging/scroll_position';
 import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
-import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
+import { PagedHistoryController } from './paged_history_controller';
 
 /** The tag of the withdrawal question. */
 export const WITHDRAW_DIALOG_TAG = 'invest-withdraw';
@@ -35,72 +32,36 @@ const isMissingId = (id: unknown) => id === undefined || id === null || textForm
  * The user's investments, page by page, and withdrawing an active investment's profit or capital
  * after a question. A successful withdrawal starts the list afresh at page 1.
  */
-export class InvestHistoryController extends BaseController {
+export class InvestHistoryController extends PagedHistoryController<null, Data, InvestHistoryModel> {
   isWithdrawing = false;
-  /** The last answer read. */
-  investHistoryModel = new InvestHistoryModel();
-  private readonly pager: HistoryPager<null, Message, Data>;
 
   constructor(
     readonly investHistoryRepo: InvestHistoryRepo,
     private readonly withdrawDialogPage: WithdrawDialogPage,
   ) {
-    super();
-    this.pager = new HistoryPager<null, Message, Data>({
+    super({
       loadName: 'getInvestHistoryData',
       emptyFilters: null,
-      fetch: (page) => this.investHistoryRepo.getInvestHistoryData(page),
-      gate: (body) => runVerificationGate(body, 'B'),
-      read: (body) => {
-        this.investHistoryModel = InvestHistoryModel.fromJson(body);
-        const page = this.investHistoryModel.message;
-        return { page, rows: page?.data ?? [] };
-      },
-      update: () => this.update(),
+      gateVariant: 'B',
+      emptyAnswer: new InvestHistoryModel(),
+      fetch: (page) => investHistoryRepo.getInvestHistoryData(page),
+      readAnswer: (body) => InvestHistoryModel.fromJson(body),
     });
   }
 
-  get page(): number {
-    return this.pager.page;
+  /** The last answer read. */
+  get investHistoryModel(): InvestHistoryModel {
+    return this.model;
   }
+
+  /** The page of the last answer taken, or none. */
   get latestPage(): Message | undefined {
-    return this.pager.takenPage;
-  }
-  get rows(): readonly Data[] {
-    return this.pager.rows;
-  }
-  get isLoading(): boolean {
-    return this.pager.isLoading;
-  }
-  get scrollController(): ScrollPosition {
-    return this.pager.scrollController;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.pager.start();
-  }
-
-  override onClose(): void {
-    this.pager.close();
-  }
-
-  resetPage(): void {
-    this.pager.resetPage();
-  }
-
-  pageCounter(): void {
-    this.pager.pageCounter();
+    return this.lastPage;
   }
 
   /** Loads a page; page 1 starts the list afresh. A later page is skipped while a load runs. */
   getInvestHistoryData(page: number): Promise<void> {
-    return this.pager.load(page);
-  }
-
-  /** Pull-to-refresh: page 1 afresh, not awaited by the screen. */
-  refresh(): void {
-    void this.pager.refresh();
+    return this.loadPage(page, null);
   }
 
   confirmWithdrawProfit(id: unknown): void {
@@ -178,6 +139,6 @@ export class InvestHistoryController extends BaseController {
   }
 
   private _refreshInvestHistory(): Promise<void> {
-    return this.pager.startAfresh(null);
+    return this.startAfresh(null);
   }
 }
