@@ -1,4 +1,4 @@
-import { Logger } from './logger';
+import { DEBUG_LINE_LIMIT, Logger } from './logger';
 
 describe('Logger.debug', () => {
   it('builds and writes the line in a build that logs', () => {
@@ -8,6 +8,16 @@ describe('Logger.debug', () => {
     logger.addSink((line) => lines.push(line));
     logger.debug(() => 'body dump');
     expect(lines).toEqual(['body dump']);
+  });
+
+  it('cuts a line longer than the limit and tells how much was left out', () => {
+    const logger = new Logger(true);
+    logger.setConsoleEnabled(false);
+    const lines: string[] = [];
+    logger.addSink((line) => lines.push(line));
+    logger.debug(() => 'x'.repeat(DEBUG_LINE_LIMIT));
+    logger.debug(() => `${'y'.repeat(DEBUG_LINE_LIMIT)}tail`);
+    expect(lines).toEqual(['x'.repeat(DEBUG_LINE_LIMIT), `${'y'.repeat(DEBUG_LINE_LIMIT)}… (4 more characters)`]);
   });
 
   it('never builds the line in a release build', () => {

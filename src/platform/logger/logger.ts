@@ -2,6 +2,9 @@ import { isReleaseBuild } from '../../utils/build_config';
 
 export type LogSink = (line: string) => void;
 
+/** A costly line (an answer body) is cut here: a long list's answer would otherwise flood the console. */
+export const DEBUG_LINE_LIMIT = 4000;
+
 /**
  * The app's one logger: plain lines, no level or time stamp. Development and test builds write
  * to the console; release builds write nothing. Tests attach a sink to read what was logged.
@@ -32,7 +35,7 @@ export class Logger {
     } catch {
       return;
     }
-    this.log(line);
+    this.log(line.length > DEBUG_LINE_LIMIT ? `${line.slice(0, DEBUG_LINE_LIMIT)}… (${line.length - DEBUG_LINE_LIMIT} more characters)` : line);
   }
 
   /** Logs the failure's stack trace, or its text when it carries none. */
