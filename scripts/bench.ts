@@ -119,6 +119,7 @@ async function run(): Promise<void> {
     console.log(`bench: timing the lists with 10,000 entries against 10 (a warm-up, then ${RUNS} sessions each)`);
     rows.push(...(await benchLists(browser, app.url, pages.sandbox, RUNS)));
     console.log(`bench: timing the invest history with 10,000 rows against 10 (${RUNS} runs each)`);
+    await benchInvestHistory(browser, app.url, pages.sandbox, 1); // warm-up, not counted
     rows.push({ ...(await benchInvestHistory(browser, app.url, pages.sandbox, RUNS)), goal: { maxRatio: 1.2 } });
     rows.push(...sizeRows());
     console.log(`bench: timing the certificate PDF against an empty pdf-lib page (${RUNS} runs each)`);
