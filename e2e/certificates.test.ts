@@ -45,6 +45,8 @@ describe('certificates, badges and referrals in the browser', () => {
     await page.getByText('Text copied to clipboard').waitFor({ state: 'visible' });
     const { referral } = await sandbox.state();
     assert.equal(await page.evaluate('navigator.clipboard.readText()'), referral.referralLink);
+    const chip = await page.getByTestId('referral-chip-1').boundingBox();
+    assert.ok(chip && chip.height < 60, `a level chip is ${chip?.height}px high`);
     await page.getByTestId('referral-chip-2').click();
     await page.getByTestId('referral-page-2').getByText('zoe', { exact: true }).waitFor({ state: 'visible' });
     await page.getByTestId('referral-bar-back').click();

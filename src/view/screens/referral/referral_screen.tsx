@@ -149,7 +149,7 @@ function LevelChips({ data, selected, onSelect }: ChipsProps) {
   const scale = useScreenScale();
   if (!hasReferrals(data)) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: scale.w(10) }} testID="referral-chips">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={{ gap: scale.w(10) }} testID="referral-chips">
       {[...data.referrals.keys()].map((_key, index) => {
         const chosen = index === selected;
         return (
@@ -261,6 +261,8 @@ const styles = StyleSheet.create({
   statsTexts: { flex: 1 },
   statsTitle: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
   statsValue: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
+  // A horizontal scroll view grows to fill its column by default: the chips keep their own height.
+  chips: { flexGrow: 0 },
   chip: { borderWidth: 1, borderColor: AppColors.appPrimaryColor, backgroundColor: AppColors.white },
   chipChosen: { backgroundColor: AppColors.appPrimaryColor },
   chipText: { color: AppColors.black, fontFamily: AppFonts.publicSans.medium, fontWeight: '500' },
