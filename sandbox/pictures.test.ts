@@ -27,6 +27,14 @@ describe('the pictures the sandbox names', () => {
     expect((await fetch(document!)).status).toBe(200);
   });
 
+  test('the payout logos of the answer written out by hand too', async () => {
+    const text = JSON.stringify(await getJson('/api/payout-method'));
+    expect(text).not.toContain('https://nuvexa.test/images/');
+    const logo = /"(http:\/\/127\.0\.0\.1:\d+\/images\/payout\/[^"]+)"/.exec(text)?.[1];
+    expect(logo).toBeDefined();
+    expect((await fetch(logo!)).status).toBe(200);
+  });
+
   test.each(['/images/users/..%2Fstate.png', '/images/users/demo.exe', '/images/UPPER/demo.png', '/storage/kyc/a%20b.jpg'])(
     'answers %s, which names no picture, with Not Found',
     async (path) => {

@@ -29,6 +29,11 @@ export function withOwnPictures(body: unknown, origin: string): unknown {
   return body;
 }
 
+/** A raw answer text (one written out by hand to keep its keys' order) with its picture addresses moved onto `origin`. */
+export function withOwnPicturesInText(text: string, origin: string): string {
+  return PICTURE_FOLDERS.reduce((moved, folder) => moved.replaceAll(`"${PICTURE_HOST}${folder}`, `"${origin}${folder}`), text);
+}
+
 /**
  * A picture drawn for its name: a coloured tile with the name's first letters (a round one for a
  * person, a card-shaped one for an identity document). Only picture names are served.

@@ -12,7 +12,7 @@ import { kycEndpoints } from './kyc_endpoints';
 import { menuEndpoints } from './menu_endpoints';
 import { matchPath, splitTarget } from './path_pattern';
 import { payoutEndpoints } from './payout_endpoints';
-import { pictureEndpoints, withOwnPictures } from './pictures';
+import { pictureEndpoints, withOwnPictures, withOwnPicturesInText } from './pictures';
 import { planEndpoints } from './plan_endpoints';
 import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
@@ -180,7 +180,9 @@ function answerRoute(state: SandboxState, recorded: RecordedRequest, pathname: s
 /** A route's answer names its pictures on the sandbox's own address, the one the app called. */
 function ownPictures(answer: SandboxAnswer, request: IncomingMessage): SandboxAnswer {
   const host = request.headers.host;
-  if (answer.body === undefined || host === undefined || !/^[A-Za-z0-9.[\]:-]+$/.test(host)) return answer;
+  if (host === undefined || !/^[A-Za-z0-9.[\]:-]+$/.test(host)) return answer;
+  if (answer.raw !== undefined) return { ...answer, raw: withOwnPicturesInText(answer.raw, `http://${host}`) };
+  if (answer.body === undefined) return answer;
   return { ...answer, body: withOwnPictures(answer.body, `http://${host}`) };
 }
 
