@@ -152,8 +152,3 @@ export async function openFromMenu(session: AppSession, rowTestID: string): Prom
   await session.page.getByTestId('bottom-bar-menu').click();
   await session.page.getByTestId(rowTestID).click();
 }
-
-export async function openRoute(session: AppSession, name: string): Promise<void> {
-  // Passed as text: the test's compiled functions carry helpers the page does not have.
-  await session.page.evaluate(`window.nuvexaJourney.toNamed(${JSON.stringify(name)})`);
-}
