@@ -36,13 +36,20 @@ async function scrollListUntil(page: Page, testID: string, done: () => Promise<b
 describe('plans and the invest history', () => {
   const session = suiteSession(openSignedIn);
 
-  it('the drawer opens the plans with a back arrow; the Plans tab shows them without one', async () => {
+  it('the drawer opens the plans with a back arrow (Escape closes them too); the Plans tab shows them without one', async () => {
     const { page } = session;
     await page.getByTestId('dashboard-menu').click();
     await page.getByTestId('drawer-invest').click();
     await page.getByTestId('plan-back').waitFor({ state: 'visible' });
     await page.getByTestId('plan-card').first().waitFor({ state: 'visible' });
     await page.getByTestId('plan-back').click();
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
+    // Escape stands for the phone's back button: it closes a pushed screen that has no handler of its
+    // own. (The drawer is still open behind the screen it opened.)
+    await page.getByTestId('drawer-invest').click();
+    await page.getByTestId('plan-back').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('plan-back').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
 
     await page.getByTestId('bottom-bar-plan').click();

@@ -4,4 +4,6 @@ import type { SystemBack } from './system_back_types';
 
 export const systemBack: SystemBack = {
   addHandler: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+  // The navigator closes the top route on the back button itself.
+  setFallback: () => undefined,
 };

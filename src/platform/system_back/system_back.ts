@@ -6,6 +6,7 @@ import type { BackAction, SystemBack } from './system_back_types';
  */
 export class KeyedSystemBack implements SystemBack {
   private handlers: BackAction[] = [];
+  private fallback: BackAction | undefined;
   private listening = false;
 
   addHandler(handler: BackAction): { remove(): void } {
@@ -14,9 +15,13 @@ export class KeyedSystemBack implements SystemBack {
     return { remove: () => (this.handlers = this.handlers.filter((h) => h !== handler)) };
   }
 
-  /** Runs one back action; true when a handler dealt with it. */
+  setFallback(action: BackAction): void {
+    this.fallback = action;
+  }
+
+  /** Runs one back action; true when a handler (or, when none did, the fallback) dealt with it. */
   press(): boolean {
-    return [...this.handlers].reverse().some((handler) => handler());
+    return [...this.handlers].reverse().some((handler) => handler()) || (this.fallback?.() ?? false);
   }
 
   private listen(): void {

@@ -5,4 +5,9 @@ export type BackAction = () => boolean;
 export interface SystemBack {
   /** The handler added last is asked first. */
   addHandler(handler: BackAction): { remove(): void };
+  /**
+   * What the back action does when no handler took it. On the phone the navigator answers the
+   * back button itself, so only the web build, whose Escape key stands in for it, sets one.
+   */
+  setFallback(action: BackAction): void;
 }

@@ -7,7 +7,7 @@ import { controllers } from '../../controller/registry/controller_registry';
 import { useController } from '../../controller/registry/use_controller';
 import { Themes } from '../../theme/themes';
 import { navigation, pageOf } from '../../utils/navigation/navigation';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, closeTopRouteUnlessBlocked } from './app_navigator';
 import type { AppRoute } from './route_table';
 
 const events: string[] = [];
@@ -200,5 +200,25 @@ describe('controller lifetimes under the real navigator', () => {
     expect(navigation.currentRouteName()).toBe('/detailsScreen');
     await act(async () => navigation.offNamed('/loginScreen'));
     expect(navigation.stack().map((route) => route.name)).toEqual(['/splashScreen', '/loginScreen']);
+  });
+
+  it('answers a back action no screen took by closing the top route, except a dialog that blocks it and the first route', async () => {
+    await renderApp();
+    function Note({ text }: { text: string }) {
+      return <Text>{text}</Text>;
+    }
+    expect(closeTopRouteUnlessBlocked()).toBe(false);
+    await act(async () => navigation.toNamed('/detailsScreen'));
+    await act(async () => navigation.openDialog(pageOf(Note, { text: 'forced' }), { blocksBack: true }));
+    expect(await screen.findByText('forced')).toBeTruthy();
+    let answered = true;
+    await act(async () => void (answered = closeTopRouteUnlessBlocked()));
+    expect(answered).toBe(false);
+    expect(screen.getByText('forced')).toBeTruthy();
+
+    await act(async () => navigation.back());
+    await act(async () => void (answered = closeTopRouteUnlessBlocked()));
+    expect(answered).toBe(true);
+    expect(navigation.stack().map((route) => route.name)).toEqual(['/splashScreen']);
   });
 });

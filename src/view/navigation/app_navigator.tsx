@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { systemBack } from '../../platform/system_back/system_back';
 import {
   PAGE_ROUTES,
   navigation,
@@ -25,6 +27,18 @@ type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 
 navigation.registerRoutes(appRoutes.map((route) => route.name));
+
+/**
+ * The back action no screen took: closes the top route, as the phone's navigator does, except a
+ * dialog that blocks it; the first route stays.
+ */
+export function closeTopRouteUnlessBlocked(): boolean {
+  const routes = navigation.stack();
+  const top = routes.at(-1);
+  if (top === undefined || routes.length < 2 || top.params?.blocksBack === true) return false;
+  navigation.back();
+  return true;
+}
 
 /** Serves the navigation facade from a React Navigation container. */
 function createPort(ref: ReturnType<typeof createNavigationContainerRef<StackParams>>): NavigatorPort {
@@ -68,6 +82,7 @@ export function AppNavigator({ theme, routes = appRoutes, initialRouteName = INI
       theme={theme}
       onReady={() => {
         navigation.attach(port);
+        if (Platform.OS === 'web') systemBack.setFallback(closeTopRouteUnlessBlocked);
         offerJourneyHook();
       }}
       onStateChange={() => navigation.routesChanged()}
