@@ -136,7 +136,8 @@ describe('NotificationScreen', () => {
 
     await swipe(rows()[0] as Element, 60);
     await waitFor(() => expect(rowTexts()).toEqual([entry('b'), entry('a')]));
-    expect(box.get(notificationListKey(CHANNEL))).toEqual([entry('a'), entry('b')]);
+    // The stored copy is written behind the screen, once the frame showing the change is drawn.
+    await waitFor(() => expect(box.get(notificationListKey(CHANNEL))).toEqual([entry('a'), entry('b')]));
     expect(controllers.find(NotificationController).unreadCount).toBe(3);
   });
 
