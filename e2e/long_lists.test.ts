@@ -34,7 +34,8 @@ async function scrollToRow(session: AppSession, row: number): Promise<void> {
   const list = await page.getByTestId('notification-list').boundingBox();
   if (!list) throw new Error('The notification list is not on the screen');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  const deadline = Date.now() + 120_000;
+  // Generous: a slow machine draws the batches more slowly.
+  const deadline = Date.now() + 300_000;
   while (Date.now() < deadline) {
     const target = page.getByTestId('notification-entry').filter({ hasText: new RegExp(`^${rowText(row)}\\n`) });
     if ((await target.count()) === 1) {
