@@ -1,5 +1,4 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
-import { ErrorResponse } from '../data/model/base_model/error_response';
 import { errorValueText } from '../data/model/base_model/error_value_text';
 import { PayoutBankFormModel, type PayoutBankFormData, type PayoutFormBank } from '../data/model/response_model/payout_bank_form_model';
 import {
@@ -124,7 +123,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.isLoading = false;
     const body = okBody(result);
     if (body === undefined) {
-      this.loadFailure = result.error === undefined ? UNREADABLE : failureText(result);
+      this.loadFailure = result.error === undefined ? UNREADABLE : errorValueText(result.error) || LOAD_FAILED;
       this.update();
       return;
     }
@@ -503,13 +502,6 @@ export class PayoutController extends BaseController implements ServiceFormValue
 }
 
 /** What a failed load says: the client's text, the service's error message, or a plain sentence. */
-function failureText(result: ApiResponse): string {
-  const error = result.error;
-  if (typeof error === 'string' && error.trim() !== '') return error;
-  if (error instanceof ErrorResponse && typeof error.message === 'string' && error.message !== '') return error.message;
-  return LOAD_FAILED;
-}
-
 /** What a successful submission leads to, handed over by the screen that submits. */
 export interface PayoutSubmitContext {
   /** The payout history as a submission leaves it, alone on the stack. */

@@ -1,11 +1,10 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
-import { ErrorResponse } from '../data/model/base_model/error_response';
+import { errorValueText } from '../data/model/base_model/error_value_text';
 import { okBody } from '../data/repository/repository_call';
 import { REPLY_TICKET, type ReplyTicketRepo } from '../data/repository/reply_ticket_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { isPlainObject } from '../utils/json';
 import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
-import { textForm } from '../utils/text_form';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { TicketListController } from './ticket_list_controller';
@@ -13,15 +12,6 @@ import { runVerificationGate } from './verification_gate';
 
 /** Said when a failed call brings no text of its own. */
 export const TICKET_REQUEST_FAILED = 'The request could not be completed. Please try again.';
-
-/** Why a call brought no answer: the client's text, the service's first error message, or a plain sentence. */
-function failureText(result: ApiResponse): string {
-  const { error } = result;
-  let text = '';
-  if (typeof error === 'string') text = error;
-  else if (error instanceof ErrorResponse) text = textForm(error.errors?.find((entry) => textForm(entry.message).trim() !== '')?.message ?? error.message);
-  return text.trim() === '' ? TICKET_REQUEST_FAILED : text;
-}
 
 /**
  * The outcome of a ticket request that the user should see: the service's refusal, or the reason
@@ -33,7 +23,7 @@ export function showTicketRequestFailure(result: ApiResponse): void {
     showResultSnackbar(isPlainObject(body) ? { ...body, status: 'failed' } : { status: 'failed', message: body });
     return;
   }
-  showSnackbar({ message: failureText(result), status: 'failed' });
+  showSnackbar({ message: errorValueText(result.error) || TICKET_REQUEST_FAILED, status: 'failed' });
 }
 
 /** Reloads the ticket list's first page when the list is open; completes when it has reloaded. */

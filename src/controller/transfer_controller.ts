@@ -1,12 +1,11 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
-import { ErrorResponse } from '../data/model/base_model/error_response';
+import { errorValueText } from '../data/model/base_model/error_value_text';
 import type { TransferRepo, TransferWalletType } from '../data/repository/transfer_repo';
 import { okBody } from '../data/repository/repository_call';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
-import { textForm } from '../utils/text_form';
 import { BaseController } from './registry/base_controller';
 
 /** The wallets a transfer can be paid from: the label shown and the value sent. */
@@ -97,17 +96,8 @@ function showFailure(message: unknown): void {
   showSnackbar({ message, status: 'failed' });
 }
 
-/** The text of a failed call: the service's error message, else the failure's own text. */
-function failureText(result: ApiResponse): string {
-  const { error, response } = result;
-  let text: string;
-  if (error instanceof ErrorResponse) {
-    const first = error.errors?.find((entry) => textForm(entry.message).trim() !== '');
-    text = textForm(first?.message ?? error.message);
-  } else if (error !== undefined) {
-    text = error;
-  } else {
-    text = `Failed to load data - status code: ${response?.statusCode ?? ''}`;
-  }
-  return text.trim() === '' ? TRANSFER_FAILED_TEXT : text;
+/** The text of a failed call: the failure's own text, else the answer's status, else a plain sentence. */
+function failureText({ error, response }: ApiResponse): string {
+  if (error === undefined) return `Failed to load data - status code: ${response?.statusCode ?? ''}`;
+  return errorValueText(error) || TRANSFER_FAILED_TEXT;
 }
