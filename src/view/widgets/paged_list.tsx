@@ -1,24 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../language/use_translation';
 import { AppFonts } from '../../theme/fonts';
 import { AppColors } from '../../utils/colors/app_colors';
 import type { ScrollPosition } from '../../utils/paging/scroll_position';
 import { useScreenScale } from '../../utils/use_screen_scale';
-import { usePagedListPull } from './paged_list_pull';
+import { RefreshList } from './refresh_list';
 
 export interface PagedListProps<Row> {
   readonly rows: readonly Row[];
@@ -62,18 +50,7 @@ export function PagedList<Row>({
 }: PagedListProps<Row>) {
   const scale = useScreenScale();
   const tr = useTranslation();
-  const pull = usePagedListPull(onRefresh, testID);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      pull.onOffset(contentOffset.y);
-      scrollController.report(contentOffset.y, contentSize.height - layoutMeasurement.height);
-    },
-    [pull, scrollController],
-  );
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<Row>) => renderRow(item, index), [renderRow]);
-  const keyExtractor = useCallback((row: Row, index: number) => (keyOf ? keyOf(row, index) : String(index)), [keyOf]);
+  const report = useCallback((offset: number, maxOffset: number) => scrollController.report(offset, maxOffset), [scrollController]);
 
   const empty = isLoading ? (
     <View style={styles.centre} testID={`${testID}-loading`}>
@@ -90,39 +67,32 @@ export function PagedList<Row>({
       <Text style={[styles.emptyText, { fontSize: scale.sp(18) }]}>{tr(emptyText)}</Text>
     </View>
   );
+  const more =
+    isLoading && rows.length > 0 ? (
+      <View style={[styles.more, { paddingVertical: scale.h(16) }]} testID={`${testID}-more`}>
+        {loadingMore === 'ring' ? <ActivityIndicator color={AppColors.appPrimaryColor} /> : <View style={{ height: scale.h(20) }} />}
+      </View>
+    ) : null;
 
   return (
-    <View style={styles.frame} {...pull.wrapper}>
-      <FlatList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          isLoading && rows.length > 0 ? (
-            <View style={[styles.more, { paddingVertical: scale.h(16) }]} testID={`${testID}-more`}>
-              {loadingMore === 'ring' ? <ActivityIndicator color={AppColors.appPrimaryColor} /> : <View style={{ height: scale.h(20) }} />}
-            </View>
-          ) : null
-        }
-        contentContainerStyle={[styles.content, contentContainerStyle]}
-        refreshControl={pull.refreshControl}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        overScrollMode="always"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        testID={testID}
-      />
-    </View>
+    <RefreshList
+      rows={rows}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      onRefresh={onRefresh}
+      onScrolled={report}
+      empty={empty}
+      footer={more}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      batchSize={8}
+      testID={testID}
+    >
+      {header}
+    </RefreshList>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   // Grows to the visible height, so a short list can still be pulled and the states sit centred.
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
