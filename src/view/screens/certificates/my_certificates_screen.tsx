@@ -39,16 +39,16 @@ function CertificateList() {
       testID="my-certificates-list"
       contentContainerStyle={{ flexGrow: 1, padding: scale.w(16), gap: scale.h(16) }}
       onRefresh={() => void controller.getCertificates()}
+      rows={certificates.length > 0 ? certificates : undefined}
+      renderRow={(certificate, index) => (
+        <CertificateCard index={index} certificate={certificate} onPress={() => void controller.openCertificateDetails(certificate.certificateNo)} />
+      )}
     >
       {isLoading && certificates.length === 0 ? (
         <View style={styles.center}>
           <ActivityIndicator testID="my-certificates-progress" color={AppColors.appPrimaryColor} />
         </View>
-      ) : certificates.length > 0 ? (
-        certificates.map((certificate, index) => (
-          <CertificateCard key={index} index={index} certificate={certificate} onPress={() => void controller.openCertificateDetails(certificate.certificateNo)} />
-        ))
-      ) : (
+      ) : certificates.length > 0 ? null : (
         <View style={[styles.empty, { paddingTop: scale.h(140) }]}>
           <Image source={require('../../../../assets/images/dark_no_data_found.png')} style={{ width: scale.w(250), height: scale.w(250) }} />
           <Text style={[styles.emptyText, { fontSize: scale.sp(18) }]}>{tr('No data found.')}</Text>

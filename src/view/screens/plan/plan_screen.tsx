@@ -44,7 +44,14 @@ export function PlanScreen() {
           {tr('Investment Plan')}
         </Text>
       </View>
-      <RefreshList onRefresh={() => void controller.getPlanData()} contentContainerStyle={{ paddingBottom: scale.h(40) }} testID="plan-list">
+      <RefreshList
+        onRefresh={() => void controller.getPlanData()}
+        contentContainerStyle={{ paddingBottom: scale.h(40) }}
+        rows={!controller.isLoading && controller.planData !== undefined ? (plans ?? []) : undefined}
+        keyOf={(plan, index) => `${String(plan.id)}-${index}`}
+        renderRow={(plan) => <PlanCard plan={plan} onInvest={(chosen) => controller.openSheet(chosen)} testID="plan-card" />}
+        testID="plan-list"
+      >
         {controller.isLoading ? (
           <View style={[styles.centre, { height: scale.h(600) }]} testID="plan-loading">
             <ActivityIndicator color={AppColors.appPrimaryColor} size="large" />
@@ -53,11 +60,7 @@ export function PlanScreen() {
           <View style={[styles.centre, { height: scale.h(600) }]}>
             <Text style={[styles.none, { fontSize: scale.sp(16) }]}>{tr('No plans available!')}</Text>
           </View>
-        ) : (
-          (plans ?? []).map((plan, index) => (
-            <PlanCard key={`${String(plan.id)}-${index}`} plan={plan} onInvest={(chosen) => controller.openSheet(chosen)} testID="plan-card" />
-          ))
-        )}
+        ) : null}
       </RefreshList>
       {sheetPlan ? <InvestNowSheet plan={sheetPlan} choice={choice} onChoice={setChoice} /> : null}
     </View>
