@@ -42,6 +42,6 @@ export function checkoutCharge(mode: DepositMode, figures: DepositFigures, recor
     currency,
     major,
     majorText: fixedText(major, decimals),
-    minorText: major.times(new Big(10).pow(decimals)).toFixed(0),
+    minorText: fixedText(major.times(new Big(10).pow(decimals)), 0),
   };
 }
