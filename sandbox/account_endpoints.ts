@@ -2,7 +2,8 @@ import { requiredText } from './auth_endpoints';
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 
 export const TWO_FA_TEXTS = {
   enabled: 'Google Authenticator Has Been Enabled.',
@@ -29,9 +30,9 @@ export const accountEndpoints: readonly SandboxRoute[] = [
     path: '/api/2FA-security/enable',
     handle: (request, state) =>
       signedIn(request, () => {
-        const code = queryValue(request, 'code');
+        const code = inputValue(request, 'code');
         if (!code) return failed(requiredText('code'));
-        if (queryValue(request, 'key') !== state.twoFactor.secret) return failed(TWO_FA_TEXTS.wrongKey);
+        if (inputValue(request, 'key') !== state.twoFactor.secret) return failed(TWO_FA_TEXTS.wrongKey);
         if (code !== state.verificationCode) return failed(TWO_FA_TEXTS.wrongCode);
         state.twoFactor.enabled = true;
         return success(TWO_FA_TEXTS.enabled);
@@ -42,7 +43,7 @@ export const accountEndpoints: readonly SandboxRoute[] = [
     path: '/api/2FA-security/disable',
     handle: (request, state) =>
       signedIn(request, () => {
-        const code = queryValue(request, 'code');
+        const code = inputValue(request, 'code');
         if (!code) return failed(requiredText('code'));
         if (code !== state.verificationCode) return failed(TWO_FA_TEXTS.wrongCode);
         state.twoFactor.enabled = false;
@@ -71,7 +72,7 @@ function twoFactorData(state: SandboxState): Record<string, unknown> {
 }
 
 function changePassword(request: SandboxRequest, state: SandboxState) {
-  const value = (key: string) => queryValue(request, key) ?? '';
+  const value = (key: string) => inputValue(request, key) ?? '';
   for (const key of ['current_password', 'password', 'password_confirmation']) {
     if (value(key) === '') return failed(requiredText(key.replaceAll('_', ' ')));
   }

@@ -1,6 +1,7 @@
 import { failed, success } from './envelope';
+import { inputValue } from './query';
 import type { SandboxState } from './state';
-import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
+import type { SandboxAnswer, SandboxRoute } from './types';
 
 type Account = SandboxState['auth']['accounts'][number];
 
@@ -31,8 +32,8 @@ export const authEndpoints: readonly SandboxRoute[] = [
     method: 'POST',
     path: '/api/login',
     handle: (request, state) => {
-      const username = query(request, 'username');
-      const password = query(request, 'password');
+      const username = inputValue(request, 'username');
+      const password = inputValue(request, 'password');
       if (!username) return failed(requiredText('username'));
       if (!password) return failed(requiredText('password'));
       const account = findAccount(state, username);
@@ -45,12 +46,12 @@ export const authEndpoints: readonly SandboxRoute[] = [
     method: 'POST',
     path: '/api/register',
     handle: (request, state) => {
-      const value = (key: string) => query(request, key) ?? '';
+      const value = (key: string) => inputValue(request, key) ?? '';
       const problems: string[] = REGISTRATION_FIELDS.filter((key) => value(key) === '').map(requiredText);
       if (value('password') !== '' && value('password') !== value('password_confirmation')) problems.push(REGISTER_TEXTS.mismatch);
       if (value('username') !== '' && findAccount(state, value('username'))) problems.push(REGISTER_TEXTS.usernameTaken);
       if (value('email') !== '' && findAccount(state, value('email'))) problems.push(REGISTER_TEXTS.emailTaken);
-      const sponsor = query(request, 'sponsor');
+      const sponsor = inputValue(request, 'sponsor');
       if (sponsor !== undefined && !findAccount(state, sponsor.trim())) problems.push(REGISTER_TEXTS.unknownSponsor);
       // The service refuses with the list of what is wrong.
       if (problems.length > 0) return { body: { status: 'failed', message: problems } };
@@ -70,7 +71,7 @@ export const authEndpoints: readonly SandboxRoute[] = [
     method: 'POST',
     path: '/api/recovery-pass/get-email',
     handle: (request, state) => {
-      const email = query(request, 'email');
+      const email = inputValue(request, 'email');
       if (!email) return failed(requiredText('email'));
       if (!allAccounts(state).some((account) => account.email === email)) return failed(RECOVERY_TEXTS.unknown);
       state.auth.resetLinksSentTo.push(email);
@@ -95,10 +96,6 @@ export const authEndpoints: readonly SandboxRoute[] = [
 
 export function requiredText(field: string): string {
   return `The ${field} field is required.`;
-}
-
-function query(request: SandboxRequest, key: string): string | undefined {
-  return request.query.find(([name]) => name === key)?.[1] ?? undefined;
 }
 
 function allAccounts(state: SandboxState): Account[] {

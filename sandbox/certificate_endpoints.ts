@@ -2,7 +2,8 @@ import { failed, success } from './envelope';
 import type { SandboxReferralBonus } from './certificate_endpoints_state';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 import { pageNumber, paginatedPage } from './paginated_page';
 
 /** Certificates, badges, referrals and the referral bonus history. */
@@ -33,8 +34,8 @@ function dayOf(text: string): string | undefined {
 }
 
 function bonusPage(request: SandboxRequest, bonuses: readonly SandboxReferralBonus[]): Record<string, unknown> {
-  const user = (queryValue(request, 'search_user') ?? '').trim().toLowerCase();
-  const dateText = queryValue(request, 'datetrx') ?? '';
+  const user = (inputValue(request, 'search_user') ?? '').trim().toLowerCase();
+  const dateText = inputValue(request, 'datetrx') ?? '';
   const day = dateText === '' ? undefined : (dayOf(dateText) ?? 'unreadable');
   const matching = bonuses
     .filter((bonus) => (user === '' || bonus.bonusFrom.toLowerCase().includes(user)) && (day === undefined || bonus.day === day))

@@ -5,7 +5,8 @@ import { confirmationProblem, depositPaymentEndpoints } from './deposit_payment_
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 
 export const DEPOSIT_TEXTS = {
   created: 'Deposit request created successfully',
@@ -62,11 +63,11 @@ interface Opening {
 
 /** Reads and checks what a deposit or a plan purchase is opened with. */
 function readOpening(request: SandboxRequest, state: SandboxState): Opening | SandboxAnswer {
-  const amount = queryValue(request, 'amount') ?? '';
+  const amount = inputValue(request, 'amount') ?? '';
   if (!AMOUNT.test(amount)) return failed(DEPOSIT_TEXTS.badAmount);
-  const gateway = state.depositGateways.gateways.find((candidate) => String(candidate.id) === queryValue(request, 'gateway_id'));
+  const gateway = state.depositGateways.gateways.find((candidate) => String(candidate.id) === inputValue(request, 'gateway_id'));
   if (gateway === undefined) return failed(DEPOSIT_TEXTS.badGateway);
-  const currency = queryValue(request, 'supported_currency') ?? '';
+  const currency = inputValue(request, 'supported_currency') ?? '';
   const record = receivableOf(gateway, currency);
   if (!gateway.supported_currency.includes(currency) || record === undefined) return failed(DEPOSIT_TEXTS.badCurrency);
 
@@ -110,7 +111,7 @@ function openDeposit(request: SandboxRequest, state: SandboxState): SandboxAnswe
 
 /** The service answers a plan purchase in its framework's response wrapper, the payload under `original`. */
 function openPlanPurchase(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const planId = queryValue(request, 'plan_id');
+  const planId = inputValue(request, 'plan_id');
   if (!planId) return failed(DEPOSIT_TEXTS.badPlan);
   const opening = readOpening(request, state);
   if (!('gateway' in opening)) return opening;
@@ -124,7 +125,7 @@ function findDeposit(state: SandboxState, trxId: string | undefined): SandboxDep
 }
 
 function checkoutAddress(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const deposit = findDeposit(state, queryValue(request, 'trx_id'));
+  const deposit = findDeposit(state, inputValue(request, 'trx_id'));
   if (deposit === undefined) return failed(DEPOSIT_TEXTS.unknownTransaction);
   const trx = encodeURIComponent(deposit.transactionId);
   const url = state.depositCheckoutBase === null ? `http://${request.headers.host ?? '127.0.0.1'}/checkout/${trx}` : `${state.depositCheckoutBase}${trx}`;
@@ -133,8 +134,8 @@ function checkoutAddress(request: SandboxRequest, state: SandboxState): SandboxA
 
 /** Confirms a pending payment of this gateway; a deposit then adds its base amount to the main balance. */
 function confirmPayment(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const deposit = findDeposit(state, queryValue(request, 'trx_id'));
-  if (deposit === undefined || deposit.status !== 'Pending' || String(deposit.gatewayId) !== queryValue(request, 'gateway')) {
+  const deposit = findDeposit(state, inputValue(request, 'trx_id'));
+  if (deposit === undefined || deposit.status !== 'Pending' || String(deposit.gatewayId) !== inputValue(request, 'gateway')) {
     return failed(DEPOSIT_TEXTS.unknownTransaction);
   }
   const problem = confirmationProblem(request, state, deposit);

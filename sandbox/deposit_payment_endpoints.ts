@@ -4,7 +4,8 @@ import type { SandboxDeposit, SandboxGateway } from './deposit_endpoints_state';
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { MultipartPart, SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 import { pageNumber, paginatedPage } from './paginated_page';
 
 export const DEPOSIT_PAYMENT_TEXTS = {
@@ -46,7 +47,7 @@ export const depositPaymentEndpoints: readonly SandboxRoute[] = [
 ];
 
 function query(request: SandboxRequest, key: string): string {
-  return queryValue(request, key) ?? '';
+  return inputValue(request, key) ?? '';
 }
 
 /** "2024-3-5" (or "2024-03-05") as "2024-03-05"; undefined for anything else. */

@@ -5,7 +5,8 @@ import { requiredText } from './auth_endpoints';
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 
 export const PROFILE_TEXTS = {
   updated: 'Updated Successfully',
@@ -71,7 +72,7 @@ export const menuEndpoints: readonly SandboxRoute[] = [
 ];
 
 function updateInformation(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const value = (key: string) => queryValue(request, key) ?? '';
+  const value = (key: string) => inputValue(request, key) ?? '';
   for (const key of ['firstname', 'lastname', 'username']) if (value(key).trim() === '') return failed(requiredText(key));
   const account = requestAccount(request, state);
   const taken = [...moneyAccounts(state).map((other) => other.user), ...state.auth.accounts].some(
@@ -106,7 +107,7 @@ function uploadImage(request: SandboxRequest, state: SandboxState): SandboxAnswe
 }
 
 function transfer(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const value = (key: string) => queryValue(request, key) ?? '';
+  const value = (key: string) => inputValue(request, key) ?? '';
   for (const key of ['email', 'amount', 'wallet_type', 'password']) if (value(key) === '') return failed(requiredText(key.replace('_', ' ')));
   const sender = requestAccount(request, state);
   if (value('password') !== sender.user.password) return failed(TRANSFER_TEXTS.wrongPassword);

@@ -1,12 +1,12 @@
 import type { SandboxRequest } from './types';
-import { queryValue } from './verify_endpoints';
+import { inputValue } from './query';
 
 /** Rows per page of the service's paged lists. */
 export const PER_PAGE = 10;
 
 /** The number in a request's "page": 1 when absent, unreadable or below 1. */
 export function pageNumber(request: SandboxRequest): number {
-  return Math.max(1, Number.parseInt(queryValue(request, 'page') ?? '1', 10) || 1);
+  return Math.max(1, Number.parseInt(inputValue(request, 'page') ?? '1', 10) || 1);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { success } from './envelope';
 import { payoutSubmissionEndpoints } from './payout_submission_endpoints';
 import type { SandboxPayoutMethod, SandboxPayoutRow } from './payout_endpoints_state';
+import { inputValue } from './query';
 import type { SandboxState } from './state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 import { signedIn } from './verify_endpoints';
@@ -102,21 +103,17 @@ function flutterwaveFormAnswer(request: SandboxRequest, state: SandboxState): Sa
 
 const STATUS_FILTER: Readonly<Record<string, string>> = { '1': 'Complete', '2': 'Pending', '3': 'Cancel' };
 
-function queryValue(request: SandboxRequest, key: string): string {
-  return request.query.find(([name]) => name === key)?.[1] ?? '';
-}
-
 /** The rows matching the filters (the text in the transaction id or the method's name), ten per page. */
 function payoutHistoryAnswer(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const name = queryValue(request, 'name').trim().toLowerCase();
-  const day = queryValue(request, 'date_time');
-  const status = STATUS_FILTER[queryValue(request, 'status')];
+  const name = (inputValue(request, 'name') ?? '').trim().toLowerCase();
+  const day = (inputValue(request, 'date_time') ?? '');
+  const status = STATUS_FILTER[(inputValue(request, 'status') ?? '')];
   const page = pageNumber(request);
   const rows = state.payoutHistory.filter(
     (row) =>
       (name === '' || row.transactionId.toLowerCase().includes(name) || row.gateway.toLowerCase().includes(name)) &&
       (day === '' || row.day === day) &&
-      (status === undefined || queryValue(request, 'status') === '' || row.status === status),
+      (status === undefined || (inputValue(request, 'status') ?? '') === '' || row.status === status),
   );
   return success(historyPage(request, rows, page));
 }

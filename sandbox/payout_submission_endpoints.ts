@@ -4,7 +4,8 @@ import { failed } from './envelope';
 import type { SandboxPayoutMethod, SandboxPayoutRow } from './payout_endpoints_state';
 import type { SandboxState } from './state';
 import type { MultipartPart, SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 
 export const PAYOUT_SUBMISSION_TEXTS = {
   opened: 'Payout request initiated',
@@ -65,10 +66,10 @@ export const payoutSubmissionEndpoints: readonly SandboxRoute[] = [
 ];
 
 function openPayout(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const walletType = queryValue(request, 'wallet_type') ?? '';
-  const amount = queryValue(request, 'amount') ?? '';
-  const methodId = queryValue(request, 'payout_method_id') ?? '';
-  const currency = queryValue(request, 'supported_currency') ?? '';
+  const walletType = inputValue(request, 'wallet_type') ?? '';
+  const amount = inputValue(request, 'amount') ?? '';
+  const methodId = inputValue(request, 'payout_method_id') ?? '';
+  const currency = inputValue(request, 'supported_currency') ?? '';
   if (!isWalletType(walletType)) return failed(PAYOUT_SUBMISSION_TEXTS.unknownWallet);
   if (!DECIMAL.test(amount) || new Big(amount).lte(0)) return failed(PAYOUT_SUBMISSION_TEXTS.badAmount);
   if (methodOf(state, methodId) === undefined) return failed(PAYOUT_SUBMISSION_TEXTS.unknownMethod);

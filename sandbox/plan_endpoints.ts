@@ -2,7 +2,8 @@ import { requestAccount, type MoneyAccount } from './accounts';
 import { failed, success } from './envelope';
 import { seededInvestment, type SandboxInvestment } from './plan_endpoints_state';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute, SandboxState } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 import { Big, fixedText, parseMoney, percentOf } from '../src/utils/money';
 import { pageNumber, paginatedPage } from './paginated_page';
 
@@ -49,11 +50,11 @@ function planList(request: SandboxRequest, state: SandboxState): SandboxAnswer {
 const WALLETS = { balance: 'mainBalance', interest_balance: 'interestBalance' } as const;
 
 function buyFromWallet(request: SandboxRequest, state: SandboxState): SandboxAnswer {
-  const walletKey = WALLETS[(queryValue(request, 'balance_type') ?? '') as keyof typeof WALLETS];
+  const walletKey = WALLETS[(inputValue(request, 'balance_type') ?? '') as keyof typeof WALLETS];
   if (walletKey === undefined) return failed(PLAN_TEXTS.unknownWallet);
-  const plan = state.plans.plans.find((entry) => String(entry.id) === queryValue(request, 'plan_id'));
+  const plan = state.plans.plans.find((entry) => String(entry.id) === inputValue(request, 'plan_id'));
   if (!plan) return failed(PLAN_TEXTS.unknownPlan);
-  const amount = parseMoney(queryValue(request, 'amount'));
+  const amount = parseMoney(inputValue(request, 'amount'));
   if (amount === undefined || amount.lte(0)) return failed(PLAN_TEXTS.invalidAmount);
   const min = parseMoney(plan.min);
   const max = parseMoney(plan.max);

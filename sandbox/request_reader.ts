@@ -8,6 +8,8 @@ import type { RecordedRequest } from './types';
 /** Bodies above this size are refused; uploads in tests are far smaller. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
+const FORM_CONTENT_TYPE = /^application\/x-www-form-urlencoded\s*(?:;|$)/i;
+
 export class BodyTooLargeError extends Error {
   constructor() {
     super(`Request body above ${MAX_BODY_BYTES} bytes`);
@@ -21,7 +23,8 @@ export async function readRequest(request: IncomingMessage): Promise<RecordedReq
   const headers = flattenHeaders(request);
   const body = raw.toString('utf8');
   const boundary = multipartBoundary(headers['content-type']);
-  const json = boundary === undefined ? parseJson(body) : undefined;
+  const form = FORM_CONTENT_TYPE.test(headers['content-type'] ?? '') ? parseQuery(body) : undefined;
+  const json = boundary === undefined && form === undefined ? parseJson(body) : undefined;
   return {
     method: (request.method ?? 'GET').toUpperCase(),
     path: target,
@@ -29,6 +32,7 @@ export async function readRequest(request: IncomingMessage): Promise<RecordedReq
     headers,
     body,
     ...(json !== undefined && { json }),
+    ...(form !== undefined && { form }),
     ...(boundary !== undefined && { multipart: { parts: parseMultipart(raw, boundary) } }),
   };
 }

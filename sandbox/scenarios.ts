@@ -68,6 +68,7 @@ export function readScenario(input: unknown): Scenario | string {
   if (!optional(s.delayMs, (v) => typeof v === 'number' && v >= 0 && Number.isFinite(v))) {
     return 'delayMs must be a number of at least 0';
   }
+  if (!optional(s.dropAnswer, (v) => typeof v === 'boolean')) return 'dropAnswer must be a boolean';
   if (!optional(s.times, (v) => Number.isInteger(v) && (v as number) >= 1)) return 'times must be a whole number of at least 1';
   return s as unknown as Scenario;
 }

@@ -154,7 +154,7 @@ describe('answers', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers).toMatchObject({
       'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'Content-Type, Authorization',
+      'access-control-allow-headers': 'Content-Type, Authorization, Idempotency-Key',
       'access-control-allow-methods': 'GET, POST, OPTIONS',
     });
     for (const answer of [await get('/api/language'), await get('/api/none')]) {

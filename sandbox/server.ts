@@ -16,6 +16,7 @@ import { pictureEndpoints, withOwnPictures, withOwnPicturesInText } from './pict
 import { planEndpoints } from './plan_endpoints';
 import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
+import { RequestKeyBook } from './request_keys';
 import { readScenario, scenarioAnswer, ScenarioBook } from './scenarios';
 import { createSeedState, type SandboxState } from './state';
 import { supportEndpoints } from './support_endpoints';
@@ -61,7 +62,7 @@ const HOOK_PREFIX = '/__sandbox/';
 const CORS_ORIGIN = { 'Access-Control-Allow-Origin': '*' };
 const CORS_PREFLIGHT = {
   ...CORS_ORIGIN,
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Idempotency-Key',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -74,6 +75,7 @@ const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|::1)$/i;
 class SandboxSession {
   readonly record: RecordedRequest[] = [];
   readonly scenarios = new ScenarioBook();
+  readonly requestKeys = new RequestKeyBook();
   state: SandboxState = createSeedState();
   /** The stand-in for the real-time service, on the same port (sockets under "/app/"). */
   readonly realtime = new RealtimeEndpoint(() => this.state.pusher.apiKey);
@@ -81,6 +83,7 @@ class SandboxSession {
   reset(): void {
     this.record.length = 0;
     this.scenarios.clear();
+    this.requestKeys.clear();
     this.state = createSeedState();
     this.realtime.reset();
   }
@@ -151,16 +154,27 @@ async function serve(
 
   session.record.push(recorded);
   const scenario = session.scenarios.take(recorded.method, pathname);
-  const answer = (scenario && scenarioAnswer(scenario)) ?? ownPictures(answerRoute(session.state, recorded, pathname), request);
+  const override = scenario?.dropAnswer === true ? undefined : scenario && scenarioAnswer(scenario);
+  const answer = override ?? ownPictures(act(session, recorded, pathname), request);
+  const deliver = () => (scenario?.dropAnswer === true ? response.destroy() : send(response, answer));
   if (scenario?.delayMs === undefined) {
-    send(response, answer);
+    deliver();
     return;
   }
   const timer = setTimeout(() => {
     pendingAnswers.delete(timer);
-    send(response, answer);
+    deliver();
   }, scenario.delayMs);
   pendingAnswers.add(timer);
+}
+
+/** The service at work: a repeated request key gets its first outcome, anything else goes to its route. */
+function act(session: SandboxSession, recorded: RecordedRequest, pathname: string): SandboxAnswer {
+  const recalled = session.requestKeys.recall(recorded, pathname);
+  if (recalled !== undefined) return recalled;
+  const answer = answerRoute(session.state, recorded, pathname);
+  session.requestKeys.remember(recorded, pathname, answer);
+  return answer;
 }
 
 function answerRoute(state: SandboxState, recorded: RecordedRequest, pathname: string): SandboxAnswer {

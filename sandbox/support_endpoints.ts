@@ -2,7 +2,8 @@ import { failed, success } from './envelope';
 import type { SandboxState } from './state';
 import type { SandboxAttachment, SandboxTicket, SandboxTicketMessage, SandboxTransaction } from './support_endpoints_state';
 import type { MultipartPart, SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
-import { queryValue, signedIn } from './verify_endpoints';
+import { inputValue } from './query';
+import { signedIn } from './verify_endpoints';
 import { pageNumber, paginatedPage } from './paginated_page';
 
 /** Where the attachments are served, on the sandbox itself. */
@@ -54,9 +55,9 @@ function dayOf(text: string): string | undefined {
 }
 
 function transactionPage(request: SandboxRequest, transactions: readonly SandboxTransaction[]): Record<string, unknown> {
-  const id = (queryValue(request, 'transaction_id') ?? '').trim().toLowerCase();
-  const remark = (queryValue(request, 'remark') ?? '').trim().toLowerCase();
-  const dateText = queryValue(request, 'datetrx') ?? '';
+  const id = (inputValue(request, 'transaction_id') ?? '').trim().toLowerCase();
+  const remark = (inputValue(request, 'remark') ?? '').trim().toLowerCase();
+  const dateText = inputValue(request, 'datetrx') ?? '';
   const day = dateText === '' ? undefined : (dayOf(dateText) ?? 'unreadable');
   const matching = transactions
     .filter((row) => id === '' || row.transactionId.toLowerCase().includes(id))

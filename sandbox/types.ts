@@ -28,6 +28,8 @@ export interface RecordedRequest {
   body: string;
   /** The body parsed as JSON, when it is JSON. */
   json?: unknown;
+  /** The pairs of a form-encoded body (`application/x-www-form-urlencoded`) in wire order. */
+  form?: Array<[string, string | null]>;
   multipart?: { parts: MultipartPart[] };
 }
 
@@ -47,6 +49,11 @@ export interface Scenario {
   malformed?: boolean;
   /** Answer (normally or per the scenario) after this many milliseconds. */
   delayMs?: number;
+  /**
+   * The service acts on the request as usual, and then the answer is lost: the connection closes
+   * without one (after `delayMs`, when given).
+   */
+  dropAnswer?: boolean;
   /** Apply to this many requests, then drop the scenario. */
   times?: number;
 }

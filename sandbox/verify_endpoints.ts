@@ -1,4 +1,5 @@
 import { failed, success } from './envelope';
+import { inputValue } from './query';
 import type { SandboxAnswer, SandboxRequest, SandboxRoute } from './types';
 
 /** The code checks the service may ask for, each with its endpoint and its success text. */
@@ -21,7 +22,7 @@ export const verifyEndpoints: readonly SandboxRoute[] = [
       path,
       handle: (request, state) =>
         signedIn(request, () => {
-          const code = queryValue(request, 'code');
+          const code = inputValue(request, 'code');
           if (!code) return failed('The code field is required.');
           return code === state.verificationCode ? success(verified) : failed("Verification code didn't match!");
         }),
@@ -32,7 +33,7 @@ export const verifyEndpoints: readonly SandboxRoute[] = [
     path: '/api/resend-code',
     handle: (request) =>
       signedIn(request, () => {
-        const text = RESEND_TEXTS[queryValue(request, 'type') ?? ''];
+        const text = RESEND_TEXTS[inputValue(request, 'type') ?? ''];
         return text === undefined ? failed('Invalid type') : success(text);
       }),
   },
@@ -44,6 +45,3 @@ export function signedIn(request: SandboxRequest, answer: () => SandboxAnswer): 
   return /^Bearer \S/.test(authorization) ? answer() : { status: 401, body: { message: 'Unauthenticated.' } };
 }
 
-export function queryValue(request: SandboxRequest, key: string): string | undefined {
-  return request.query.find(([name]) => name === key)?.[1] ?? undefined;
-}

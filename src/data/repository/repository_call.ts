@@ -9,7 +9,7 @@ export async function callApi(request: () => Promise<HttpResponse>): Promise<Api
   try {
     return ApiResponse.withResponse(await request());
   } catch (error) {
-    return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+    return ApiResponse.withError(ApiErrorHandler.getMessage(error), ApiErrorHandler.reachOf(error));
   }
 }
 

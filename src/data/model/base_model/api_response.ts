@@ -11,18 +11,29 @@ export interface HttpResponse {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/**
+ * How far a failed call went: `unsent`, nothing left the device (the address was refused, the
+ * connection could not be made); `unanswered`, the request may have reached the service but no
+ * readable answer came back (reset, time-out, an answer that cannot be read), so whether it acted
+ * is unknown; `answered`, the service answered with a failure status.
+ */
+export type FailureReach = 'unsent' | 'unanswered' | 'answered';
+
 /** What every repository operation returns: the response of a completed call, or the error value. */
 export class ApiResponse {
   private constructor(
     readonly response?: HttpResponse,
     readonly error?: string | ErrorResponse,
+    /** Set with the error value. */
+    readonly reach?: FailureReach,
   ) {}
 
   static withResponse(response: HttpResponse): ApiResponse {
     return new ApiResponse(response, undefined);
   }
 
-  static withError(error: string | ErrorResponse): ApiResponse {
-    return new ApiResponse(undefined, error);
+  /** Without a reach the failure counts as `unanswered`: nothing is known of what the service did. */
+  static withError(error: string | ErrorResponse, reach: FailureReach = 'unanswered'): ApiResponse {
+    return new ApiResponse(undefined, error, reach);
   }
 }

@@ -91,6 +91,49 @@ describe('POST shapes', () => {
   });
 });
 
+describe('request keys and form bodies', () => {
+  test('a request key goes as the Idempotency-Key header, beside the call\'s own headers', async () => {
+    await newTestClient().post('/api/plan-buy/wallet', { options: { headers: bearerHeaders('tok-1'), requestKey: 'key-7f3a' } });
+    const { headers } = await lastRequest();
+    expect(headers).toMatchObject({ 'idempotency-key': 'key-7f3a', authorization: 'Bearer tok-1', 'content-type': 'application/json' });
+  });
+
+  test('a call without a key sends no Idempotency-Key', async () => {
+    await newTestClient().post('/api/plan-buy/wallet', { options: { headers: bearerHeaders('tok-1') } });
+    expect((await lastRequest()).headers).not.toHaveProperty('idempotency-key');
+  });
+
+  test('a form goes as a form-encoded body in its order, in place of the JSON content type, and nothing in the address', async () => {
+    await newTestClient().post('/api/login', {
+      form: [
+        ['username', 'ann'],
+        ['password', 'p&ss wörd=1'],
+        ['remember', null],
+      ],
+      options: { headers: bearerHeaders('tok-1') },
+    });
+    const request = await lastRequest();
+    expect(request).toMatchObject({ path: '/api/login', query: [], body: 'username=ann&password=p%26ss%20w%C3%B6rd%3D1&remember' });
+    expect(request.form).toEqual([
+      ['username', 'ann'],
+      ['password', 'p&ss wörd=1'],
+      ['remember', null],
+    ]);
+    expect(request.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-1' });
+  });
+
+  test('a form without headers of its own replaces the default JSON content type too', async () => {
+    await newTestClient().post('/api/login', { form: { username: 'ann' } });
+    expect((await lastRequest()).headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  test('a request key a header cannot carry is refused before anything is sent', async () => {
+    const failure = await newTestClient().post('/api/x', { options: { requestKey: 'a\r\nX-Evil: 1' } }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedAddressFailure);
+    expect(await sandbox.client.requests()).toEqual([]);
+  });
+});
+
 describe('GET', () => {
   test('sends a query already in the path exactly as written, and returns the decoded answer', async () => {
     await sandbox.client.setScenario({ path: '/api/deposit/history/search', body: { status: 'success', message: [1, 2] } });

@@ -4,7 +4,8 @@ import type { HttpResponse } from '../../../model/base_model/api_response';
 import { isAllowedRemoteUrl, serviceBaseUrl } from '../../../../utils/build_config';
 import { FormatFailure, RefusedAddressFailure, SocketFailure } from './http_failures';
 import type { LoggingInterceptor } from './logging_interceptor';
-import { appendQuery, type QueryParameters } from './query_string';
+import { appendQuery, encodeQuery, type QueryParameters } from './query_string';
+import { isRequestKeyText, REQUEST_KEY_HEADER } from './request_key';
 import { decodeResponseBody, isFormatFailure, jsonBodyDecoder } from './response_decoder';
 
 /**
@@ -18,6 +19,8 @@ const TIME_OUT_MS = 60_000;
 
 const UNPROCESSABLE_DATA = 'Unable to process the data';
 
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
 export interface RequestOptions {
   /** Replace the client's default headers of the same name (in any letter case) for this call. */
   headers?: Record<string, string>;
@@ -26,11 +29,21 @@ export interface RequestOptions {
    * it must throw a SyntaxError on text that is not JSON.
    */
   parseJson?: (text: string) => unknown;
+  /**
+   * The key of the user action this call belongs to (a `RequestKey`'s text), sent as the
+   * `Idempotency-Key` header: every attempt of one action carries the same key.
+   */
+  requestKey?: string;
 }
 
 export interface PostArguments {
   /** A JSON object, sent as JSON, or a FormData, sent as a multipart form. */
   data?: unknown;
+  /**
+   * Parameters sent as the body, form-encoded (`application/x-www-form-urlencoded`) in this order,
+   * in place of `data`: for what must never appear in an address (passwords, card details).
+   */
+  form?: QueryParameters;
   queryParameters?: QueryParameters;
   options?: RequestOptions;
 }
@@ -84,17 +97,18 @@ export class DioClient {
   /** GET `path` (relative to the base address, or absolute), any query already written into it. */
   async get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
     try {
-      return await this.send({ method: 'get', url: path, headers: options.headers, ...decoderOf(options) });
+      return await this.send({ method: 'get', url: path, headers: headersOf(options), ...decoderOf(options) });
     } catch (error) {
       throw reraise(error, { socket: true });
     }
   }
 
   /** POST `path`, the query parameters written after it in their order. */
-  async post(path: string, { data, queryParameters, options = {} }: PostArguments = {}): Promise<HttpResponse> {
+  async post(path: string, { data, form, queryParameters, options = {} }: PostArguments = {}): Promise<HttpResponse> {
     try {
       const url = queryParameters === undefined ? path : appendQuery(path, queryParameters);
-      return await this.send({ method: 'post', url, data, headers: options.headers, ...decoderOf(options) });
+      const body = form === undefined ? { data, headers: headersOf(options) } : { data: encodeQuery(form), headers: headersOf(options, FORM_CONTENT_TYPE) };
+      return await this.send({ method: 'post', url, ...body, ...decoderOf(options) });
     } catch (error) {
       throw reraise(error, { socket: false });
     }
@@ -134,6 +148,21 @@ function originOf(address: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The call's own headers: its `headers`, the content type given in place of theirs, and its request
+ * key. A key that a header cannot carry unchanged is refused before anything is sent.
+ */
+function headersOf({ headers, requestKey }: RequestOptions, contentType?: string): Record<string, string> | undefined {
+  if (contentType === undefined && requestKey === undefined) return headers;
+  const own = Object.entries(headers ?? {}).filter(([name]) => contentType === undefined || name.toLowerCase() !== 'content-type');
+  if (contentType !== undefined) own.push(['Content-Type', contentType]);
+  if (requestKey !== undefined) {
+    if (!isRequestKeyText(requestKey)) throw new RefusedAddressFailure('Refused a call whose request key a header cannot carry');
+    own.push([REQUEST_KEY_HEADER, requestKey]);
+  }
+  return Object.fromEntries(own);
 }
 
 /** The call's own body decoder, when it reads its JSON its own way. */

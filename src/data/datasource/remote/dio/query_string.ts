@@ -13,10 +13,15 @@ export type QueryParameters = ReadonlyArray<readonly [string, QueryValue]> | Rea
  * the bare key without "=". No parameters leave the path as it is.
  */
 export function appendQuery(path: string, params: QueryParameters): string {
-  const pairs = isPairList(params) ? params : Object.entries(params);
-  if (pairs.length === 0) return path;
-  const query = pairs.map(([key, value]) => encodePair(key, value)).join('&');
+  const query = encodeQuery(params);
+  if (query === '') return path;
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The parameters as a query (or form-encoded body) text, encoded as `appendQuery` writes them. */
+export function encodeQuery(params: QueryParameters): string {
+  const pairs = isPairList(params) ? params : Object.entries(params);
+  return pairs.map(([key, value]) => encodePair(key, value)).join('&');
 }
 
 function isPairList(params: QueryParameters): params is ReadonlyArray<readonly [string, QueryValue]> {

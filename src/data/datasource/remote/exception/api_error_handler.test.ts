@@ -110,3 +110,65 @@ describe('values that are not engine failures', () => {
     expect(ApiErrorHandler.getMessage(thrown)).toBe(expected);
   });
 });
+
+describe('how far a failed call went', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['an address off the service was never sent', async () => newTestClient(sandbox.url).post('https://evil.example/api/x'), 'unsent'],
+    ['a refused connection sent nothing', async () => newTestClient(await closedPortUrl()).post('/api/x'), 'unsent'],
+    [
+      'a request key a header cannot carry was never sent',
+      async () => newTestClient(sandbox.url).post('/api/x', { options: { requestKey: 'two words' } }),
+      'unsent',
+    ],
+    [
+      'a connection closed after the service read the request left its outcome unknown',
+      async () => {
+        await sandbox.client.setScenario({ path: '/api/x', dropAnswer: true });
+        return newTestClient(sandbox.url).post('/api/x');
+      },
+      'unanswered',
+    ],
+    [
+      'an unreadable 200 answer left its outcome unknown',
+      async () => {
+        await sandbox.client.setScenario({ path: '/api/x', malformed: true });
+        return newTestClient(sandbox.url).post('/api/x');
+      },
+      'unanswered',
+    ],
+    [
+      'the receive timer left its outcome unknown',
+      async () => {
+        await sandbox.client.setScenario({ path: '/api/x', delayMs: 1_000 });
+        const engine = axios.create();
+        const client = newTestClient(sandbox.url, engine);
+        engine.defaults.timeout = 100;
+        return client.post('/api/x');
+      },
+      'unanswered',
+    ],
+    [
+      'an answer with a failure status was answered',
+      async () => {
+        await sandbox.client.setScenario({ path: '/api/x', status: 422, body: { message: 'The amount must be at least 10.' } });
+        return newTestClient(sandbox.url).post('/api/x');
+      },
+      'answered',
+    ],
+  ])('%s', async (_name, call, reach) => {
+    const failure = await failureOf(call());
+    expect(ApiErrorHandler.reachOf(failure)).toBe(reach);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['connect ETIMEDOUT from the system', AxiosError.from(systemError('connect ETIMEDOUT 10.0.0.1:443', { code: 'ETIMEDOUT', syscall: 'connect' })), 'unsent'],
+    ['a bad certificate', AxiosError.from(systemError('certificate has expired', { code: 'CERT_HAS_EXPIRED' })), 'unsent'],
+    ['an unknown host', AxiosError.from(systemError('getaddrinfo ENOTFOUND nowhere', { code: 'ENOTFOUND', syscall: 'getaddrinfo' })), 'unsent'],
+    ['a reset', AxiosError.from(systemError('read ECONNRESET', { code: 'ECONNRESET', syscall: 'read' })), 'unanswered'],
+    ['a browser network error, which may come after sending', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'unanswered'],
+    ['a cancelled call', new AxiosError('canceled', AxiosError.ERR_CANCELED), 'unanswered'],
+    ['something that is not an engine failure', new Error('boom'), 'unanswered'],
+  ])('%s', (_name, thrown, reach) => {
+    expect(ApiErrorHandler.reachOf(thrown)).toBe(reach);
+  });
+});

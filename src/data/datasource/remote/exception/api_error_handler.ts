@@ -1,6 +1,8 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
 
+import type { FailureReach } from '../../../model/base_model/api_response';
 import { ErrorResponse } from '../../../model/base_model/error_response';
+import { RefusedAddressFailure } from '../dio/http_failures';
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -27,6 +29,13 @@ const CERTIFICATE_CODES = new Set([
 const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * Connection errors raised before a connection existed, so before any byte of the request was
+ * written. A reset (`ECONNRESET`) and the browser's `ERR_NETWORK`, which stands for any network
+ * failure, may come after the request went out.
+ */
+const NOT_CONNECTED_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 
 /**
  * The kind of an engine failure, checked in this order:
@@ -73,6 +82,22 @@ export class ApiErrorHandler {
     const kind = classifyFailure(thrown);
     // A bad response is, by its classification, one that carries its answer.
     return kind === 'badResponse' ? badResponseMessage(thrown.response as AxiosResponse) : MESSAGES[kind];
+  }
+
+  /**
+   * How far the failed call went. It was `unsent` only when it is certain that nothing left the
+   * device: the client refused it before sending, or no connection could be made (refused, no
+   * such host, no route, the connect timer or the certificate check failed). An answer with a
+   * failure status is `answered`; anything else (a reset, the receive timer, an unreadable
+   * answer, a failure the client cannot place) is `unanswered`.
+   */
+  static reachOf(thrown: unknown): FailureReach {
+    if (thrown instanceof RefusedAddressFailure) return 'unsent';
+    if (!axios.isAxiosError(thrown)) return 'unanswered';
+    const kind = classifyFailure(thrown);
+    if (kind === 'badResponse') return 'answered';
+    if (kind === 'connectionTimeout' || kind === 'badCertificate') return 'unsent';
+    return kind === 'connectionError' && NOT_CONNECTED_CODES.has(thrown.code ?? '') ? 'unsent' : 'unanswered';
   }
 }
 
