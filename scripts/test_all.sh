@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== type-check" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0
-echo "== jest" && npx jest --ci
+echo '== jest, in random order (the summary prints the seed; npx jest --randomize --seed=N repeats that order)' && npx jest --ci --randomize
 echo "== web export and Chromium journeys" && npx tsx e2e/run.ts

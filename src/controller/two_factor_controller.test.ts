@@ -21,10 +21,23 @@ beforeEach(() => {
   currentSnackbar.set(undefined);
   navigator = attachRecordingNavigator(['/bottomNavbar', SCREEN], ['/two_factor_verification_screen', '/mail_verification_screen']);
 });
-afterEach(() => navigation.detach());
+const made: TwoFaSecurityController[] = [];
+
+// A switch reloads the data without being awaited: the next test's record starts after that
+// reload has ended, and no controller outlives its test.
+afterEach(async () => {
+  for (let tries = 0; made.some((controller) => controller.isLoading && !controller.isClosed); tries += 1) {
+    if (tries > 200) throw new Error('a request outlived its test');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  made.splice(0).forEach((controller) => controller.close());
+  navigation.detach();
+});
 
 async function newController(baseUrl = sandbox.url) {
-  return new TwoFaSecurityController((await newAccountSettingsRepos(baseUrl)).twoFaSecurityRepo);
+  const controller = new TwoFaSecurityController((await newAccountSettingsRepos(baseUrl)).twoFaSecurityRepo);
+  made.push(controller);
+  return controller;
 }
 
 /** A controller that has shown the data, with the "2 Step Security" dialog open over its screen. */

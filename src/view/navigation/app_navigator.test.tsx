@@ -95,8 +95,9 @@ async function renderApp() {
 }
 
 beforeEach(() => {
-  events.length = 0;
+  // Clearing closes what the last test left, and closing is an event: empty the list after it.
   controllers.clear();
+  events.length = 0;
   for (const type of [AuthLike, LanguageLike, SplashLike, RouteBound, Counter]) {
     controllers.lazyPut(type, () => new type());
   }

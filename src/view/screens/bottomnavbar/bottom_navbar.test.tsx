@@ -12,6 +12,9 @@ import { renderOnTopRoute, setUpDashboard } from '../dashboard/dashboard_screen_
 import { BottomNavBar } from './bottom_navbar';
 import { EXIT_DIALOG_TAG } from './exit_dialog';
 
+beforeEach(() => {
+  appExit.exits = 0;
+});
 afterEach(() => {
   navigation.detach();
   jest.restoreAllMocks();
