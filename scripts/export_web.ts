@@ -9,14 +9,16 @@ export interface WebExportOptions {
   readonly platform?: 'web' | 'android';
   readonly serviceHost: string;
   readonly profile: 'development' | 'test' | 'release';
+  /** Writes the source maps beside the bundles. */
+  readonly sourceMaps?: boolean;
 }
 
-function exportCommand({ outputDir, platform = 'web' }: WebExportOptions): string[] {
-  return ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+export function exportCommand({ outputDir, platform = 'web', sourceMaps = false }: Omit<WebExportOptions, 'serviceHost' | 'profile'>): string[] {
+  return ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
 }
 
 /** The checkout keys the sandbox accepts, given to builds that talk to it (a release build gets none). */
-const SANDBOX_CHECKOUT_KEYS = { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_sandbox01', EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-sandbox01-X' };
+export const SANDBOX_CHECKOUT_KEYS = { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_sandbox01', EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-sandbox01-X' };
 
 function exportEnvironment({ serviceHost, profile }: WebExportOptions, extra: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
   const sandboxKeys = profile === 'release' ? {} : SANDBOX_CHECKOUT_KEYS;
