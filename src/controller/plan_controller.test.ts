@@ -5,7 +5,9 @@ import { Plans } from '../data/model/response_model/plan_model';
 import { newPlanRepos } from '../data/repository/plan_repo_test_support';
 import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
-import { PlanController, type WalletChoice } from './plan_controller';
+import { accountProbe, latestInvestmentProbe } from './outcome_probes';
+import { PlanController, PURCHASE_UNSENT_TEXT, type WalletChoice } from './plan_controller';
+import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 
 const sandbox = useSandbox();
 const logLines = collectLogLines();
@@ -17,8 +19,9 @@ beforeEach(() => {
 });
 afterEach(() => navigation.detach());
 
-async function loadedController() {
-  const controller = new PlanController((await newPlanRepos(sandbox.url)).planRepo);
+async function loadedController(baseUrl = sandbox.url) {
+  const repos = await newPlanRepos(baseUrl);
+  const controller = new PlanController(repos.planRepo, [accountProbe(repos.dashboardRepo), latestInvestmentProbe(repos.investHistoryRepo)]);
   await controller.getPlanData();
   return controller;
 }
@@ -138,13 +141,70 @@ describe('Invest Now', () => {
     expect(controller.isBuying).toBe(false);
   });
 
-  test('a failed purchase call ends the buying state silently', async () => {
+  test.each([
+    ['a 500 answer', { status: 500, statusMessage: 'Internal Server Error' }, 'Internal Server Error'],
+    ['a 422 whose body lists why', { status: 422, body: { error: [{ code: 'amount', message: 'The amount must be at least 10.' }] } }, 'The amount must be at least 10.'],
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, expect.stringMatching(/\S/)],
+  ])('a failed purchase call says why in red (%s); the sheet and the amount stay', async (_case, scenario, text) => {
     const controller = await loadedController();
-    await sandbox.client.setScenario({ path: '/api/plan-buy/wallet', status: 500 });
+    const starter = controller.planData!.plans![0]!;
+    controller.openSheet(starter);
+    await sandbox.client.setScenario({ path: '/api/plan-buy/wallet', ...scenario });
     controller.amountController.set('200');
-    await controller.investNow(controller.planData!.plans![0]!, 'balance');
+    await controller.investNow(starter, 'balance');
+    expect(controller.isBuying).toBe(false);
+    expect(bar()).toMatchObject({ text, color: SnackbarColors.failure });
+    expect(controller.amountController.get()).toBe('200');
+    expect(controller.sheetPlan).toBe(starter);
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
+  });
+
+  test('a purchase that never left the device says it could not be sent', async () => {
+    const controller = await loadedController();
+    const offline = new PlanController((await newPlanRepos(await closedPortUrl())).planRepo, []);
+    offline.planData = controller.planData;
+    offline.amountController.set('200');
+    await offline.investNow(controller.planData!.plans![0]!, 'balance');
+    expect(bar()).toMatchObject({ text: PURCHASE_UNSENT_TEXT, color: SnackbarColors.failure });
+    expect(offline.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
+  });
+
+  test('a lost answer: not confirmed, the reloaded balances and the new investment shown; the retry buys nothing more', async () => {
+    const controller = await loadedController();
+    const starter = controller.planData!.plans![0]!;
+    controller.openSheet(starter);
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/plan-buy/wallet', dropAnswer: true, times: 1 });
+    controller.amountController.set('150');
+    await controller.investNow(starter, 'balance');
+
     expect(controller.isBuying).toBe(false);
     expect(bar()).toBeUndefined();
-    expect(controller.amountController.get()).toBe('200');
+    expect(controller.sheetPlan).toBe(starter);
+    expect(controller.amountController.get()).toBe('150');
+    expect(controller.walletLabel('balance')).toBe('5100.00');
+    const state = controller.outcomeCheck.state.get();
+    expect(state.phase === 'found' && state.findings).toEqual([
+      { label: 'Main Balance', value: '$5100.00' },
+      { label: 'Interest Balance', value: '$318.75' },
+      { label: 'Last transaction', value: expect.stringMatching(/^Invested in Starter · -\$150\.00 · /) },
+      { label: 'Last investment', value: 'Starter · 150.00 USD · running' },
+    ]);
+
+    await controller.investNow(starter, 'balance');
+    expect(navigator.names().at(-1)).toBe('/investHistoryScreen');
+    expect(bar()).toMatchObject({ text: 'Plan has been purchased successfully', color: SnackbarColors.success });
+    expect((await sandbox.client.state()).user.mainBalance).toBe('5100.00');
+    const keys = (await sandbox.client.requests()).filter((request) => request.path.startsWith('/api/plan-buy/wallet')).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+  });
+
+  test('after a success the same purchase again is a new one with a new key', async () => {
+    const controller = await loadedController();
+    const starter = controller.planData!.plans![0]!;
+    for (const _ of [1, 2]) {
+      controller.amountController.set('150');
+      await controller.investNow(starter, 'balance');
+    }
+    expect((await sandbox.client.state()).user.mainBalance).toBe('4950.00');
   });
 });

@@ -1,7 +1,9 @@
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import { type PlanData, PlanModel, type Plans, planText } from '../data/model/response_model/plan_model';
 import type { PlanRepo, PlanWallet } from '../data/repository/plan_repo';
 import { tr } from '../language/translate';
 import { describeFailure, logger } from '../platform/logger/logger';
+import { randomKey } from '../platform/random_key/random_key';
 import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
 import { parseMoney } from '../utils/money';
@@ -9,12 +11,19 @@ import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
+import { type ActionOutcome, readActionOutcome } from './action_outcome';
+import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
 /** The wallet dropdown's entries, by key: the two wallets, and paying through a gateway. */
 export type WalletChoice = PlanWallet | 'checkout';
 export const WALLET_CHOICES: readonly WalletChoice[] = ['balance', 'interest_balance', 'checkout'];
+
+/** Shown when the service refused a wallet purchase without saying why. */
+export const PURCHASE_REFUSED_TEXT = 'The plan was not purchased. Please try again.';
+/** Shown when nothing left the device and the failure brings no text of its own. */
+export const PURCHASE_UNSENT_TEXT = 'The purchase could not be sent. Please try again.';
 
 /** What the deposit screen is opened with to buy a plan through a gateway. */
 export interface InvestCheckoutArgs {
@@ -39,9 +48,17 @@ export class PlanController extends BaseController {
   planModel = new PlanModel();
   /** The plan whose Invest Now sheet is open; none while it is closed. */
   sheetPlan: Plans | undefined;
+  /** Says so, and what the account shows, when a wallet purchase's outcome is not known. */
+  readonly outcomeCheck: OutcomeCheck;
+  private readonly purchaseKey = new RequestKey(randomKey);
 
-  constructor(readonly planRepo: PlanRepo) {
+  constructor(
+    readonly planRepo: PlanRepo,
+    /** The places that would show a purchase: the balances and the invest history. */
+    probes: readonly OutcomeProbe[],
+  ) {
     super();
+    this.outcomeCheck = new OutcomeCheck(probes);
   }
 
   override onInit(): void {
@@ -91,30 +108,43 @@ export class PlanController extends BaseController {
 
   /**
    * Buys a plan from a wallet; true when the answer reported success. A second purchase is not
-   * started while one runs. On success the sheet closes (when it is still open) and the invest
-   * history opens over the plans.
+   * started while one runs (nor while an unknown outcome is checked). Every attempt with the same
+   * wallet, amount and plan carries the same request key, so a repeat after a lost answer never
+   * buys twice; the key is new after a success or for other details.
+   * - A success closes the sheet (when it is still open) and opens the invest history over the plans.
+   * - A refusal, or a failure that never left the device, shows its words in the red bar.
+   * - When the request may have reached the service but no answer says what it did, the sheet says
+   *   the purchase is not confirmed and shows the reloaded balances and latest investment; the
+   *   plans (and the wallet balances of the dropdown) are loaded again.
    */
   async buyPlanWallet(balanceType: PlanWallet, amount: string, planId: string): Promise<boolean> {
     if (this.isBuying) return false;
     this.isBuying = true;
+    this.outcomeCheck.clear();
     this.update();
-    const result = await this.planRepo.buyInvestmentPlan(balanceType, amount, planId);
+    const result = await this.planRepo.buyInvestmentPlan(balanceType, amount, planId, this.purchaseKey.for([balanceType, amount, planId]));
+    const succeeded = this.handlePurchase(readActionOutcome(result, { refused: PURCHASE_REFUSED_TEXT, unsent: PURCHASE_UNSENT_TEXT }), result.response?.data);
+    if (succeeded === undefined) await Promise.all([this.outcomeCheck.check(), this.getPlanData()]);
     this.isBuying = false;
     this.update();
-    if (result.response?.statusCode !== 200) return false;
-    const body = result.response.data;
-    if (body === null || body === undefined || body === '') return false;
-    if (runVerificationGate(body, 'B')) return false;
-    const answer = isPlainObject(body) ? body : {};
-    this.purchaseStatus = answer.status;
-    const succeeded = this.purchaseStatus === 'success';
-    if (succeeded) {
-      this.closeSheet();
-      navigation.toNamed('/investHistoryScreen');
+    return succeeded === true;
+  }
+
+  /** Shows a purchase's outcome; undefined when it is unknown. */
+  private handlePurchase(outcome: ActionOutcome, body: unknown): boolean | undefined {
+    if (outcome.kind === 'unknown') return undefined;
+    if (outcome.kind !== 'unsent' && runVerificationGate(body, 'B')) return false;
+    if (outcome.kind !== 'success') {
+      if (outcome.kind === 'refused' && isPlainObject(body)) this.purchaseStatus = body.status;
+      showSnackbar({ message: outcome.message, status: 'failed' });
+      return false;
     }
-    showSnackbar({ message: answer.message, status: succeeded ? 'success' : 'failed' });
-    this.update();
-    return succeeded;
+    this.purchaseStatus = outcome.answer.status;
+    this.purchaseKey.settle();
+    this.closeSheet();
+    navigation.toNamed('/investHistoryScreen');
+    showSnackbar({ message: outcome.answer.message, status: 'success' });
+    return true;
   }
 
   /**

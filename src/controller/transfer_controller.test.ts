@@ -2,10 +2,12 @@ import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/re
 import { repositoryContext } from '../../jest/repository_context';
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
+import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { TransferRepo } from '../data/repository/transfer_repo';
 import { navigation, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { TRANSFER_FAILED_TEXT, TRANSFER_SUCCESS_DIALOG_TAG, TransferScreenController, walletTypeOf } from './transfer_controller';
+import { accountProbe } from './outcome_probes';
+import { TRANSFER_FAILED_TEXT, TRANSFER_REFUSED_TEXT, TRANSFER_SUCCESS_DIALOG_TAG, TransferScreenController, walletTypeOf } from './transfer_controller';
 
 const sandbox = useSandbox();
 const SuccessDialog = () => null;
@@ -18,8 +20,8 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function newController(baseUrl = sandbox.url): Promise<TransferScreenController> {
-  const repo = (await repositoryContext(baseUrl, 'tok-transfer')).build(TransferRepo);
-  const controller = new TransferScreenController(repo, pageOf(SuccessDialog, {}));
+  const context = await repositoryContext(baseUrl, 'tok-transfer');
+  const controller = new TransferScreenController(context.build(TransferRepo), pageOf(SuccessDialog, {}), [accountProbe(context.build(DashBoardRepo))]);
   controller.emailController.set('mira@nuvexa.test');
   controller.amountController.set('10');
   controller.passwordController.set('Demo@12345');
@@ -56,25 +58,80 @@ describe('TransferScreenController.sendBalanceTransferRequest', () => {
     expect(currentSnackbar.get()).toMatchObject({ title: 'Message', text: 'Password does not match', icon: 'cancel' });
     expect(fields(controller)).toEqual(['mira@nuvexa.test', '10', '']);
     expect(navigator.actions).toEqual([]);
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
   });
 
   test.each([
+    ['a 422 whose words are in an error entry', { status: 422, body: { error: [{ code: 'amount', message: 'The amount is invalid.' }] } }, 'The amount is invalid.'],
     ['a 500 answer', { status: 500 }, 'Internal Server Error'],
-    ['a 200 answer that is no JSON object', { body: 'oops' }, TRANSFER_FAILED_TEXT],
-  ])('%s shows a red bar instead of silence', async (_case, scenario, text) => {
+    ['a refusal without words', { body: { status: 'failed' } }, TRANSFER_REFUSED_TEXT],
+  ])('%s is a refusal: its words in the red bar, nothing unconfirmed', async (_case, scenario, text) => {
     await sandbox.client.setScenario({ path: '/api/money-transfer/post', ...scenario });
     const controller = await newController();
     await send(controller);
     expect(controller.isLoading).toBe(false);
     expect(currentSnackbar.get()).toMatchObject({ text, icon: 'cancel' });
     expect(fields(controller)).toEqual(['mira@nuvexa.test', '10', '']);
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
   });
 
-  test('a transport failure shows a red bar with a text', async () => {
+  test('when nothing left the device it says the transfer could not be sent, and every text stays', async () => {
     const controller = await newController(await closedPortUrl());
     await send(controller);
-    expect(currentSnackbar.get()?.icon).toBe('cancel');
-    expect(currentSnackbar.get()?.text.trim()).not.toBe('');
+    expect(currentSnackbar.get()).toMatchObject({ text: TRANSFER_FAILED_TEXT, icon: 'cancel' });
+    expect(fields(controller)).toEqual(['mira@nuvexa.test', '10', 'Demo@12345']);
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
+  });
+
+  test.each([
+    ['the answer is lost after the service acted', { dropAnswer: true }, '$5240.00', 'Balance transferred to mira@nuvexa.test · -$10.00 · TRXT0001'],
+    ['a 200 answer that is HTML', { body: '<html>ok</html>' }, '$5250.00', undefined],
+    ['a 200 answer that says nothing', { body: {} }, '$5250.00', undefined],
+  ])('%s: not confirmed, the reloaded balances and transactions shown, every text kept', async (_case, scenario, mainBalance, lastTransaction) => {
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/money-transfer/post', times: 1, ...scenario });
+    const controller = await newController();
+    await send(controller);
+
+    expect(controller.isLoading).toBe(false);
+    expect(currentSnackbar.get()).toBeUndefined();
+    expect(navigator.actions).toEqual([]);
+    expect(fields(controller)).toEqual(['mira@nuvexa.test', '10', 'Demo@12345']);
+    const state = controller.outcomeCheck.state.get();
+    expect(state).toMatchObject({ phase: 'found' });
+    const findings = state.phase === 'found' ? state.findings : [];
+    expect(findings).toContainEqual({ label: 'Main Balance', value: mainBalance });
+    if (lastTransaction !== undefined) expect(findings).toContainEqual({ label: 'Last transaction', value: lastTransaction });
+  });
+
+  test('a retry after a lost answer gets the first outcome: one transfer, then the success dialog', async () => {
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/money-transfer/post', dropAnswer: true, times: 1 });
+    const controller = await newController();
+    await send(controller);
+    await send(controller);
+
+    expect(navigation.topDialogTag()).toBe(TRANSFER_SUCCESS_DIALOG_TAG);
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
+    expect((await sandbox.client.state()).transfers).toHaveLength(1);
+    const keys = (await sandbox.client.requests()).filter((request) => request.path === '/api/money-transfer/post').map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+  });
+
+  test('a changed form is a new transfer with a new key; so is the same form after a success', async () => {
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/money-transfer/post', dropAnswer: true, times: 1 });
+    const controller = await newController();
+    await send(controller);
+    controller.amountController.set('12');
+    await send(controller);
+    expect(fields(controller)).toEqual(['', '', '']);
+    controller.emailController.set('mira@nuvexa.test');
+    controller.amountController.set('12');
+    controller.passwordController.set('Demo@12345');
+    await send(controller);
+
+    expect((await sandbox.client.state()).transfers.map((transfer) => transfer.amount)).toEqual(['10.00', '12.00', '12.00']);
+    const keys = (await sandbox.client.requests()).filter((request) => request.path === '/api/money-transfer/post').map((request) => request.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(3);
   });
 
   test('a second call while the first runs sends nothing', async () => {

@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../data/model/base_model/api_response';
-import { errorValueText } from '../data/model/base_model/error_value_text';
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { TransferRepo, TransferWalletType } from '../data/repository/transfer_repo';
-import { okBody } from '../data/repository/repository_call';
-import { isPlainObject } from '../utils/json';
+import { randomKey } from '../platform/random_key/random_key';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
+import { readActionOutcome } from './action_outcome';
+import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 
 /** The wallets a transfer can be paid from: the label shown and the value sent. */
@@ -23,8 +23,11 @@ export function walletTypeOf(label: string): TransferWalletType {
 
 export const TRANSFER_SUCCESS_DIALOG_TAG = 'transfer-success';
 
-/** Shown when a failed call brings no text of its own (a connection that could not be made). */
+/** Shown when nothing left the device and the failure brings no text of its own. */
 export const TRANSFER_FAILED_TEXT = 'The transfer could not be sent. Please try again.';
+
+/** Shown when the service refused the transfer without saying why. */
+export const TRANSFER_REFUSED_TEXT = 'The transfer was not made. Please try again.';
 
 /**
  * The money transfer form: the receiver's e-mail address, the amount, the wallet and the account
@@ -38,13 +41,19 @@ export class TransferScreenController extends BaseController {
   isLoading = false;
   readonly selectedWallet = new ObservableValue(MAIN_BALANCE_LABEL);
   readonly isPasswordVisible = new ObservableValue(false);
+  /** Says so, and what the account shows, when a transfer's outcome is not known. */
+  readonly outcomeCheck: OutcomeCheck;
+  private readonly requestKey = new RequestKey(randomKey);
 
   constructor(
     readonly transferRepo: TransferRepo,
     /** "Transfer Successful", as a dialog over the screen. */
     private readonly successDialog: Page,
+    /** The places that would show a transfer: the balances and the latest transactions. */
+    probes: readonly OutcomeProbe[],
   ) {
     super();
+    this.outcomeCheck = new OutcomeCheck(probes);
   }
 
   /** The dropdown follows `selectedWallet` by itself: no update. */
@@ -58,46 +67,50 @@ export class TransferScreenController extends BaseController {
   }
 
   /**
-   * Sends the transfer; completes when the outcome has been handled. A success opens the dialog and
-   * empties the three texts; a refusal or a failed call shows its text in the red bar and keeps the
-   * e-mail and the amount. The password is emptied after every answer. A call while one runs is ignored.
+   * Sends the transfer; completes when the outcome has been handled. Every attempt with the same
+   * four texts carries the same request key, so a repeat after a lost answer is never a second
+   * transfer; the key is new once a transfer succeeded or the texts changed.
+   * - A success opens the dialog and empties the three texts.
+   * - A refusal shows the service's words in the red bar and empties the password.
+   * - When nothing left the device, the red bar says it could not be sent; every text stays.
+   * - When the request may have reached the service but no answer says what it did, the screen
+   *   says that the transfer is not confirmed and shows the reloaded balances and transactions;
+   *   every text stays, the password too, for a retry that cannot transfer twice.
+   * A call while one runs (the check included) is ignored.
    */
   async sendBalanceTransferRequest(email: string, amount: string, walletType: TransferWalletType, password: string): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    this.outcomeCheck.clear();
     this.update();
-    const result = await this.transferRepo.sendBalanceTransferRequest(email, amount, walletType, password);
+    const requestKey = this.requestKey.for([email, amount, walletType, password]);
+    const result = await this.transferRepo.sendBalanceTransferRequest(email, amount, walletType, password, requestKey);
+    const outcome = readActionOutcome(result, { refused: TRANSFER_REFUSED_TEXT, unsent: TRANSFER_FAILED_TEXT });
+    switch (outcome.kind) {
+      case 'success':
+        this.requestKey.settle();
+        navigation.openDialog(this.successDialog, { tag: TRANSFER_SUCCESS_DIALOG_TAG });
+        this.emailController.set('');
+        this.amountController.set('');
+        this.passwordController.set('');
+        break;
+      case 'refused':
+        this.passwordController.set('');
+        showFailure(outcome.message);
+        break;
+      case 'unsent':
+        showFailure(outcome.message);
+        break;
+      case 'unknown':
+        this.update();
+        await this.outcomeCheck.check();
+        break;
+    }
     this.isLoading = false;
-    this.passwordController.set('');
-    this.update();
-
-    if (result.response?.statusCode !== 200) {
-      showFailure(failureText(result));
-      return;
-    }
-    const body = okBody(result);
-    if (body === undefined) return;
-    if (!isPlainObject(body)) {
-      showFailure(TRANSFER_FAILED_TEXT);
-      return;
-    }
-    if (body.status === 'success') {
-      navigation.openDialog(this.successDialog, { tag: TRANSFER_SUCCESS_DIALOG_TAG });
-      this.emailController.set('');
-      this.amountController.set('');
-    } else {
-      showFailure(body.message);
-    }
     this.update();
   }
 }
 
 function showFailure(message: unknown): void {
   showSnackbar({ message, status: 'failed' });
-}
-
-/** The text of a failed call: the failure's own text, else the answer's status, else a plain sentence. */
-function failureText({ error, response }: ApiResponse): string {
-  if (error === undefined) return `Failed to load data - status code: ${response?.statusCode ?? ''}`;
-  return errorValueText(error) || TRANSFER_FAILED_TEXT;
 }

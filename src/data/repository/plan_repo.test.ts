@@ -24,14 +24,14 @@ describe('PlanRepo', () => {
     expect(request.headers).toMatchObject(bearer);
   });
 
-  test('buys from a wallet: balance type, amount as typed and plan id in this order, an empty body; the wallet is debited', async () => {
+  test('buys from a wallet: balance type, amount as typed and plan id in this order, an empty body, the request key; the wallet is debited', async () => {
     const { planRepo } = await newPlanRepos(sandbox.url);
-    const result = await planRepo.buyInvestmentPlan('interest_balance', '100.50', '1');
+    const result = await planRepo.buyInvestmentPlan('interest_balance', '100.50', '1', 'key-p1');
 
     expect(result.response?.data).toEqual({ status: 'success', message: 'Plan has been purchased successfully' });
     const request = await onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path: '/api/plan-buy/wallet?balance_type=interest_balance&amount=100.50&plan_id=1', body: '' });
-    expect(request.headers).toMatchObject(bearer);
+    expect(request.headers).toMatchObject({ ...bearer, 'idempotency-key': 'key-p1' });
     const state = await sandbox.client.state();
     expect(state.user).toMatchObject({ mainBalance: '5250.00', interestBalance: '218.25' });
     expect(state.investments[0]?.row).toMatchObject({ planName: 'Starter', amount: '100.50', status: 'running' });
@@ -44,14 +44,14 @@ describe('PlanRepo', () => {
     ['an unreadable amount', 'balance', '1e3', '1', 'The amount must be a number.'],
   ] as const)('a purchase of %s is refused and nothing is debited', async (_case, wallet, amount, plan, message) => {
     const { planRepo } = await newPlanRepos(sandbox.url);
-    const result = await planRepo.buyInvestmentPlan(wallet, amount, plan);
+    const result = await planRepo.buyInvestmentPlan(wallet, amount, plan, 'key-p2');
     expect(result.response?.data).toEqual({ status: 'failed', message });
     expect((await sandbox.client.state()).user).toMatchObject({ mainBalance: '5250.00', interestBalance: '318.75' });
   });
 
   test('encodes what it puts into the query', async () => {
     const { planRepo } = await newPlanRepos(sandbox.url);
-    await planRepo.buyInvestmentPlan('balance', '1&x=2', 'a b');
+    await planRepo.buyInvestmentPlan('balance', '1&x=2', 'a b', 'key-p3');
     expect((await onlyRequest()).query).toEqual([
       ['balance_type', 'balance'],
       ['amount', '1&x=2'],
@@ -61,7 +61,7 @@ describe('PlanRepo', () => {
 
   test('wraps a transport failure into the error value and never throws', async () => {
     const { planRepo } = await newPlanRepos(await closedPortUrl());
-    const result = await planRepo.buyInvestmentPlan('balance', '100', '1');
+    const result = await planRepo.buyInvestmentPlan('balance', '100', '1', 'key-p4');
     expect(result.response).toBeUndefined();
     expect(result.error).toBeDefined();
   });

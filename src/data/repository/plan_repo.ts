@@ -19,8 +19,11 @@ export class PlanRepo {
     return callApi(() => this.dioClient.get('/api/plan', { headers: bearerHeaders(this.tokens.read()) }));
   }
 
-  /** The amount goes exactly as typed; all three in the query, with an empty body. */
-  buyInvestmentPlan(balanceType: PlanWallet, amount: string, planId: string): Promise<ApiResponse> {
+  /**
+   * The amount goes exactly as typed; all three in the query, with an empty body. Every attempt of
+   * one purchase carries its request key.
+   */
+  buyInvestmentPlan(balanceType: PlanWallet, amount: string, planId: string, requestKey: string): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post('/api/plan-buy/wallet', {
         queryParameters: [
@@ -28,7 +31,7 @@ export class PlanRepo {
           ['amount', amount],
           ['plan_id', planId],
         ],
-        options: { headers: bearerHeaders(this.tokens.read()) },
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
       }),
     );
   }

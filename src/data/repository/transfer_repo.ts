@@ -16,19 +16,19 @@ export class TransferRepo {
   ) {}
 
   /**
-   * The password travels in the query, where the service expects it (the log never shows queries).
-   * The amount goes as typed.
+   * The four parameters go as a form-encoded body, so the password never appears in an address.
+   * The amount goes as typed; every attempt of one transfer carries its request key.
    */
-  sendBalanceTransferRequest(email: string, amount: string, walletType: TransferWalletType, password: string): Promise<ApiResponse> {
+  sendBalanceTransferRequest(email: string, amount: string, walletType: TransferWalletType, password: string, requestKey: string): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post('/api/money-transfer/post', {
-        queryParameters: [
+        form: [
           ['email', email],
           ['amount', amount],
           ['wallet_type', walletType],
           ['password', password],
         ],
-        options: { headers: bearerHeaders(this.tokens.read()) },
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
       }),
     );
   }

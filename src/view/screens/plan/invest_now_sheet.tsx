@@ -23,6 +23,7 @@ import { requireAmount } from '../../../utils/helper';
 import { AMOUNT_INPUT_PATTERN, filterInput } from '../../../utils/money';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 
 const HINT_COLOR = '#6D7485';
 /** The sheet's share of the screen's height. */
@@ -105,6 +106,7 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
             </Text>
           ) : null}
 
+          <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="invest-sheet-unconfirmed" />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ busy, disabled: busy }}

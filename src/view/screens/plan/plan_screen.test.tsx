@@ -2,7 +2,9 @@ import { NavigationRouteContext } from '@react-navigation/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { attachRecordingNavigator, type RecordingNavigator } from '../../../../jest/recording_navigator';
+import type { OutcomeProbe } from '../../../controller/outcome_check';
 import { PlanController } from '../../../controller/plan_controller';
+import { ApiResponse } from '../../../data/model/base_model/api_response';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { init, sl } from '../../../di_container';
 import { newPlanRepos } from '../../../data/repository/plan_repo_test_support';
@@ -29,7 +31,7 @@ const planBody = (balance: unknown = '5250.00', interest: unknown = '318.75') =>
 let navigator: RecordingNavigator;
 afterEach(() => navigation.detach());
 
-async function showPlans(args?: unknown) {
+async function showPlans(args?: unknown, probes: readonly OutcomeProbe[] = []) {
   sl.reset();
   controllers.clear();
   currentSnackbar.set(undefined);
@@ -38,7 +40,7 @@ async function showPlans(args?: unknown) {
   const calls = { plans: pendingCalls(), buy: pendingCalls() };
   jest.spyOn(planRepo, 'getPlanData').mockImplementation(calls.plans.call);
   jest.spyOn(planRepo, 'buyInvestmentPlan').mockImplementation(calls.buy.call);
-  controllers.lazyPut(PlanController, () => new PlanController(planRepo));
+  controllers.lazyPut(PlanController, () => new PlanController(planRepo, probes));
   navigator = attachRecordingNavigator(['/bottomNavbar', '/planScreen'], ['/investHistoryScreen', '/depositScreen']);
   const top = navigator.routes().at(-1)!;
   await render(
@@ -122,7 +124,7 @@ describe('PlanScreen', () => {
     await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
     expect(screen.getByTestId('invest-sheet-submit-progress')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
-    expect(calls.buy.call.mock.calls).toEqual([['interest_balance', '150', '1']]);
+    expect(calls.buy.call.mock.calls).toEqual([['interest_balance', '150', '1', expect.any(String)]]);
 
     await calls.buy.give(answer({ status: 'success', message: 'Plan has been purchased successfully' }));
     expect(screen.queryByTestId('invest-sheet')).toBeNull();
@@ -132,6 +134,24 @@ describe('PlanScreen', () => {
     await fireEvent.press(screen.getAllByTestId('plan-card-invest')[0]!);
     expect(screen.getByTestId('invest-sheet-amount').props.value).toBe('');
     expect(screen.getByText('318.75')).toBeTruthy();
+  });
+
+  test('a lost answer: the sheet says the purchase is not confirmed, shows what the account holds now and the reloaded balance; the amount stays', async () => {
+    const calls = await showPlans(undefined, [async () => [{ label: 'Last investment', value: 'Starter · 150.00 USD · running' }]]);
+    await openSheet(calls);
+    await chooseWallet(0);
+    await fireEvent.changeText(screen.getByTestId('invest-sheet-amount'), '150');
+    await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
+    await calls.buy.give(ApiResponse.withError('', 'unanswered'));
+    expect(screen.getByText('Not confirmed')).toBeTruthy();
+    expect(screen.getByTestId('invest-sheet-submit-progress')).toBeTruthy();
+
+    await calls.plans.give(answer(planBody('5100.00')));
+    expect(screen.getByTestId('invest-sheet-unconfirmed-finding').props.children).toBe('Last investment: Starter · 150.00 USD · running');
+    expect(screen.getByText('5100.00')).toBeTruthy();
+    expect(screen.getByTestId('invest-sheet-amount').props.value).toBe('150');
+    expect(screen.queryByTestId('invest-sheet-submit-progress')).toBeNull();
+    expect(currentSnackbar.get()).toBeUndefined();
   });
 
   test('with equal balances the second entry still buys from the interest wallet, and a reload keeps the choice', async () => {
@@ -144,7 +164,7 @@ describe('PlanScreen', () => {
     expect(screen.getByText('60.00')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('invest-sheet-amount'), '50');
     await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
-    expect(calls.buy.call.mock.calls).toEqual([['interest_balance', '50', '1']]);
+    expect(calls.buy.call.mock.calls).toEqual([['interest_balance', '50', '1', expect.any(String)]]);
   });
 
   test('checkout within the limits opens the deposit screen over the plans; the sheet stays', async () => {

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sl } from '../../../di_container';
+import { ApiResponse } from '../../../data/model/base_model/api_response';
+import { DashBoardRepo } from '../../../data/repository/dashboard_repo';
 import { TransferRepo } from '../../../data/repository/transfer_repo';
 import { LANGUAGE_DATA_KEY } from '../../../language/storage_service';
 import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
@@ -61,7 +63,7 @@ describe('TransferScreen', () => {
     expect(screen.getByTestId('transfer-proceed-progress')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('transfer-proceed'));
     expect(send.call).toHaveBeenCalledTimes(1);
-    expect(send.call).toHaveBeenCalledWith('mira@nuvexa.test', '10', 'interest_balance', 'Demo@12345');
+    expect(send.call).toHaveBeenCalledWith('mira@nuvexa.test', '10', 'interest_balance', 'Demo@12345', expect.any(String));
 
     await send.give(answer({ status: 'success', message: 'Balance Transferred Successfully' }));
     expect(await screen.findByText('Transfer Successful', hidden)).toBeTruthy();
@@ -79,5 +81,43 @@ describe('TransferScreen', () => {
     await send.give(answer({ status: 'failed', message: 'Password does not match' }));
     expect(currentSnackbar.get()).toMatchObject({ text: 'Password does not match', icon: 'cancel' });
     expect(['transfer-email', 'transfer-amount', 'transfer-password'].map((id) => screen.getByTestId(id).props.value)).toEqual(['mira@nuvexa.test', '10', '']);
+  });
+
+  test('a lost answer: the screen says the transfer is not confirmed, then shows the reloaded balances; every field stays', async () => {
+    await open();
+    const summary = pendingCalls();
+    jest.spyOn(sl.get(DashBoardRepo), 'getDashBoardData').mockImplementation(summary.call);
+    await fill('mira@nuvexa.test', '10', 'Demo@12345');
+    await fireEvent.press(screen.getByTestId('transfer-proceed'));
+    await send.give(ApiResponse.withError('', 'unanswered'));
+
+    expect(screen.getByText('Not confirmed')).toBeTruthy();
+    expect(screen.getByTestId('transfer-unconfirmed-checking')).toBeTruthy();
+    expect(screen.getByTestId('transfer-proceed-progress')).toBeTruthy();
+    await summary.give(answer({ status: 'success', message: { currency: '$', mainBalance: '5240.00', interestBalance: '318.75' } }));
+
+    expect(screen.getAllByTestId('transfer-unconfirmed-finding').map((line) => line.props.children)).toEqual([
+      'Main Balance: $5240.00',
+      'Interest Balance: $318.75',
+    ]);
+    expect(screen.queryByTestId('transfer-proceed-progress')).toBeNull();
+    expect(currentSnackbar.get()).toBeUndefined();
+    expect(['transfer-email', 'transfer-amount', 'transfer-password'].map((id) => screen.getByTestId(id).props.value)).toEqual([
+      'mira@nuvexa.test',
+      '10',
+      'Demo@12345',
+    ]);
+  });
+
+  test('an unreadable account after a lost answer says so instead of showing figures', async () => {
+    await open();
+    const summary = pendingCalls();
+    jest.spyOn(sl.get(DashBoardRepo), 'getDashBoardData').mockImplementation(summary.call);
+    await fill('mira@nuvexa.test', '10', 'Demo@12345');
+    await fireEvent.press(screen.getByTestId('transfer-proceed'));
+    await send.give(ApiResponse.withError('', 'unanswered'));
+    await summary.give(ApiResponse.withError('', 'unanswered'));
+    expect(screen.getByTestId('transfer-unconfirmed-nothing')).toBeTruthy();
+    expect(screen.queryByTestId('transfer-unconfirmed-finding')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { BackArrow, BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { AuthTextField } from '../auth/auth_text_field';
 import { checkTransferForm, type TransferFormErrors } from './transfer_checks';
 
@@ -112,6 +113,7 @@ function TransferForm() {
         error={errors.password}
         testID="transfer-password"
       />
+      <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="transfer-unconfirmed" />
       <LoadingButton
         label={tr('Proceed')}
         loading={controller.isLoading}

@@ -1,0 +1,58 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
+import { DashBoardModel, moneyText } from '../data/model/response_model/dashboard_model';
+import { InvestHistoryModel } from '../data/model/response_model/invest_history_model';
+import type { DashBoardRepo } from '../data/repository/dashboard_repo';
+import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
+import { okBody } from '../data/repository/repository_call';
+import { textForm } from '../utils/text_form';
+import type { Finding, OutcomeProbe } from './outcome_check';
+
+/**
+ * The balances and the latest transaction, from the account summary. A summary that cannot be
+ * read (a failed call, a gate's answer, another shape) shows nothing.
+ */
+export function accountProbe(repo: DashBoardRepo): OutcomeProbe {
+  return async () => {
+    const summary = readOr(await repo.getDashBoardData(), (body) => DashBoardModel.fromJson(body).message);
+    if (summary === undefined) return [];
+    const findings: Finding[] = [
+      { label: 'Main Balance', value: moneyText(summary.currency, summary.mainBalance) },
+      { label: 'Interest Balance', value: moneyText(summary.currency, summary.interestBalance) },
+    ];
+    const latest = summary.transaction?.[0];
+    if (latest !== undefined) {
+      const amount = `${latest.trxType === '+' ? '+' : '-'}${moneyText(summary.currency, latest.amount)}`;
+      findings.push({ label: 'Last transaction', value: joined([latest.remarks, amount, latest.trxId]) });
+    }
+    return findings;
+  };
+}
+
+/** The newest investment, from the first page of the invest history. */
+export function latestInvestmentProbe(repo: InvestHistoryRepo): OutcomeProbe {
+  return async () => {
+    const latest = readOr(await repo.getInvestHistoryData(1), (body) => InvestHistoryModel.fromJson(body).message?.data?.[0]);
+    if (latest === undefined) return [];
+    const { planName, amount, currency, status } = latest.values;
+    return [{ label: 'Last investment', value: joined([planName, `${textForm(amount)} ${textForm(currency)}`, status]) }];
+  };
+}
+
+/** What `read` finds in a successful answer's body; none when the call failed or the body cannot be read. */
+export function readOr<T>(result: ApiResponse, read: (body: unknown) => T | undefined): T | undefined {
+  const body = okBody(result);
+  if (body === undefined) return undefined;
+  try {
+    return read(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The values' texts that say something, joined by " · ". */
+export function joined(values: readonly unknown[]): string {
+  return values
+    .map((value) => textForm(value).trim())
+    .filter((text) => text !== '' && text !== 'null')
+    .join(' · ');
+}
