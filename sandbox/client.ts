@@ -32,6 +32,11 @@ export class SandboxClient {
     await this.call('POST', '/state', patch);
   }
 
+  /** Reviews a manual deposit's proof as the service's staff would: approved, it completes; else it is cancelled. */
+  async reviewDeposit(trxId: string, approve: boolean): Promise<void> {
+    await this.call('POST', '/deposit-review', { trxId, approve });
+  }
+
   /** Publishes an event on a real-time channel; answers how many subscribed sockets it reached. */
   async pushRealtimeEvent(push: RealtimePush): Promise<number> {
     const answer = await this.call<{ delivered: number }>('POST', '/realtime/event', push);

@@ -1,5 +1,4 @@
-import Big from 'big.js';
-
+import { chargedAmount, completeDeposit, sameAmount } from './deposit_completion';
 import type { SandboxDeposit, SandboxGateway } from './deposit_endpoints_state';
 import { failed, success } from './envelope';
 import type { SandboxState } from './state';
@@ -99,24 +98,12 @@ function historyPage(request: SandboxRequest, deposits: readonly SandboxDeposit[
   return paginatedPage(`https://nuvexa.test${request.pathname}`, rows, page);
 }
 
-/** Two decimal texts of the same amount ("100" and "100.0"); false when either does not read. */
-function sameAmount(sent: string, kept: string): boolean {
-  const decimal = /^\d+(\.\d+)?$/;
-  return decimal.test(sent) && decimal.test(kept) && new Big(sent).eq(kept);
-}
-
 function pendingDeposit(state: SandboxState, trxId: string): SandboxDeposit | undefined {
   return state.deposits.find((deposit) => deposit.transactionId === trxId && deposit.status === 'Pending');
 }
 
 function gatewayOf(state: SandboxState, id: string): SandboxGateway | undefined {
   return state.depositGateways.gateways.find((gateway) => String(gateway.id) === id);
-}
-
-/** A deposit adds its base-currency amount to the main balance once it is paid. */
-function completeDeposit(state: SandboxState, deposit: SandboxDeposit): void {
-  deposit.status = 'Complete';
-  if (deposit.kind === 'deposit') state.user.mainBalance = new Big(state.user.mainBalance).plus(deposit.baseAmount).toFixed(2);
 }
 
 function cardPayment(request: SandboxRequest, state: SandboxState): SandboxAnswer {
@@ -157,6 +144,8 @@ function manualPayment(request: SandboxRequest, state: SandboxState): SandboxAns
   const gateway = gatewayOf(state, textPart(parts, 'gateway') ?? '');
   if (deposit === undefined || gateway === undefined || deposit.gatewayId !== gateway.id) return failed(DEPOSIT_PAYMENT_TEXTS.unknownTransaction);
   if (gateway.id < MANUAL_MIN_ID) return failed(DEPOSIT_PAYMENT_TEXTS.notManualGateway);
+  // The proof is of the payable amount, which the page asked for.
+  if (!sameAmount(textPart(parts, 'amount') ?? '', chargedAmount(deposit))) return failed(DEPOSIT_PAYMENT_TEXTS.wrongAmount);
 
   const fields = Array.isArray(gateway.parameters) ? [] : Object.entries(gateway.parameters);
   const missing = fields.filter(([key, description]) => {
@@ -190,7 +179,5 @@ export function confirmationProblem(request: SandboxRequest, state: SandboxState
   const given = proofKeys.filter((key) => query(request, key) !== '');
   if (given.length === 0) return undefined;
   if (given.length < proofKeys.length) return DEPOSIT_PAYMENT_TEXTS.noProof;
-  const charged = new Big(deposit.kind === 'plan' ? deposit.amount : deposit.payable).round(2, Big.roundHalfUp);
-  const amount = query(request, 'amount');
-  return /^\d+(\.\d+)?$/.test(amount) && new Big(amount).eq(charged) ? undefined : DEPOSIT_PAYMENT_TEXTS.confirmationAmount;
+  return sameAmount(query(request, 'amount'), chargedAmount(deposit)) ? undefined : DEPOSIT_PAYMENT_TEXTS.confirmationAmount;
 }

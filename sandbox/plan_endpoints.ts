@@ -65,9 +65,14 @@ function buyFromWallet(request: SandboxRequest, state: SandboxState): SandboxAns
   if (amount.gt(balance)) return failed(PLAN_TEXTS.insufficient);
 
   account.user[walletKey] = balanceText(balance.minus(amount));
-  state.investments.unshift(newInvestment(state, plan.name, amount, plan.profit));
+  addInvestment(state, plan.name, amount, plan.profit);
   recordTransaction(account, amount, `Invested in ${plan.name}`);
   return success(PLAN_TEXTS.purchased);
+}
+
+/** A new running investment in a plan, at the top of the invest history. */
+export function addInvestment(state: SandboxState, planName: string, amount: Big, profit: string | number): void {
+  state.investments.unshift(newInvestment(state, planName, amount, profit));
 }
 
 function newInvestment(state: SandboxState, planName: string, amount: Big, profit: string | number): SandboxInvestment {

@@ -6,6 +6,7 @@ import { appEndpoints } from './app_endpoints';
 import { authEndpoints } from './auth_endpoints';
 import { certificateEndpoints } from './certificate_endpoints';
 import { dashboardEndpoints } from './dashboard_endpoints';
+import { reviewDeposit } from './deposit_completion';
 import { depositEndpoints } from './deposit_endpoints';
 import { failed } from './envelope';
 import { kycEndpoints } from './kyc_endpoints';
@@ -224,6 +225,8 @@ function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname
       Object.assign(session.state, patch);
       return { body: { status: 'success' } };
     }
+    case 'POST deposit-review':
+      return reviewDeposit(session.state, recorded.json);
     case 'POST realtime/event':
       return session.realtime.pushEvent(recorded.json);
     case 'GET realtime/messages':

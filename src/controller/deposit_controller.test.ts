@@ -185,17 +185,17 @@ describe('Pay Now', () => {
 
   test('in invest mode buys the plan with the converted payable amount, and re-checks the plan\'s limits', async () => {
     const controller = await loadedController();
-    controller.configure({ amount: '100', planId: 3, planMin: '150', planMax: '900' });
+    controller.configure({ amount: '100', planId: 1, planMin: '150', planMax: '900' });
     tap(controller, 'paystack');
     controller.selectCurrency('USD');
     await controller.payNow();
     expect(currentSnackbar.get()?.text).toBe('Minimum deposit amount 150');
     expect(await calls('/api/plan-buy')).toEqual([]);
 
-    controller.configure({ amount: '100', planId: 3, planMin: '50', planMax: '900' });
+    controller.configure({ amount: '100', planId: 1, planMin: '50', planMax: '900' });
     await controller.payNow();
     expect((await calls('/api/plan-buy')).map((request) => request.path)).toEqual([
-      '/api/plan-buy?plan_id=3&amount=103.50000000&gateway_id=5&supported_currency=USD',
+      '/api/plan-buy?plan_id=1&amount=103.50000000&gateway_id=5&supported_currency=USD',
     ]);
     expect(controller.trxId).toMatch(/^TRX/);
   });
@@ -253,12 +253,13 @@ describe('the Razorpay success and the payment confirmation', () => {
     controller.onInit();
     await controller.getPaymentMethodData();
     fill(controller, 'razorpay', 'INR', '830');
-    await controller.sendDepositRequest(1, 'INR', controller.figures().amount!);
+    await controller.payNow();
     razorpays().latest?.emit('payment.success', { razorpay_payment_id: 'pay_1' });
     await new Promise((resolve) => setTimeout(resolve, 150));
 
+    // What the checkout charged (830 INR and its 2 %), never the amount field's text.
     expect((await calls('/api/payment/done')).map((request) => request.path)).toEqual([
-      `/api/payment/done?trx_id=${String(controller.trxId)}&gateway=1&amount=830`,
+      `/api/payment/done?trx_id=${String(controller.trxId)}&gateway=1&amount=846.60&razorpay_payment_id=pay_1`,
     ]);
     expect(navigator().names().slice(-2)).toEqual(['/depositHistoryScreen', PAGE_ROUTES.dialog]);
     expect((await sandbox.client.state()).user.mainBalance).toBe('5260.00');

@@ -17,12 +17,12 @@ import type { RazorpayCheckout, RazorpayFactory } from '../platform/razorpay/raz
 import { paytmCallbackUrl, paytmDefaultMid, paytmTxnToken } from '../utils/build_config';
 import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
-import { checkPayNow, type DepositFigures, depositFigures, investAmountText, type PayNowCheck } from './deposit_figures';
-import { dispatchDepositPayment, gatewayAvailability } from './deposit_payment_dispatch';
+import { type ChargedFigure, chargedFigure, type GatewayKind } from './deposit_charged_figure';
+import { checkPayNow, type CompleteFigures, openingAmountText, type PaymentFigures, paymentFigures, type PayNowCheck, PAY_NOW_TEXTS } from './deposit_figures';
+import { confirmRazorpay, dispatchDepositPayment, paymentCanStart, paymentRoad, showRazorpayError } from './deposit_payment_dispatch';
 import { MyAccountController } from './my_account_controller';
-import { PaymentDoneController } from './payment_done_controller';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
@@ -42,6 +42,23 @@ export interface DepositPages {
 export type DepositMode =
   | { readonly kind: 'deposit' }
   | { readonly kind: 'invest'; readonly planId: unknown; readonly planMin?: unknown; readonly planMax?: unknown };
+
+/**
+ * The payment a Pay Now opened: its transaction, the gateway and currency it was opened for and
+ * the one figure set it was opened with, which every later page reads (never the amount field,
+ * which may change behind a pushed page).
+ */
+export interface OpenedPayment {
+  readonly trxId: unknown;
+  readonly gateway: Gateway;
+  readonly kind: GatewayKind;
+  /** The picked currency's record and its code as the dropdown named it. */
+  readonly record: ReceivableCurrencies;
+  readonly currency: string;
+  readonly figures: CompleteFigures;
+  /** What the gateway charges (`chargedFigure`). */
+  readonly charge: ChargedFigure;
+}
 
 /** The field messages Pay Now's check left under the dropdown and the amount field. */
 export interface DepositFieldErrors {
@@ -76,9 +93,9 @@ export function _filterEnabledGateways(gateways: readonly Gateway[] | undefined)
  * What the payment pages read:
  * - `mode`: deposit, or invest with the plan's id.
  * - `selectedGateway`, `receivableCurrency` (the picked currency's record), `selectedCurrency`.
- * - `amountController`: the amount text as typed; `figures()`: A, F, P, R, the charge, the payable
- *   amount and the converted payable amount as exact decimals (`Big`), each undefined when its
- *   inputs do not read.
+ * - `amountController`: the amount text as typed; `figures()`: the figure set of what the form
+ *   holds now, as the preview shows it.
+ * - `payment`: the payment the last Pay Now opened, with the figure set it was opened with.
  * - `trxId`: the transaction id of the last opening request that returned one.
  * - `checkoutUrl`: the checkout address of the last address request (cleared before each).
  * - `fieldControllers`, `fieldFiles`: the manual form's texts and files, made afresh for every
@@ -113,6 +130,8 @@ export class DepositController extends BaseController {
   checkoutUrl: unknown;
   /** `trx_id` of the last deposit or plan-purchase answer that carried one. */
   trxId: unknown;
+  /** The payment the last Pay Now opened. */
+  payment: OpenedPayment | undefined;
   /** The Razorpay checkout object, from `onInit` to `onClose`. */
   razorpay: RazorpayCheckout | undefined;
   readonly paytmDefaultMid = paytmDefaultMid();
@@ -155,7 +174,7 @@ export class DepositController extends BaseController {
     void this.getPaymentMethodData();
     const razorpay = this.razorpayCheckouts.create();
     razorpay.on('payment.success', (data) => void this._handlePaymentSuccess(data));
-    razorpay.on('payment.error', () => {});
+    razorpay.on('payment.error', (data) => showRazorpayError(data));
     razorpay.on('payment.external_wallet', () => {});
     this.razorpay = razorpay;
     // The profile is fresh for the checkouts that prefill it; a new profile controller loads by itself.
@@ -189,9 +208,14 @@ export class DepositController extends BaseController {
     return this.selectedGateway?.cryptoCurrencies;
   }
 
-  /** The figures of the amount typed and the picked currency, in exact decimals. */
-  figures(): DepositFigures {
-    return depositFigures(this.amountController.get(), this.receivableCurrency);
+  /** The figure set of the amount typed and the picked currency, in exact decimals. */
+  figures(): PaymentFigures {
+    return paymentFigures(this.mode.kind, this.amountController.get(), this.receivableCurrency);
+  }
+
+  /** Whether this build can run the Razorpay checkout at all. */
+  get razorpayOffered(): boolean {
+    return this.razorpayCheckouts.available;
   }
 
   /** Whether Pay Now shows its ring: while its requests run, and for a while after a Stripe choice. */
@@ -330,6 +354,7 @@ export class DepositController extends BaseController {
   /** Pay Now's checks, in order, on what the form holds now. */
   checkPayNow(): PayNowCheck {
     return checkPayNow({
+      mode: this.mode.kind,
       selectedCurrency: this.selectedCurrency,
       amountText: this.amountController.get(),
       gatewayMarked: this.selectedIndex !== -1 && this.selectedGateway !== undefined,
@@ -339,10 +364,11 @@ export class DepositController extends BaseController {
   }
 
   /**
-   * Pay Now: the checks (field messages, or the form error bar), the gateway's availability, the
-   * opening request (a deposit, or the plan purchase in invest mode) and, once it returned a
-   * transaction id, the gateway's payment. Taps while it runs are ignored: one tap opens one
-   * transaction.
+   * Pay Now: the checks (field messages, or the form error bar), whether the gateway's payment
+   * can start here (a payment that cannot opens nothing), the opening request (a deposit, or the
+   * plan purchase in invest mode) and, once it returned a transaction id, the gateway's payment
+   * with the figure set the request was made with. Taps while it runs are ignored: one tap opens
+   * one transaction.
    */
   async payNow(): Promise<void> {
     if (this.payNowLoading) return;
@@ -359,17 +385,26 @@ export class DepositController extends BaseController {
     const currency = this.receivableCurrency;
     const selectedCurrency = this.selectedCurrency;
     if (gateway === undefined || currency === undefined || selectedCurrency === undefined) return;
-    if (!gatewayAvailability(gateway, this)) return;
+    const road = paymentRoad(gateway);
+    const figures = check.figures;
+    const charge = road === 'unavailable' ? undefined : chargedFigure(road, figures, selectedCurrency, this.cryptoCurrencies !== undefined);
 
     this.isPayNowRunning = true;
     this.update();
     try {
+      if (!(await paymentCanStart(this, gateway))) return;
+      if (road === 'unavailable' || charge === undefined) {
+        showFormErrorBar(PAY_NOW_TEXTS.unreadable);
+        return;
+      }
       const mode = this.mode;
       const opened =
         mode.kind === 'invest'
-          ? await this.sendBuyPlanRequest(mode.planId, investAmountText(check.figures) ?? '', gateway.id, selectedCurrency)
-          : await this.sendDepositRequest(gateway.id, selectedCurrency, check.figures.amount);
-      if (opened) await dispatchDepositPayment(this, gateway, currency, this.trxId);
+          ? await this.sendBuyPlanRequest(mode.planId, openingAmountText(figures), gateway.id, selectedCurrency)
+          : await this.sendDepositRequest(gateway.id, selectedCurrency, figures.typed);
+      if (!opened) return;
+      this.payment = { trxId: this.trxId, gateway, kind: road, record: currency, currency: selectedCurrency, figures, charge };
+      await dispatchDepositPayment(this, this.payment);
     } finally {
       this.isPayNowRunning = false;
       this.update();
@@ -426,13 +461,8 @@ export class DepositController extends BaseController {
     return false;
   }
 
-  /** Razorpay's success: the service confirms the payment, then the history opens with the success dialog. */
-  async _handlePaymentSuccess(_data: unknown): Promise<void> {
-    const confirmed = await controllers
-      .find(PaymentDoneController)
-      .paymentDoneRequest(this.trxId, this.selectedGateway?.id, this.amountController.get());
-    if (!confirmed) return;
-    navigation.toNamed('/depositHistoryScreen');
-    navigation.openDialog(this.pages.paymentSuccessPage());
+  /** Razorpay's success: the service confirms the payment Pay Now opened, with the figure it charged. */
+  async _handlePaymentSuccess(data: unknown): Promise<void> {
+    if (this.payment !== undefined) await confirmRazorpay(this, this.payment, data);
   }
 }

@@ -1,5 +1,5 @@
 import { ReceivableCurrencies } from '../data/model/response_model/payment_method_model';
-import { checkPayNow, depositFigures, investAmountText, PAY_NOW_TEXTS, previewTexts, type PayNowInput } from './deposit_figures';
+import { checkPayNow, type CompleteFigures, isComplete, openingAmountText, paymentFigures, PAY_NOW_TEXTS, previewTexts, type PayNowInput } from './deposit_figures';
 
 function currency(figures: Record<string, string | null> = {}): ReceivableCurrencies {
   return ReceivableCurrencies.fromJson({
@@ -14,6 +14,14 @@ function currency(figures: Record<string, string | null> = {}): ReceivableCurren
   });
 }
 
+const depositFigures = (amount: string, record: ReceivableCurrencies) => paymentFigures('deposit', amount, record);
+
+function complete(mode: 'deposit' | 'invest', amount: string, record: ReceivableCurrencies): CompleteFigures {
+  const figures = paymentFigures(mode, amount, record);
+  if (!isComplete(figures)) throw new Error('the figures do not read');
+  return figures;
+}
+
 describe('the preview rows', () => {
   test.each([
     // amount, fixed, percent, rate → charge, payable, base
@@ -26,17 +34,28 @@ describe('the preview rows', () => {
     ['12.34567', '0.00001', '2.5', '83.00', '0.30865175', '12.65432175', '0.15'],
     ['1', '1', '0', '3', '1.0', '2.0', '0.67'],
   ])('A %s, F %s, P %s, R %s → charge %s, payable %s, base %s', (amount, fixed, percent, rate, charge, payable, base) => {
-    const texts = previewTexts(depositFigures(amount, currency({ fixed_charge: fixed, percentage_charge: percent, conversion_rate: rate })));
-    expect(texts).toEqual({ charge, payable, baseAmount: base });
+    const texts = previewTexts(depositFigures(amount, currency({ fixed_charge: fixed, percentage_charge: percent, conversion_rate: rate })), amount);
+    expect(texts).toEqual({ amount, charge, payable, baseAmount: base });
   });
 
   test.each([
-    ['a fee that does not read', { fixed_charge: 'abc' }, { charge: undefined, payable: undefined, baseAmount: undefined }],
-    ['a missing percentage', { percentage_charge: null }, { charge: undefined, payable: undefined, baseAmount: undefined }],
-    ['a rate that does not read', { conversion_rate: 'NaN' }, { charge: '3.5', payable: '103.5', baseAmount: undefined }],
-    ['a zero rate', { conversion_rate: '0' }, { charge: '3.5', payable: '103.5', baseAmount: undefined }],
+    ['a fee that does not read', { fixed_charge: 'abc' }, { amount: '100', charge: undefined, payable: undefined, baseAmount: undefined }],
+    ['a missing percentage', { percentage_charge: null }, { amount: '100', charge: undefined, payable: undefined, baseAmount: undefined }],
+    ['a rate that does not read', { conversion_rate: 'NaN' }, { amount: '100', charge: '3.5', payable: '103.5', baseAmount: undefined }],
+    ['a zero rate', { conversion_rate: '0' }, { amount: '100', charge: '3.5', payable: '103.5', baseAmount: undefined }],
   ])('%s hides the rows it feeds, and nothing shows NaN', (_what, figures, expected) => {
-    expect(previewTexts(depositFigures('100', currency(figures)))).toEqual(expected);
+    expect(previewTexts(depositFigures('100', currency(figures)), '100')).toEqual(expected);
+  });
+
+  test.each([
+    // plan amount, fixed, percent, rate → amount, charge, payable (picked currency), base
+    ['150', '0', '2', '83', '12450.0', '249.0', '12699.0', '153.00'],
+    ['100', '2', '1.5', '1', '100.0', '3.5', '103.5', '103.50'],
+    ['100', '0', '1', '15.5', '1550.0', '15.5', '1565.5', '101.00'],
+    ['0.1', '0.2', '0', '3', '0.3', '0.6', '0.9', '0.30'],
+  ])('invest mode: a plan of %s at F %s, P %s, R %s shows %s, charge %s, payable %s in the picked currency, base %s', (amount, fixed, percent, rate, shown, charge, payable, base) => {
+    const figures = paymentFigures('invest', amount, currency({ fixed_charge: fixed, percentage_charge: percent, conversion_rate: rate }));
+    expect(previewTexts(figures, amount)).toEqual({ amount: shown, charge, payable, baseAmount: base });
   });
 
   test.each([
@@ -45,9 +64,7 @@ describe('the preview rows', () => {
     ['0.1', '0.2', '0', '1', '0.30000000'],
     ['10', '1', '3', '0.000011', '0.00012430'],
   ])('the plan purchase of A %s with F %s, P %s, R %s sends %s', (amount, fixed, percent, rate, expected) => {
-    expect(investAmountText(depositFigures(amount, currency({ fixed_charge: fixed, percentage_charge: percent, conversion_rate: rate })))).toBe(
-      expected,
-    );
+    expect(openingAmountText(complete('invest', amount, currency({ fixed_charge: fixed, percentage_charge: percent, conversion_rate: rate })))).toBe(expected);
   });
 });
 
@@ -77,6 +94,15 @@ describe("Pay Now's checks, in order", () => {
     ['the minimum written otherwise', '10.000'],
   ])('an amount equal to %s passes', (_what, amountText) => {
     expect(checkPayNow({ ...ready, amountText }).kind).toBe('ok');
+  });
+
+  test.each<[string, Partial<PayNowInput>, unknown]>([
+    ['a plan of 100 at R 83 is 8300 INR: within a minimum of 1000', { amountText: '100', currency: currency({ conversion_rate: '83', min_limit: '1000', max_limit: '50000' }) }, 'ok'],
+    ['a plan of 100 at R 83 is 8300 INR: above a maximum of 5000', { amountText: '100', currency: currency({ conversion_rate: '83', min_limit: '10', max_limit: '5000' }) }, 'Maximum amount is 5000'],
+    ['a plan of 10 at R 0.5 is 5: below a minimum of 6', { amountText: '10', currency: currency({ conversion_rate: '0.5', min_limit: '6' }) }, 'Minimum amount is 6'],
+  ])('invest mode, the currency\'s limits on the amount in that currency: %s', (_what, change, expected) => {
+    const check = checkPayNow({ ...ready, mode: 'invest', plan: { min: '1', max: '100000' }, ...change });
+    expect(check.kind === 'bar' ? check.message : check.kind).toBe(expected);
   });
 
   test('a plan whose limits do not read is not re-checked', () => {

@@ -1,70 +1,106 @@
 import type { ReceivableCurrencies } from '../data/model/response_model/payment_method_model';
 import { type Big, divideMoney, fixedText, moneyText, parseMoney, percentOf } from '../utils/money';
 
+/** Deposit mode funds the balance in the picked currency; invest mode buys a plan priced in the base currency. */
+export type FiguresMode = 'deposit' | 'invest';
+
 /**
- * The figures of one deposit or plan purchase, in exact decimals: the typed amount A and the
- * picked currency's fixed charge F, percentage charge P and conversion rate R. A figure whose
- * inputs do not read as decimal numbers is undefined, never NaN.
+ * The figures of one deposit or plan purchase, in exact decimals, computed once from the typed
+ * amount A and the picked currency's fixed charge F, percentage charge P and conversion rate R.
+ * Every screen and request of the payment reads them from here: the preview, the limits, the
+ * opening request, the card, manual and checkout pages and the confirmation.
+ *
+ * - Deposit mode: A is in the picked currency; the charge is F + A × P / 100, the payable amount
+ *   A + charge, and the base line payable / R.
+ * - Invest mode: A is the plan's amount in the base currency; in the picked currency the amount is
+ *   A × R, the charge (F + A × P / 100) × R and the payable amount A × R + (F + A × P / 100) × R;
+ *   the base line is A + F + A × P / 100.
+ *
+ * A figure whose inputs do not read as decimal numbers is undefined, never NaN.
  */
-export interface DepositFigures {
+export interface PaymentFigures {
+  readonly mode: FiguresMode;
   /** A: the amount field's text. */
-  readonly amount: Big | undefined;
+  readonly typed: Big | undefined;
   readonly fixedCharge: Big | undefined;
   readonly percentageCharge: Big | undefined;
   readonly conversionRate: Big | undefined;
   readonly minLimit: Big | undefined;
   readonly maxLimit: Big | undefined;
-  /** F + A × P / 100, in the payable currency. */
+  /** In the picked currency: A, or A × R in invest mode. The picked currency's limits apply to it. */
+  readonly amount: Big | undefined;
+  /** In the picked currency. */
   readonly charge: Big | undefined;
-  /** A + F + A × P / 100, in the payable currency. */
+  /** In the picked currency: what the user pays. */
   readonly payable: Big | undefined;
-  /** The payable amount in the base currency: payable / R (none when R is zero). */
+  /** What the payment is worth in the base currency (none when R is zero in deposit mode). */
   readonly baseAmount: Big | undefined;
-  /** A × R + (F + A × P / 100) × R: what a plan purchase and a manual payment send. */
-  readonly convertedPayable: Big | undefined;
 }
 
+/** A figure set whose every input read: what Pay Now opens a payment with. */
+export type CompleteFigures = Required<{ readonly [K in keyof PaymentFigures]: NonNullable<PaymentFigures[K]> }>;
+
 /** Reads the figures of an amount text and a receivable-currency record. */
-export function depositFigures(amountText: string, currency: ReceivableCurrencies | undefined): DepositFigures {
-  const amount = parseMoney(amountText);
+export function paymentFigures(mode: FiguresMode, amountText: string, currency: ReceivableCurrencies | undefined): PaymentFigures {
+  const typed = parseMoney(amountText);
   const fixedCharge = parseMoney(currency?.fixedCharge);
   const percentageCharge = parseMoney(currency?.percentageCharge);
   const conversionRate = parseMoney(currency?.conversionRate);
-  const charge = amount && fixedCharge && percentageCharge ? fixedCharge.plus(percentOf(amount, percentageCharge)) : undefined;
-  const payable = amount && charge ? amount.plus(charge) : undefined;
+  // F + A × P / 100, in the currency A is in.
+  const ownCharge = typed && fixedCharge && percentageCharge ? fixedCharge.plus(percentOf(typed, percentageCharge)) : undefined;
+  const inputs = { mode, typed, fixedCharge, percentageCharge, conversionRate, minLimit: parseMoney(currency?.minLimit), maxLimit: parseMoney(currency?.maxLimit) };
+  if (mode === 'deposit') {
+    const payable = typed && ownCharge ? typed.plus(ownCharge) : undefined;
+    return {
+      ...inputs,
+      amount: typed,
+      charge: ownCharge,
+      payable,
+      baseAmount: payable && conversionRate ? divideMoney(payable, conversionRate) : undefined,
+    };
+  }
+  const amount = typed && conversionRate ? typed.times(conversionRate) : undefined;
+  const charge = ownCharge && conversionRate ? ownCharge.times(conversionRate) : undefined;
   return {
+    ...inputs,
     amount,
-    fixedCharge,
-    percentageCharge,
-    conversionRate,
-    minLimit: parseMoney(currency?.minLimit),
-    maxLimit: parseMoney(currency?.maxLimit),
     charge,
-    payable,
-    baseAmount: payable && conversionRate ? divideMoney(payable, conversionRate) : undefined,
-    convertedPayable: amount && charge && conversionRate ? amount.times(conversionRate).plus(charge.times(conversionRate)) : undefined,
+    payable: amount && charge ? amount.plus(charge) : undefined,
+    baseAmount: typed && ownCharge ? typed.plus(ownCharge) : undefined,
   };
+}
+
+/** Whether every input of the set read, and its figures with it. */
+export function isComplete(figures: PaymentFigures): figures is CompleteFigures {
+  return Object.values(figures).every((value) => value !== undefined);
 }
 
 /** The preview's texts; a row whose figure cannot be computed is absent. */
 export interface PreviewTexts {
+  /** In invest mode the plan's amount converted; in deposit mode the amount as typed. */
+  readonly amount?: string;
   readonly charge?: string;
   readonly payable?: string;
   /** The base-currency amount with exactly 2 decimals. */
   readonly baseAmount?: string;
 }
 
-export function previewTexts(figures: DepositFigures): PreviewTexts {
+export function previewTexts(figures: PaymentFigures, amountText: string): PreviewTexts {
   return {
+    amount: figures.mode === 'deposit' ? amountText : figures.amount && moneyText(figures.amount),
     charge: figures.charge && moneyText(figures.charge),
     payable: figures.payable && moneyText(figures.payable),
     baseAmount: figures.baseAmount && fixedText(figures.baseAmount, 2),
   };
 }
 
-/** The plan purchase's amount: the converted payable amount with exactly 8 decimals. */
-export function investAmountText(figures: DepositFigures): string | undefined {
-  return figures.convertedPayable && fixedText(figures.convertedPayable, 8);
+/**
+ * The amount the opening request tells the service: a deposit's amount as its shortest decimal
+ * text (100 travels as "100.0"); a plan purchase's payable amount in the picked currency, with
+ * exactly 8 decimals.
+ */
+export function openingAmountText(figures: CompleteFigures): string {
+  return figures.mode === 'deposit' ? moneyText(figures.typed) : fixedText(figures.payable, 8);
 }
 
 export const PAY_NOW_TEXTS = {
@@ -80,6 +116,7 @@ export const PAY_NOW_TEXTS = {
 
 /** What Pay Now checks, as the form holds it. */
 export interface PayNowInput {
+  readonly mode?: FiguresMode;
   readonly selectedCurrency: string | undefined;
   readonly amountText: string;
   /** Whether a tile is marked. */
@@ -94,12 +131,13 @@ export type PayNowCheck =
   | { readonly kind: 'fields'; readonly currency?: string; readonly amount?: string }
   /** A message for the form error bar. */
   | { readonly kind: 'bar'; readonly message: string }
-  | { readonly kind: 'ok'; readonly figures: DepositFigures & { readonly amount: Big } };
+  | { readonly kind: 'ok'; readonly figures: CompleteFigures };
 
 /**
  * Pay Now's checks, in order: the two fields; a marked tile; every figure of the picked currency
- * readable; the currency's minimum and maximum (each limit itself passes); in invest mode the
- * plan's minimum and maximum, since the amount may have been edited after the plan screen's check.
+ * readable; the currency's minimum and maximum on the amount in that currency (each limit itself
+ * passes); in invest mode the plan's minimum and maximum on the plan's amount, since it may have
+ * been edited after the plan screen's check.
  */
 export function checkPayNow(input: PayNowInput): PayNowCheck {
   const currencyMessage = input.selectedCurrency ? undefined : PAY_NOW_TEXTS.currencyRequired;
@@ -107,18 +145,15 @@ export function checkPayNow(input: PayNowInput): PayNowCheck {
   if (currencyMessage || amountMessage) return { kind: 'fields', currency: currencyMessage, amount: amountMessage };
   if (!input.gatewayMarked) return { kind: 'bar', message: PAY_NOW_TEXTS.gatewayRequired };
 
-  const figures = depositFigures(input.amountText, input.currency);
-  const { amount, minLimit, maxLimit } = figures;
-  if (!amount || !minLimit || !maxLimit || !figures.convertedPayable || !figures.payable) {
-    return { kind: 'bar', message: PAY_NOW_TEXTS.unreadable };
-  }
-  if (amount.lt(minLimit)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.minimum}${input.currency?.minLimit ?? ''}` };
-  if (amount.gt(maxLimit)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.maximum}${input.currency?.maxLimit ?? ''}` };
+  const figures = paymentFigures(input.mode ?? 'deposit', input.amountText, input.currency);
+  if (!isComplete(figures)) return { kind: 'bar', message: PAY_NOW_TEXTS.unreadable };
+  if (figures.amount.lt(figures.minLimit)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.minimum}${input.currency?.minLimit ?? ''}` };
+  if (figures.amount.gt(figures.maxLimit)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.maximum}${input.currency?.maxLimit ?? ''}` };
   if (input.plan) {
     const planMin = parseMoney(input.plan.min);
     const planMax = parseMoney(input.plan.max);
-    if (planMin && amount.lt(planMin)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.planMinimum}${String(input.plan.min)}` };
-    if (planMax && amount.gt(planMax)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.planMaximum}${String(input.plan.max)}` };
+    if (planMin && figures.typed.lt(planMin)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.planMinimum}${String(input.plan.min)}` };
+    if (planMax && figures.typed.gt(planMax)) return { kind: 'bar', message: `${PAY_NOW_TEXTS.planMaximum}${String(input.plan.max)}` };
   }
-  return { kind: 'ok', figures: { ...figures, amount } };
+  return { kind: 'ok', figures };
 }

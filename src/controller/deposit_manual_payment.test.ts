@@ -62,7 +62,7 @@ describe('manualPaymentRequest', () => {
   test('nothing is sent while the required proof photo is missing', async () => {
     const controller = await openedBankTransfer();
     fillTexts(controller);
-    await manualPaymentRequest(controller, 1000, '100');
+    await manualPaymentRequest(controller, 1000, '101.00');
     expect(await submissions()).toHaveLength(0);
   });
 
@@ -70,14 +70,14 @@ describe('manualPaymentRequest', () => {
     const controller = await openedBankTransfer();
     fillTexts(controller);
     manualFormValues(controller).setPickedFile('payment_proof', pickedPhoto('receipt.jpg', 321));
-    await manualPaymentRequest(controller, 1000, '100');
+    await manualPaymentRequest(controller, 1000, '101.00');
 
     const [request] = await submissions();
     expect(request?.path).toBe(`/api/manual/payment/submit/${String(controller.trxId)}`);
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; *boundary=/);
     expect(request?.multipart?.parts).toEqual([
       { name: 'gateway', size: 4, value: '1000' },
-      { name: 'amount', size: 3, value: '100' },
+      { name: 'amount', size: 6, value: '101.00' },
       { name: 'account_holder', size: 12, value: 'Ada Lovelace' },
       { name: 'transaction_reference', size: 5, value: 'REF-1' },
       { name: 'payment_proof', filename: 'receipt.jpg', contentType: 'image/jpeg', size: 321 },
@@ -102,12 +102,12 @@ describe('manualPaymentRequest', () => {
     expect(manualPaymentParts(controller)).toEqual([{ key: 'memo', text: '' }]);
     manualFormValues(controller).fieldText('memo').set('paid');
     await sandbox.client.setScenario({ path: '/api/manual/payment/submit/:trx', body: { status: 'failed', message: 'The receipt is unreadable.' } });
-    await manualPaymentRequest(controller, 1000, '100');
+    await manualPaymentRequest(controller, 1000, '101.00');
 
     const [request] = await submissions();
     expect(request?.multipart?.parts.map((part) => [part.name, part.value])).toEqual([
       ['gateway', '1000'],
-      ['amount', '100'],
+      ['amount', '101.00'],
       ['memo', 'paid'],
     ]);
     expect(currentSnackbar.get()).toMatchObject({ text: 'The receipt is unreadable.', icon: undefined });

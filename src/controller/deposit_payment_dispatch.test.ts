@@ -4,7 +4,15 @@ import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation'
 import { currentSnackbar } from '../utils/snackbar';
 import type { DepositController } from './deposit_controller';
 import { CheckoutPage, SuccessPage, useDepositControllerTests } from './deposit_controller_test_support';
-import { CONFIRMATION_PENDING_TEXT, gatewayAvailability, type ManualPaymentProps, paymentRoad, provideDepositPaymentPages } from './deposit_payment_dispatch';
+import { PAYMENT_FAILED_TEXT } from './payment_done_controller';
+import {
+  CONFIRMATION_PENDING_TEXT,
+  type ManualPaymentProps,
+  paymentCanStart,
+  paymentRoad,
+  PROFILE_MISSING_TEXT,
+  provideDepositPaymentPages,
+} from './deposit_payment_dispatch';
 
 const { sandbox, navigator, razorpays, newController } = useDepositControllerTests('tok-dispatch', ['/depositHistoryScreen']);
 
@@ -27,7 +35,7 @@ beforeEach(() => {
 async function filled(code: string, currency: string, amount: string, invest = false): Promise<DepositController> {
   const controller = await newController();
   controller.onInit();
-  if (invest) controller.configure({ amount, planId: 2 });
+  if (invest) controller.configure({ amount, planId: 1 });
   await until(() => controller.gatewayData !== undefined);
   const index = controller.stripGateways.findIndex((gateway) => gateway.code === code);
   controller.selectGateway(index);
@@ -86,10 +94,29 @@ describe('availability, before any deposit is opened', () => {
     expect(razorpays().latest?.opened).toEqual([]);
   });
 
+  test('a build that cannot run the Razorpay checkout (a release web build) shows the bar and opens no deposit', async () => {
+    const controller = await filled('razorpay', 'INR', '830');
+    razorpays().available = false;
+    await controller.payNow();
+    await controller.payNow();
+    expect(currentSnackbar.get()).toMatchObject({ title: 'Unavailable', text: 'Razorpay payments are not enabled in this build.' });
+    expect(await requests('/api/deposit')).toHaveLength(0);
+    expect(razorpays().latest?.opened).toEqual([]);
+  });
+
+  test('Flutterwave without a profile to prefill says so and opens no deposit', async () => {
+    await sandbox.client.setScenario({ path: '/api/profile', status: 500, body: { message: 'Server Error' } });
+    const controller = await filled('flutterwave', 'USD', '100');
+    await controller.payNow();
+    expect(currentSnackbar.get()?.text).toBe(PROFILE_MISSING_TEXT);
+    expect(await requests('/api/deposit')).toHaveLength(0);
+    expect(flutterwaveCheckout.started).toEqual([]);
+  });
+
   test('Stripe (a tile of the full list) keeps Pay Now ringing besides the bar', async () => {
     const controller = await filled('razorpay', 'INR', '830');
     const stripe = controller.gatewayData?.gateways?.find((gateway) => gateway.code === 'stripe');
-    expect(gatewayAvailability(stripe!, controller)).toBe(false);
+    expect(await paymentCanStart(controller, stripe!)).toBe(false);
     expect(currentSnackbar.get()?.text).toBe('Stripe payments are not enabled in this build.');
     expect(controller.payNowLoading).toBe(true);
     controller.onClose();
@@ -127,16 +154,26 @@ describe('Razorpay', () => {
     expect((await sandbox.client.state()).user.mainBalance).toBe('5260.00');
   });
 
-  test('a refused confirmation tells the payment is pending and opens the history; an error shows the SDK description', async () => {
+  test('an error shows the SDK description', async () => {
     const controller = await filled('razorpay', 'INR', '830');
     await controller.payNow();
     razorpays().latest?.emit('payment.error', { code: 2, description: 'Payment processing cancelled by user' });
     expect(currentSnackbar.get()?.text).toBe('Payment processing cancelled by user');
+  });
 
-    await sandbox.client.setScenario({ path: '/api/payment/done', body: { status: 'failed', message: 'Not yet' } });
+  test.each([
+    ['a refusal says it was refused, and only that', { body: { status: 'failed', message: 'Not yet' } }, PAYMENT_FAILED_TEXT],
+    ['no usable answer says the confirmation is pending', { status: 500, body: { message: 'Server Error' } }, CONFIRMATION_PENDING_TEXT],
+  ])('one message per confirmation outcome: %s; the history opens', async (_what, scenario, text) => {
+    const controller = await filled('razorpay', 'INR', '830');
+    await controller.payNow();
+    const shown: (string | undefined)[] = [];
+    const stop = currentSnackbar.subscribe(() => shown.push(currentSnackbar.get()?.text));
+    await sandbox.client.setScenario({ path: '/api/payment/done', ...scenario });
     razorpays().latest?.emit('payment.success', { razorpay_payment_id: 'pay_1' });
     await until(() => navigator().names().length === 3);
-    expect(currentSnackbar.get()?.text).toBe(CONFIRMATION_PENDING_TEXT);
+    stop();
+    expect(shown.filter((entry) => entry !== undefined)).toEqual([text]);
     expect(navigator().names().at(-1)).toBe('/depositHistoryScreen');
   });
 });
@@ -193,14 +230,14 @@ describe('the pages of the other roads', () => {
   });
 
   test.each([
-    ['deposit mode keeps the note', false, { payableAmount: '101.00000000', note: 'Send the amount to NUVEXA Ltd, IBAN GB00 NUVX 0000 0000 0000 00, then upload the receipt.' }],
-    ['invest mode has no note', true, { payableAmount: '101.00000000' }],
+    ['deposit mode keeps the note', false, { payableAmount: '101.00', currency: 'USD', requested: '100 USD', note: 'Send the amount to NUVEXA Ltd, IBAN GB00 NUVX 0000 0000 0000 00, then upload the receipt.' }],
+    ['invest mode has no note', true, { payableAmount: '101.00', currency: 'USD', requested: '100 USD' }],
   ])('a manual gateway opens the manual page: %s', async (_case, invest, expected) => {
     const controller = await filled('bank-transfer', 'USD', '100', invest);
     await controller.payNow();
     expect(topComponent()).toBe(ManualPage);
     const props = topProps() as ManualPaymentProps;
-    expect({ payableAmount: props.payableAmount, note: props.note }).toEqual({ note: undefined, ...expected });
+    expect({ payableAmount: props.payableAmount, currency: props.currency, requested: props.requested, note: props.note }).toEqual({ note: undefined, ...expected });
     expect(props.gatewayId).toBe(1000);
   });
 

@@ -1,16 +1,15 @@
 import { valueText } from '../data/model/response_model/language_value_text';
-import type { Gateway, ReceivableCurrencies } from '../data/model/response_model/payment_method_model';
+import type { Gateway } from '../data/model/response_model/payment_method_model';
 import type { PaymentProof } from '../data/repository/payment_done_repo';
 import { tr } from '../language/translate';
 import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
 import { logger } from '../platform/logger/logger';
 import { flutterwaveFallbackPublicKey, razorpayKeyId, serviceBaseUrl, usableFlutterwaveKey } from '../utils/build_config';
 import { isPlainObject } from '../utils/json';
-import { fixedText } from '../utils/money';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { showSnackbar, SnackbarColors } from '../utils/snackbar';
-import { type CheckoutCharge, checkoutCharge } from './deposit_checkout_amount';
-import type { DepositController } from './deposit_controller';
+import type { ChargedFigure, GatewayKind } from './deposit_charged_figure';
+import type { DepositController, OpenedPayment } from './deposit_controller';
 import { MyAccountController } from './my_account_controller';
 import { PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
@@ -20,11 +19,18 @@ export interface ManualPaymentProps {
   /** The deposit flow the page works on. */
   readonly controller: DepositController;
   readonly gatewayId: unknown;
-  /** A × R + (F + A × P / 100) × R with exactly 8 decimals. */
+  /** What to pay, in the picked currency, as the payment's figure set charges it. */
   readonly payableAmount: string;
+  /** The picked currency's code. */
+  readonly currency: string;
+  /** The amount the user asked for and its currency: the picked one in deposit mode, the base one for a plan. */
+  readonly requested: string;
   /** The gateway's note in deposit mode ("" when it has none); absent in invest mode. */
   readonly note?: string;
 }
+
+/** Told when a Pay Now cannot start the Flutterwave checkout, which needs the profile. */
+export const PROFILE_MISSING_TEXT = 'Your profile could not be loaded. Please try again.';
 
 /** The card page's two gateways. */
 export type CardGatewayCode = 'securionpay' | 'authorizenet';
@@ -85,31 +91,38 @@ export function flutterwaveKeyOf(controller: DepositController): string {
 }
 
 /**
- * Whether Pay Now may open a transaction for this gateway. Asked before any opening request, so a
- * gateway that cannot be paid here never leaves a pending deposit behind: Stripe, PayPal, Paytm
- * and Monnify, and the in-app checkouts when this build has no key for them, show the
- * "Unavailable" bar instead (Stripe with Pay Now's ring for its 5 seconds).
+ * Whether Pay Now may open a transaction for this gateway: asked before any opening request, so a
+ * payment that cannot start here never leaves a pending deposit behind. Stripe, PayPal, Paytm and
+ * Monnify, and the in-app checkouts when this build cannot run them or has no key for them, show
+ * the "Unavailable" bar instead (Stripe with Pay Now's ring for its 5 seconds); Flutterwave also
+ * needs the profile it prefills.
  */
-export function gatewayAvailability(gateway: Gateway, controller: DepositController): boolean {
+export async function paymentCanStart(controller: DepositController, gateway: Gateway): Promise<boolean> {
   const unavailable = UNAVAILABLE.get(gateway.code);
   if (unavailable !== undefined) {
     if (gateway.code === 'stripe') controller.startPayNowRing();
     showDisabledGatewayMessage(unavailable);
     return false;
   }
-  if (gateway.code === 'razorpay' && razorpayKeyId() === '') {
+  if (gateway.code === 'razorpay' && (!controller.razorpayOffered || razorpayKeyId() === '')) {
     showDisabledGatewayMessage('Razorpay');
     return false;
   }
-  if (gateway.code === 'flutterwave' && flutterwaveKeyOf(controller) === '') {
-    showDisabledGatewayMessage('Flutterwave');
-    return false;
+  if (gateway.code === 'flutterwave') {
+    if (flutterwaveKeyOf(controller) === '') {
+      showDisabledGatewayMessage('Flutterwave');
+      return false;
+    }
+    if ((await profile()) === undefined) {
+      showSnackbar({ message: PROFILE_MISSING_TEXT, status: 'failed' });
+      return false;
+    }
   }
   return true;
 }
 
 /** Where a gateway's payment goes, by its code compared exactly, then by a manual gateway's id. */
-export type PaymentRoad = 'unavailable' | 'razorpay' | 'flutterwave' | 'card' | 'manual' | 'checkout';
+export type PaymentRoad = 'unavailable' | GatewayKind;
 
 export function paymentRoad(gateway: Gateway): PaymentRoad {
   switch (gateway.code) {
@@ -131,46 +144,41 @@ export function paymentRoad(gateway: Gateway): PaymentRoad {
 }
 
 /**
- * The payment of a transaction that Pay Now has opened, by the gateway's code. Resolves once the
+ * The payment of a transaction that Pay Now has opened, by its gateway's kind. Resolves once the
  * next page is shown (or the checkout has ended); Pay Now stays busy until then.
  */
-export async function dispatchDepositPayment(
-  controller: DepositController,
-  gateway: Gateway,
-  currency: ReceivableCurrencies,
-  trxId: unknown,
-): Promise<void> {
-  switch (paymentRoad(gateway)) {
-    case 'unavailable':
-      showDisabledGatewayMessage(UNAVAILABLE.get(gateway.code) ?? valueText(gateway.name));
-      return;
+export async function dispatchDepositPayment(controller: DepositController, payment: OpenedPayment): Promise<void> {
+  switch (payment.kind) {
     case 'razorpay':
-      await openRazorpay(controller, gateway, currency, trxId);
+      await openRazorpay(controller, payment);
       return;
     case 'flutterwave':
-      await runFlutterwave(controller, gateway, currency, trxId);
+      await runFlutterwave(controller, payment);
       return;
     case 'card':
-      navigation.to(depositPaymentPages().cardPage(controller, gateway.code as CardGatewayCode));
+      navigation.to(depositPaymentPages().cardPage(controller, payment.gateway.code as CardGatewayCode));
       return;
     case 'manual':
-      navigation.to(depositPaymentPages().manualPage(manualPaymentProps(controller, gateway)));
+      navigation.to(depositPaymentPages().manualPage(manualPaymentProps(controller, payment)));
       return;
     case 'checkout': {
-      const gated = await controller.getPaymentWebview(trxId);
+      const gated = await controller.getPaymentWebview(payment.trxId);
       if (!gated) navigation.to(controller.pages.checkoutPage());
     }
   }
 }
 
-/** The manual page's values: what to pay (as the plan purchase sends it) and, in deposit mode, the note. */
-export function manualPaymentProps(controller: DepositController, gateway: Gateway): ManualPaymentProps {
-  const converted = controller.figures().convertedPayable;
+/** The manual page's values: what to pay and what was asked for, and in deposit mode the note. */
+export function manualPaymentProps(controller: DepositController, payment: OpenedPayment): ManualPaymentProps {
+  const { gateway, figures } = payment;
+  const requestedCurrency = figures.mode === 'deposit' ? payment.currency : valueText(controller.gatewayData?.baseCurrency);
   return {
     controller,
     gatewayId: gateway.id,
-    payableAmount: converted ? fixedText(converted, 8) : '',
-    ...(controller.mode.kind === 'deposit' ? { note: gateway.note === undefined || gateway.note === null ? '' : valueText(gateway.note) } : {}),
+    payableAmount: payment.charge.majorText,
+    currency: payment.currency,
+    requested: `${controller.amountController.get()} ${requestedCurrency}`,
+    ...(figures.mode === 'deposit' ? { note: gateway.note === undefined || gateway.note === null ? '' : valueText(gateway.note) } : {}),
   };
 }
 
@@ -184,7 +192,7 @@ async function profile(): Promise<{ email: string; name: string; phone: string }
 }
 
 /** The Razorpay checkout's options: the charge in minor units of the picked currency, the profile's contact. */
-export function razorpayOptions(charge: CheckoutCharge, contact: { email: string; phone: string }): Record<string, unknown> {
+export function razorpayOptions(charge: ChargedFigure, contact: { email: string; phone: string }): Record<string, unknown> {
   return {
     key: razorpayKeyId(),
     amount: charge.minorText,
@@ -196,15 +204,13 @@ export function razorpayOptions(charge: CheckoutCharge, contact: { email: string
   };
 }
 
-async function openRazorpay(controller: DepositController, gateway: Gateway, currency: ReceivableCurrencies, trxId: unknown): Promise<void> {
+/** Opens the Razorpay checkout; its outcome reaches the handlers the deposit flow registered at its start. */
+async function openRazorpay(controller: DepositController, payment: OpenedPayment): Promise<void> {
   const checkout = controller.razorpay;
-  const charge = checkoutCharge(controller.mode, controller.figures(), currency);
-  if (checkout === undefined || charge === undefined) return;
+  if (checkout === undefined) return;
   const contact = (await profile()) ?? { email: '', phone: '' };
-  checkout.on('payment.success', (data) => void confirmRazorpay(controller, gateway, trxId, charge, data));
-  checkout.on('payment.error', (data) => showRazorpayError(data));
   try {
-    await checkout.open(razorpayOptions(charge, contact));
+    await checkout.open(razorpayOptions(payment.charge, contact));
   } catch {
     // A checkout that cannot open leaves the user on the deposit screen.
   }
@@ -226,23 +232,32 @@ export function razorpayProof(data: unknown): PaymentProof[] {
 }
 
 /** A failed Razorpay checkout shows the SDK's own description of what went wrong. */
-function showRazorpayError(data: unknown): void {
+export function showRazorpayError(data: unknown): void {
   const source = isPlainObject(data) ? data : {};
   const nested = isPlainObject(source.error) ? source.error : {};
   const description = text(source, 'description') || text(nested, 'description');
   if (description !== '') showSnackbar({ message: description, status: 'failed' });
 }
 
-async function confirmRazorpay(controller: DepositController, gateway: Gateway, trxId: unknown, charge: CheckoutCharge, data: unknown): Promise<void> {
+/** Razorpay's success: the confirmation; the history then opens over the deposit screen. */
+export async function confirmRazorpay(controller: DepositController, payment: OpenedPayment, data: unknown): Promise<void> {
+  await confirmPayment(controller, payment, razorpayProof(data), () => navigation.toNamed(DEPOSIT_HISTORY_ROUTE));
+}
+
+/**
+ * Tells the service what the checkout charged, then lands on the deposit history, which shows the
+ * payment as the service has it, with one message for how the confirmation ended: the success
+ * dialog when confirmed; the refusal's own bar when refused; "confirmation pending" when no
+ * usable answer came (the vendor has the money, the service may not know yet). A verification
+ * step has replaced the stack and shows its own.
+ */
+async function confirmPayment(controller: DepositController, payment: OpenedPayment, proof: readonly PaymentProof[], land: () => void): Promise<void> {
   const done = controllers.find(PaymentDoneController);
-  const confirmed = await done.paymentDoneRequest(trxId, gateway.id, charge.majorText, razorpayProof(data));
-  if (confirmed) {
-    navigation.toNamed(DEPOSIT_HISTORY_ROUTE);
-    navigation.openDialog(controller.pages.paymentSuccessPage());
-  } else if (done.lastOutcome !== 'gated') {
-    confirmationPending();
-    navigation.toNamed(DEPOSIT_HISTORY_ROUTE);
-  }
+  const confirmed = await done.paymentDoneRequest(payment.trxId, payment.gateway.id, payment.charge.majorText, proof);
+  if (done.lastOutcome === 'gated') return;
+  if (done.lastOutcome === 'failed') confirmationPending();
+  land();
+  if (confirmed) navigation.openDialog(controller.pages.paymentSuccessPage());
 }
 
 function confirmationPending(): void {
@@ -256,34 +271,25 @@ function confirmationPending(): void {
  * screen) with the success dialog over it. A cancelled or failed checkout ends here; the checkout
  * has shown its own messages.
  */
-async function runFlutterwave(controller: DepositController, gateway: Gateway, currency: ReceivableCurrencies, trxId: unknown): Promise<void> {
+async function runFlutterwave(controller: DepositController, payment: OpenedPayment): Promise<void> {
   const customer = await profile();
-  const charge = checkoutCharge(controller.mode, controller.figures(), currency);
   const publicKey = flutterwaveKeyOf(controller);
-  if (customer === undefined || charge === undefined || publicKey === '') return;
-  const txRef = valueText(trxId);
+  if (customer === undefined || publicKey === '') return;
+  const txRef = valueText(payment.trxId);
   const outcome = await flutterwaveCheckout.start({
     publicKey,
     txRef,
-    amount: charge.majorText,
-    currency: charge.currency,
+    amount: payment.charge.majorText,
+    currency: payment.charge.currency,
     customer: { email: customer.email, name: customer.name, phoneNumber: customer.phone },
     title: tr('Payment'),
     paymentOptions: FLUTTERWAVE_PAYMENT_OPTIONS,
     redirectUrl: `${serviceBaseUrl()}${FLUTTERWAVE_REDIRECT_PATH}`,
   });
   if (outcome.kind !== 'success') return;
-  const done = controllers.find(PaymentDoneController);
   const proof: PaymentProof[] = [
     ['transaction_id', outcome.transactionId],
     ['tx_ref', outcome.txRef || txRef],
   ];
-  const confirmed = await done.paymentDoneRequest(trxId, gateway.id, charge.majorText, proof);
-  if (confirmed) {
-    navigation.offAll(depositPaymentPages().historyAfterPaymentPage());
-    navigation.openDialog(controller.pages.paymentSuccessPage());
-  } else if (done.lastOutcome !== 'gated') {
-    confirmationPending();
-    navigation.offAll(depositPaymentPages().historyAfterPaymentPage());
-  }
+  await confirmPayment(controller, payment, proof, () => navigation.offAll(depositPaymentPages().historyAfterPaymentPage()));
 }

@@ -60,3 +60,14 @@ export function filterInput(text: string, pattern: RegExp = AMOUNT_INPUT_PATTERN
   const match = pattern.exec(text);
   return match !== null && match.index === 0 ? match[0] : '';
 }
+
+/** Currencies without minor units, and those with three decimals; every other has two. */
+const ZERO_DECIMAL = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
+const THREE_DECIMAL = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND']);
+
+/** How many decimals the currency's minor unit has. */
+export function currencyDecimals(code: string): number {
+  const upper = code.toUpperCase();
+  if (ZERO_DECIMAL.has(upper)) return 0;
+  return THREE_DECIMAL.has(upper) ? 3 : 2;
+}

@@ -108,7 +108,7 @@ describe('what the sandbox answers', () => {
 
   test('a plan purchase answers its transaction id under original.data', async () => {
     const { deposit } = await repos();
-    const result = await deposit.sendBuyPlanRequest(2, '103.50000000', 5, 'USD');
+    const result = await deposit.sendBuyPlanRequest(1, '103.50000000', 5, 'USD');
     expect(result.response?.data).toMatchObject({ original: { status: 'success', data: { trx_id: expect.stringMatching(/^TRX/) } } });
   });
 

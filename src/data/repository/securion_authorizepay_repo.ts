@@ -10,7 +10,7 @@ import { bearerHeaders, callApi } from './repository_call';
 /** One card payment as the service takes it. The card details are never logged or kept. */
 export interface CardPaymentRequest {
   readonly trxId: string;
-  /** The deposit's amount as typed on the deposit form. */
+  /** What the opening request told the service: the deposit's amount, or the plan purchase's. */
   readonly amount: string;
   readonly gatewayId: string;
   /** As the field shows it, group separators included. */

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import { AppColors } from '../../utils/colors/app_colors';
 import { isAllowedRemoteUrl } from '../../utils/build_config';
 import { type FlutterwaveOutcome, reachedRedirect, redirectOutcome } from './flutterwave_types';
-import { useCheckoutSettlement } from './use_checkout_settlement';
+import { useCheckoutSettlement } from '../checkout/use_checkout_settlement';
 
 interface Props {
   readonly link: string;
@@ -16,7 +16,7 @@ interface Props {
 /** The vendor's checkout page in an in-app browser; "Cancel" or back ends it unpaid. */
 export function FlutterwaveCheckoutPage({ link, redirectUrl, settle }: Props) {
   const { width, height } = useWindowDimensions();
-  const finish = useCheckoutSettlement(settle);
+  const finish = useCheckoutSettlement<FlutterwaveOutcome>(settle, { kind: 'cancelled' });
   return (
     <View style={[styles.frame, { width, height }]} testID="flutterwave-checkout-page">
       <Pressable testID="flutterwave-checkout-cancel" accessibilityRole="button" onPress={() => finish({ kind: 'cancelled' })} style={styles.cancel}>

@@ -24,4 +24,4 @@ class NativeRazorpayCheckout implements RazorpayCheckout {
   }
 }
 
-export const razorpayFactory: RazorpayFactory = { create: () => new NativeRazorpayCheckout() };
+export const razorpayFactory: RazorpayFactory = { available: true, create: () => new NativeRazorpayCheckout() };

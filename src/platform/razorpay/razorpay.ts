@@ -39,6 +39,8 @@ export class RecordingRazorpayCheckout implements RazorpayCheckout {
 }
 
 export class RecordingRazorpayFactory implements RazorpayFactory {
+  /** Tests set it to false to stand for a build that cannot run the checkout. */
+  available = true;
   readonly created: RecordingRazorpayCheckout[] = [];
 
   create(): RecordingRazorpayCheckout {

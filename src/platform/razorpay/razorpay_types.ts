@@ -19,6 +19,8 @@ export interface RazorpayCheckout {
 
 /** Makes checkout objects. */
 export interface RazorpayFactory {
+  /** Whether this build can run a checkout at all (a release web build cannot). */
+  readonly available: boolean;
   create(): RazorpayCheckout;
 }
 

@@ -17,7 +17,6 @@ import {
   type RouteParams,
   type RouteRequest,
 } from '../../utils/navigation/navigation';
-import { offerJourneyHook } from './journey_hook';
 import { DialogRoute, PageRoute, SheetRoute } from './page_route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { INITIAL_ROUTE, appRoutes, type AppRoute } from './route_table';
@@ -83,7 +82,6 @@ export function AppNavigator({ theme, routes = appRoutes, initialRouteName = INI
       onReady={() => {
         navigation.attach(port);
         if (Platform.OS === 'web') systemBack.setFallback(closeTopRouteUnlessBlocked);
-        offerJourneyHook();
       }}
       onStateChange={() => navigation.routesChanged()}
     >

@@ -14,14 +14,16 @@ const CHARGE_RED = '#FF536A';
 const OUTLINE_GREY = '#6D7485';
 
 /**
- * "Preview Details:": the gateway, the amount, the charge, the payable amount and the base-currency
- * amount (or, for a crypto gateway, the conversion note). A row whose figures do not read is left out.
+ * "Preview Details:": the gateway, then the payment's figure set: the amount, the charge and the
+ * payable amount in the picked currency (what is charged, a plan's price converted), and the
+ * base-currency amount (or, for a crypto gateway, the conversion note). A row whose figures do not
+ * read is left out.
  */
 export function DepositPreview({ controller }: { readonly controller: DepositController }) {
   const scale = useScreenScale();
   const tr = useTranslation();
   const currency = controller.selectedCurrency ?? '';
-  const texts = previewTexts(controller.figures());
+  const texts = previewTexts(controller.figures(), controller.amountController.get());
   const record = controller.receivableCurrency;
   const currencyLabel = record?.name || record?.currency || '';
   const withCurrency = (text: string) => `${text} ${currency}`;
@@ -32,7 +34,9 @@ export function DepositPreview({ controller }: { readonly controller: DepositCon
       <DashedFrame radius={scale.r(12)} color={OUTLINE_GREY}>
         <View style={[styles.box, { borderRadius: scale.r(16), padding: scale.w(16), gap: scale.h(12) }]}>
           <PreviewRow label={tr('Payment Method')} value={valueText(controller.selectedGateway?.name)} testID="preview-payment-method" />
-          <PreviewRow label={tr('Amount')} value={withCurrency(controller.amountController.get())} color={AMOUNT_GREEN} testID="preview-amount" />
+          {texts.amount === undefined ? null : (
+            <PreviewRow label={tr('Amount')} value={withCurrency(texts.amount)} color={AMOUNT_GREEN} testID="preview-amount" />
+          )}
           {texts.charge === undefined ? null : (
             <PreviewRow label={tr('Charge')} value={withCurrency(texts.charge)} color={CHARGE_RED} testID="preview-charge" />
           )}

@@ -159,6 +159,19 @@ describe('DepositScreen', () => {
     expect(controllers.find(DepositController).mode).toEqual({ kind: 'invest', planId: 3, planMin: undefined, planMax: undefined });
   });
 
+  test('invest mode: the preview shows the plan converted into the picked currency, what is charged, and the plan\'s worth in the base currency', async () => {
+    await openDeposit({ amount: '150', planId: 1 });
+    await gateways.give(GATEWAYS);
+    await fireEvent.press(screen.getByTestId('deposit-gateway-paystack'));
+    await pickCurrency('NGN');
+    expect([valueOf('preview-amount'), valueOf('preview-charge'), valueOf('preview-payable'), valueOf('preview-base')]).toEqual([
+      '240000.0 NGN',
+      '163600.0 NGN',
+      '403600.0 NGN',
+      '252.25 USD',
+    ]);
+  });
+
   test('leaving the screen discards its controller', async () => {
     await openDeposit();
     await gateways.give(GATEWAYS);

@@ -7,7 +7,7 @@ import { DepositRepo } from '../../../data/repository/deposit_repo';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
 import { answer, pendingCalls, setUpApp, showScreen } from '../menu/account_settings_test_support';
 import { depositPages } from './deposit_pages';
-import { DepositPreviewScreen, payableText } from './manual_payment_screen';
+import { DepositPreviewScreen } from './manual_payment_screen';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
 
@@ -45,29 +45,20 @@ async function openManualPage(note?: string) {
   controller.selectedCurrency = 'USD';
   controller.trxId = 'TRX5';
   controller.amountController.set('100');
-  await showScreen('/manualPayment', () => <DepositPreviewScreen controller={controller} gatewayId={1000} payableAmount="105.50000000" note={note} />);
+  await showScreen('/manualPayment', () => (
+    <DepositPreviewScreen controller={controller} gatewayId={1000} payableAmount="105.50" currency="USD" requested="100 USD" note={note} />
+  ));
   return controller;
 }
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('payableText', () => {
-  test.each([
-    ['105.50000000', 'USD', false, '105.50'],
-    ['1500.00000000', 'JPY', false, '1500'],
-    ['0.00110000', 'BTC', true, '0.0011'],
-    ['2.00000000', 'ETH', true, '2'],
-  ])('%s %s (crypto %s) shows %s', (amount, currency, crypto, shown) => {
-    expect(payableText(amount, currency, crypto)).toBe(shown);
-  });
-});
-
 describe('DepositPreviewScreen', () => {
-  test('the instructions name the base currency from the answer and the payable amount with its precision', async () => {
+  test('the instructions name what was asked for and the payable amount with its currency', async () => {
     await openManualPage('Pay to IBAN GB00');
     expect(screen.getByText('Please Follow The Instruction Below')).toBeTruthy();
     expect(screen.getByTestId('manual-payment-instruction').props.children).toBe(
-      'You have requested to deposit 100 EUR , Please pay 105.50 for successful payment',
+      'You have requested to deposit 100 USD , Please pay 105.50 USD for successful payment',
     );
     expect(screen.getByText('Pay to IBAN GB00')).toBeTruthy();
     expect(screen.getByTestId('manual-field-memo').props).toMatchObject({ multiline: true, numberOfLines: 3 });
@@ -90,7 +81,8 @@ describe('DepositPreviewScreen', () => {
     await fireEvent.press(screen.getByTestId('manual-pay-now'));
 
     expect(submissions.call).toHaveBeenCalledTimes(1);
-    expect(submissions.call).toHaveBeenCalledWith('TRX5', 1000, '100', [
+    // The proof is of the amount the page asked for.
+    expect(submissions.call).toHaveBeenCalledWith('TRX5', 1000, '105.50', [
       { key: 'txid', text: 'TX-77' },
       { key: 'memo', text: '' },
       { key: 'proof', file: photo },

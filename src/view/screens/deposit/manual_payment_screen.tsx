@@ -1,56 +1,35 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currencyDecimals } from '../../../controller/deposit_checkout_amount';
 import { manualFormFields, manualFormValues, manualPaymentRequest, missingManualFields } from '../../../controller/deposit_manual_payment';
 import type { ManualPaymentProps } from '../../../controller/deposit_payment_dispatch';
 import { useControllerUpdates } from '../../../controller/registry/use_controller';
-import { valueText } from '../../../data/model/response_model/language_value_text';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { fixedText, parseMoney } from '../../../utils/money';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { ServiceFormField } from '../../widgets/service_form_field';
-
-/** A crypto currency's amounts show this many decimals at most. */
-const CRYPTO_DECIMALS = 8;
-
-/**
- * What to pay, with the currency's precision: 8 decimals for a crypto gateway's currency with
- * trailing zeros trimmed, else the currency's minor unit (105.5 USD shows 105.50).
- */
-export function payableText(payableAmount: string, currency: string, crypto: boolean): string {
-  const value = parseMoney(payableAmount);
-  if (value === undefined) return payableAmount;
-  if (!crypto) return fixedText(value, currencyDecimals(currency));
-  const text = fixedText(value, CRYPTO_DECIMALS);
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
-}
 
 /**
  * "Deposit Preview" of a manual gateway: what to pay and how, then the gateway's own form, whose
  * texts and photos live in the deposit flow's controller. Pay Now sends the proof once every
  * required field, a required photo included, has a value.
  */
-export function DepositPreviewScreen({ controller, gatewayId, payableAmount, note }: ManualPaymentProps) {
+export function DepositPreviewScreen({ controller, gatewayId, payableAmount, currency, requested, note }: ManualPaymentProps) {
   useControllerUpdates(controller);
   const tr = useTranslation();
   const scale = useScreenScale();
   const [missing, setMissing] = useState<readonly string[]>([]);
   const fields = manualFormFields(controller);
   const values = manualFormValues(controller);
-  const amount = controller.amountController.get();
-  const baseCurrency = valueText(controller.gatewayData?.baseCurrency);
-  const payable = payableText(payableAmount, controller.selectedCurrency ?? '', controller.cryptoCurrencies !== undefined);
 
   const payNow = () => {
     if (controller.isSubmitting) return;
     const found = missingManualFields(controller);
     setMissing(found);
-    if (found.length === 0) void manualPaymentRequest(controller, gatewayId, amount);
+    if (found.length === 0) void manualPaymentRequest(controller, gatewayId, payableAmount);
   };
 
   return (
@@ -62,7 +41,7 @@ export function DepositPreviewScreen({ controller, gatewayId, payableAmount, not
             Please Follow The Instruction Below
           </Text>
           <Text selectable testID="manual-payment-instruction" style={[styles.text, { fontSize: scale.sp(14) }]}>
-            {`You have requested to deposit ${amount} ${baseCurrency} , Please pay ${payable} for successful payment`}
+            {`You have requested to deposit ${requested} , Please pay ${payableAmount} ${currency} for successful payment`}
           </Text>
           <Text selectable testID="manual-payment-note" style={[styles.text, { fontSize: scale.sp(14) }]}>
             {note ?? ''}

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DepositController } from '../../../controller/deposit_controller';
 import { sl } from '../../../di_container';
-import { Gateway } from '../../../data/model/response_model/payment_method_model';
+import { chargedFigure } from '../../../controller/deposit_charged_figure';
+import { isComplete, paymentFigures } from '../../../controller/deposit_figures';
+import { Gateway, ReceivableCurrencies } from '../../../data/model/response_model/payment_method_model';
 import { DepositRepo } from '../../../data/repository/deposit_repo';
 import { SecurionPayAuthorizenetRepo } from '../../../data/repository/securion_authorizepay_repo';
 import { currentSnackbar } from '../../../utils/snackbar';
@@ -14,7 +16,7 @@ jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE:
 
 let payments: ReturnType<typeof pendingCalls>;
 
-/** The card page over a deposit flow whose transaction TRX9 opened 100 through gateway 3. */
+/** The card page over a flow whose transaction TRX9 bought a plan of 120 through gateway 3 (2.5 % and 0.3 charges). */
 async function openCardPage(gatewayCode: 'securionpay' | 'authorizenet' = 'securionpay') {
   await setUpApp();
   payments = pendingCalls();
@@ -22,7 +24,19 @@ async function openCardPage(gatewayCode: 'securionpay' | 'authorizenet' = 'secur
   const controller = new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages });
   controller.selectedGateway = Gateway.fromJson({ id: 3, code: gatewayCode, name: 'SecurionPay', supported_currency: ['USD'] });
   controller.trxId = 'TRX9';
-  controller.amountController.set('100');
+  controller.amountController.set('120');
+  const record = ReceivableCurrencies.fromJson({ name: 'USD', currency: 'USD', conversion_rate: '1', min_limit: '1', max_limit: '1000', percentage_charge: '2.5', fixed_charge: '0.3' });
+  const figures = paymentFigures('invest', '120', record);
+  if (!isComplete(figures)) throw new Error('the figures do not read');
+  controller.payment = {
+    trxId: 'TRX9',
+    gateway: controller.selectedGateway,
+    kind: 'card',
+    record,
+    currency: 'USD',
+    figures,
+    charge: chargedFigure('card', figures, 'USD')!,
+  };
   await showScreen('/cardPayment', () => <SecurioPayAuthorizenetPayScreen controller={controller} gatewayCode={gatewayCode} />);
 }
 
@@ -100,9 +114,10 @@ describe('SecurioPayAuthorizenetPayScreen', () => {
     await fireEvent.press(screen.getByTestId('card-submit'));
 
     expect(payments.call).toHaveBeenCalledTimes(1);
+    // What the plan purchase told the service, not the plan's 120 of the amount field.
     expect(payments.call).toHaveBeenCalledWith({
       trxId: 'TRX9',
-      amount: '100',
+      amount: '123.30000000',
       gatewayId: '3',
       cardNumber: '4242  4242  4242  4242',
       cardName: 'Ada Lovelace',

@@ -76,8 +76,9 @@ export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: Car
     setErrors(found);
     if (Object.values(found).some((message) => message !== undefined) || expiryValue === undefined) return;
     void payment.cardPaymentRequest({
-      trxId: valueText(controller.trxId),
-      amount: controller.amountController.get(),
+      trxId: valueText(controller.payment?.trxId ?? controller.trxId),
+      // What the opening request told the service: the deposit's amount, or the plan purchase's.
+      amount: controller.payment?.charge.majorText ?? '',
       gatewayId: valueText(controller.selectedGateway?.id),
       cardNumber: number,
       cardName: name,

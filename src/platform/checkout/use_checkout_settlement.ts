@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 
 import { usePopCurrentRoute } from '../../view/widgets/pop_current_route';
-import type { FlutterwaveOutcome } from './flutterwave_types';
 
 /**
  * How a checkout route ends: `finish` settles it once with its outcome and closes the route (a
- * second tap does nothing); closed any other way (back), it settles as cancelled.
+ * second tap does nothing); closed any other way (back), it settles with `cancelled`.
  */
-export function useCheckoutSettlement(settle: (outcome: FlutterwaveOutcome) => void): (outcome: FlutterwaveOutcome) => void {
+export function useCheckoutSettlement<Outcome>(settle: (outcome: Outcome) => void, cancelled: Outcome): (outcome: Outcome) => void {
   const close = usePopCurrentRoute();
   const settled = useRef(false);
+  const onCancel = useRef(cancelled);
   useEffect(
     () => () => {
-      if (!settled.current) settle({ kind: 'cancelled' });
+      if (!settled.current) settle(onCancel.current);
     },
     [settle],
   );
