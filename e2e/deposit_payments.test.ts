@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { SandboxDeposit } from '../sandbox/deposit_endpoints_state';
-import { eventually, openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+import { openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+import { fillPayment, openFromDrawer, requestsTo } from './support/deposit_flow';
 
 /** A 1×1 PNG, as a photo of the bank receipt. */
 const RECEIPT_PNG = Buffer.from(
@@ -10,26 +11,12 @@ const RECEIPT_PNG = Buffer.from(
   'base64',
 );
 
-async function requestsTo(path: string) {
-  return (await sandbox.requests()).filter((request) => request.path.split('?')[0] === path);
-}
-
-/** Opens a drawer entry from the dashboard (the drawer stays open behind a screen it opened). */
-async function openFromDrawer(session: AppSession, testID: string): Promise<void> {
-  const { page } = session;
-  if (!(await page.getByTestId('app-drawer').isVisible())) await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId(testID).click();
-}
-
 /** Drawer → Deposit → this gateway, this currency and this amount, then Pay Now. */
-async function payThrough(session: AppSession, code: string, currency: string, amount: string): Promise<void> {
+async function payThrough(session: AppSession, code: string, currency: string, amount: string, beforePay?: () => Promise<void>): Promise<void> {
   const { page } = session;
   await openFromDrawer(session, 'drawer-deposit');
-  await page.getByTestId('deposit-screen').waitFor({ state: 'visible' });
-  await page.getByTestId(`deposit-gateway-${code}`).click();
-  await page.getByLabel('Select Currency').click();
-  await page.getByRole('menuitem', { name: currency }).click();
-  await page.getByTestId('deposit-amount').fill(amount);
+  await fillPayment(session, code, currency, amount);
+  await beforePay?.();
   await page.getByTestId('deposit-pay-now').click();
 }
 
@@ -49,18 +36,21 @@ async function scrollToEnd(session: AppSession): Promise<void> {
 describe('deposit payments in the browser', () => {
   const session = suiteSession(openSignedIn);
 
-  it('Razorpay: the checkout charges the picked currency; its success is confirmed and the history opens with "Payment success"', async () => {
+  it('Razorpay: the stand-in checkout charges the picked currency; its success is confirmed and the history opens with "Payment success"', async () => {
     const { page } = session;
     await payThrough(session, 'razorpay', 'INR', '830');
-    await eventually(() => requestsTo('/api/deposit'), (found) => found.length === 1, 'the deposit request');
+    await page.getByTestId('test-checkout-dialog').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('test-checkout-charge').textContent(), '846.60 INR');
     const trxId = (await sandbox.state()).deposits.at(-1)?.transactionId ?? '';
+    await page.getByTestId('test-checkout-pay').click();
 
-    // The recording checkout of the web build reports the vendor's success.
-    await page.evaluate(`window.nuvexaJourney.emitRazorpay('payment.success', { razorpay_payment_id: 'pay_E2E1', razorpay_signature: 'sig_E2E1' })`);
     await page.getByTestId('payment-success-dialog').waitFor({ state: 'visible' });
     await page.getByText('Payment success').waitFor({ state: 'visible' });
     const [confirmation] = await requestsTo('/api/payment/done');
-    assert.equal(confirmation?.path, `/api/payment/done?trx_id=${trxId}&gateway=1&amount=846.60&razorpay_payment_id=pay_E2E1&razorpay_signature=sig_E2E1`);
+    assert.match(
+      confirmation?.path ?? '',
+      new RegExp(`^/api/payment/done\\?trx_id=${trxId}&gateway=1&amount=846\\.60&razorpay_payment_id=pay_TEST\\w+&razorpay_order_id=order_TEST\\w+&razorpay_signature=sig_TEST\\w+$`),
+    );
     assert.equal((await sandbox.state()).deposits.at(-1)?.status, 'Complete');
 
     await page.getByTestId('payment-success-ok').click();
@@ -109,7 +99,7 @@ describe('deposit payments in the browser', () => {
     await page.getByTestId('manual-payment-screen').waitFor({ state: 'visible' });
     assert.equal(
       await page.getByTestId('manual-payment-instruction').textContent(),
-      'You have requested to deposit 100 USD , Please pay 101.00 for successful payment',
+      'You have requested to deposit 100 USD , Please pay 101.00 USD for successful payment',
     );
     await page.getByText('Send the amount to NUVEXA Ltd').waitFor({ state: 'visible' });
 
@@ -132,7 +122,7 @@ describe('deposit payments in the browser', () => {
       submission?.parts.map(({ name, filename, value, size }) => ({ name, filename, value, size })),
       [
         { name: 'gateway', filename: undefined, value: '1000', size: 4 },
-        { name: 'amount', filename: undefined, value: '100', size: 3 },
+        { name: 'amount', filename: undefined, value: '101.00', size: 6 },
         { name: 'account_holder', filename: undefined, value: 'Ada Lovelace', size: 12 },
         { name: 'transaction_reference', filename: undefined, value: 'REF-2026', size: 8 },
         { name: 'payment_proof', filename: 'receipt.png', value: undefined, size: RECEIPT_PNG.length },
@@ -141,6 +131,29 @@ describe('deposit payments in the browser', () => {
     await page.getByTestId('deposit-request-success-ok').click();
     await page.getByTestId('deposit-history-screen').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('manual-payment-screen').count(), 0);
+  });
+
+  it('manual at a rate other than 1: the page asks for the previewed payable in the picked currency, and the proof is of it', async () => {
+    const { page } = session;
+    await page.getByTestId('deposit-history-back').click();
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
+    let previewed = '';
+    await payThrough(session, 'mobile-money', 'GHS', '100', async () => {
+      previewed = (await page.getByTestId('preview-payable-value').textContent()) ?? '';
+    });
+    assert.equal(previewed, '101.0 GHS');
+    await page.getByTestId('manual-payment-screen').waitFor({ state: 'visible' });
+    assert.equal(
+      await page.getByTestId('manual-payment-instruction').textContent(),
+      'You have requested to deposit 100 GHS , Please pay 101.00 GHS for successful payment',
+    );
+    await page.getByTestId('manual-field-sender_number').fill('0244123456');
+    await page.getByTestId('manual-pay-now').click();
+    await page.getByTestId('deposit-request-success-dialog').waitFor({ state: 'visible' });
+    const submission = (await sandbox.state()).depositManualSubmissions.at(-1);
+    assert.equal(submission?.parts.find((part) => part.name === 'amount')?.value, '101.00');
+    await page.getByTestId('deposit-request-success-ok').click();
+    await page.getByTestId('deposit-history-screen').waitFor({ state: 'visible' });
   });
 
   it('Flutterwave: the stand-in checkout charges major units; paid and confirmed, the history is alone with "Payment success"', async () => {

@@ -14,11 +14,12 @@ async function run(): Promise<void> {
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   exportWeb({ outputDir: 'dist', serviceHost: `127.0.0.1:${sandbox.port}`, profile: 'development' });
   const web = await serveStatic('dist', WEB_PORT);
-  const { user } = createSeedState();
+  const { user, secondUser, verificationCode } = createSeedState();
   console.log('');
   console.log(`Sandbox service at ${sandbox.url}`);
   console.log(`NUVEXA (web build) at ${web.url}`);
-  console.log(`Demo user: ${user.username} / ${user.password}`);
+  console.log(`Demo user: ${user.username} / ${user.password}; second user: ${secondUser.username} / ${secondUser.password}`);
+  console.log(`Verification and two-factor code: ${verificationCode}; test card: 4242 4242 4242 4242 (see the README)`);
   console.log('Press Ctrl+C to stop.');
   const stop = () => void Promise.all([web.close(), sandbox.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -104,6 +104,18 @@ describe('availability, before any deposit is opened', () => {
     expect(razorpays().latest?.opened).toEqual([]);
   });
 
+  test('a build that cannot run the Flutterwave checkout shows the bar and opens no deposit', async () => {
+    const controller = await filled('flutterwave', 'USD', '100');
+    flutterwaveCheckout.available = false;
+    try {
+      await controller.payNow();
+    } finally {
+      flutterwaveCheckout.available = true;
+    }
+    expect(currentSnackbar.get()).toMatchObject({ title: 'Unavailable', text: 'Flutterwave payments are not enabled in this build.' });
+    expect(await requests('/api/deposit')).toHaveLength(0);
+  });
+
   test('Flutterwave without a profile to prefill says so and opens no deposit', async () => {
     await sandbox.client.setScenario({ path: '/api/profile', status: 500, body: { message: 'Server Error' } });
     const controller = await filled('flutterwave', 'USD', '100');

@@ -109,7 +109,7 @@ export async function paymentCanStart(controller: DepositController, gateway: Ga
     return false;
   }
   if (gateway.code === 'flutterwave') {
-    if (flutterwaveKeyOf(controller) === '') {
+    if (!flutterwaveCheckout.available || flutterwaveKeyOf(controller) === '') {
       showDisabledGatewayMessage('Flutterwave');
       return false;
     }

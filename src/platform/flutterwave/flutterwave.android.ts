@@ -12,6 +12,8 @@ type InitOptions = Parameters<typeof FlutterwaveInitType>[0];
  * the redirect address on the service's host.
  */
 class NativeFlutterwaveCheckout implements FlutterwaveCheckout {
+  readonly available = true;
+
   async start(request: FlutterwaveCheckoutRequest): Promise<FlutterwaveOutcome> {
     let link: string;
     try {

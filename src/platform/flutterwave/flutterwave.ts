@@ -5,6 +5,8 @@ import type { FlutterwaveCheckout, FlutterwaveCheckoutRequest, FlutterwaveOutcom
  * error or cancel); with nothing scripted a checkout is cancelled.
  */
 export class RecordingFlutterwaveCheckout implements FlutterwaveCheckout {
+  /** Tests set it to false to stand for a build that cannot run the checkout. */
+  available = true;
   readonly started: FlutterwaveCheckoutRequest[] = [];
   private readonly scripted: FlutterwaveOutcome[] = [];
 

@@ -15,6 +15,7 @@ export function standInOutcome(choice: TestCheckoutChoice, request: FlutterwaveC
  * paid, failed or cancelled. A release build offers no checkout at all.
  */
 export const flutterwaveCheckout: FlutterwaveCheckout = {
+  available: !isReleaseBuild(),
   start: (request) => {
     if (isReleaseBuild()) return Promise.resolve({ kind: 'error', message: 'Flutterwave is not available here.' });
     return new Promise((settle) => {

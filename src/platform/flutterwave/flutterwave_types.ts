@@ -20,6 +20,8 @@ export type FlutterwaveOutcome =
   | { readonly kind: 'error'; readonly message: string };
 
 export interface FlutterwaveCheckout {
+  /** Whether this build can run a checkout at all (a release web build cannot). */
+  readonly available: boolean;
   /** Runs the checkout to its end; never rejects. */
   start(request: FlutterwaveCheckoutRequest): Promise<FlutterwaveOutcome>;
 }
