@@ -5,7 +5,8 @@ import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { newPlanRepos } from '../data/repository/plan_repo_test_support';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
-import { InvestHistoryController, type WithdrawDialogOptions } from './invest_history_controller';
+import { InvestHistoryController, WITHDRAW_UNSENT_TEXT, type WithdrawDialogOptions } from './invest_history_controller';
+import { accountProbe } from './outcome_probes';
 
 const sandbox = useSandbox();
 const logLines = collectLogLines();
@@ -27,10 +28,15 @@ async function settled(controller: InvestHistoryController): Promise<void> {
 }
 
 async function openedController(baseUrl = sandbox.url) {
-  const controller = new InvestHistoryController((await newPlanRepos(baseUrl)).investHistoryRepo, (options) => {
-    dialogs.push(options);
-    return pageOf((_props: WithdrawDialogOptions) => null, options);
-  });
+  const repos = await newPlanRepos(baseUrl);
+  const controller = new InvestHistoryController(
+    repos.investHistoryRepo,
+    (options) => {
+      dialogs.push(options);
+      return pageOf((_props: WithdrawDialogOptions) => null, options);
+    },
+    [accountProbe(repos.dashboardRepo)],
+  );
   controller.onInit();
   await settled(controller);
   return controller;
@@ -140,6 +146,7 @@ describe('withdrawals', () => {
     ['"failed" with HTTP 200 is a failure', { body: { status: 'failed', message: 'This investment is not active' } }, 'This investment is not active', false],
     ['" success" with a blank is a failure', { body: { status: ' success' } }, 'Something went wrong', false],
     ['HTTP 500 is a failure with the error text', { status: 500, body: '' }, 'Internal Server Error', false],
+    ['a 422 says the service\'s words', { status: 422, body: { error: [{ code: 'id', message: 'This investment is locked.' }] } }, 'This investment is locked.', false],
   ])('%s', async (_name, scenario, text, success) => {
     const controller = await openedController();
     await sandbox.client.setScenario({ path: '/api/withdraw-capital/:id', ...scenario });
@@ -149,11 +156,48 @@ describe('withdrawals', () => {
     expect(controller.isWithdrawing).toBe(false);
   });
 
-  test('a transport failure shows the error text in red at the top', async () => {
+  test('a withdrawal that never left the device says it could not be sent, in red at the top', async () => {
     const controller = await openedController(await closedPortUrl());
     await controller.withdrawProfit(1000);
-    expect(bar()).toMatchObject({ color: SnackbarColors.failure, position: 'top' });
-    expect(bar()?.text).not.toBe('Something went wrong');
+    expect(bar()).toMatchObject({ text: WITHDRAW_UNSENT_TEXT, color: SnackbarColors.failure, position: 'top' });
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
+  });
+
+  test.each([
+    ['the answer is lost after the service acted', { dropAnswer: true }, '$5350.00'],
+    ['a 200 answer that is HTML', { body: '<html>ok</html>' }, '$5250.00'],
+  ])('%s: not confirmed, the list starts afresh and the reloaded balances show', async (_name, scenario, mainBalance) => {
+    const controller = await openedController();
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/withdraw-capital/:id', times: 1, ...scenario });
+    await controller.withdrawCapital(1000);
+
+    expect(controller.isWithdrawing).toBe(false);
+    expect(bar()).toBeUndefined();
+    expect(await pagesAsked()).toEqual(['1', '1']);
+    const state = controller.outcomeCheck.state.get();
+    expect(state.phase === 'found' && state.findings).toContainEqual({ label: 'Main Balance', value: mainBalance });
+  });
+
+  test('a retry after a lost answer withdraws once: the same key, the first outcome', async () => {
+    const controller = await openedController();
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/withdraw-capital/:id', dropAnswer: true, times: 1 });
+    await controller.withdrawCapital(1000);
+    await controller.withdrawCapital(1000);
+
+    expect(bar()).toMatchObject({ text: 'Capital has been withdrawn successfully', color: SnackbarColors.success });
+    expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
+    expect((await sandbox.client.state()).user.mainBalance).toBe('5350.00');
+    const keys = (await sandbox.client.requests()).filter((request) => request.method === 'POST').map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+  });
+
+  test('another investment or kind is another withdrawal with its own key', async () => {
+    const controller = await openedController();
+    await controller.withdrawProfit(1000);
+    await controller.withdrawCapital(1000);
+    await controller.withdrawCapital(999);
+    const keys = (await sandbox.client.requests()).filter((request) => request.method === 'POST').map((request) => request.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(3);
   });
 
   test('a second withdrawal while one runs is not started', async () => {

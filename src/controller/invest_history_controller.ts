@@ -1,11 +1,14 @@
-import type { ApiResponse } from '../data/model/base_model/api_response';
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import { type Data, InvestHistoryModel, type Message } from '../data/model/response_model/invest_history_model';
 import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
 import { tr } from '../language/translate';
-import { isPlainObject } from '../utils/json';
+import { randomKey } from '../platform/random_key/random_key';
+import type { JsonObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
+import { readActionOutcome } from './action_outcome';
+import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { PagedHistoryController } from './paged_history_controller';
 
 /** The tag of the withdrawal question. */
@@ -26,6 +29,13 @@ export type WithdrawDialogPage = (options: WithdrawDialogOptions) => Page<Withdr
 
 type Withdrawal = (id: unknown) => Promise<void>;
 
+type WithdrawalKind = 'profit' | 'capital';
+
+/** Shown when a withdrawal is refused without words of its own. */
+export const WITHDRAW_FAILED_TEXT = 'Something went wrong';
+/** Shown when nothing left the device and the failure brings no words of its own. */
+export const WITHDRAW_UNSENT_TEXT = 'The withdrawal could not be sent. Please try again.';
+
 const isMissingId = (id: unknown) => id === undefined || id === null || textForm(id) === '' || textForm(id) === 'null';
 
 /**
@@ -34,10 +44,15 @@ const isMissingId = (id: unknown) => id === undefined || id === null || textForm
  */
 export class InvestHistoryController extends PagedHistoryController<null, Data, InvestHistoryModel> {
   isWithdrawing = false;
+  /** Says so, and what the account shows, when a withdrawal's outcome is not known. */
+  readonly outcomeCheck: OutcomeCheck;
+  private readonly withdrawalKey = new RequestKey(randomKey);
 
   constructor(
     readonly investHistoryRepo: InvestHistoryRepo,
     private readonly withdrawDialogPage: WithdrawDialogPage,
+    /** The places that would show a withdrawal besides the list itself: the balances. */
+    probes: readonly OutcomeProbe[],
   ) {
     super({
       loadName: 'getInvestHistoryData',
@@ -47,6 +62,7 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
       fetch: (page) => investHistoryRepo.getInvestHistoryData(page),
       readAnswer: (body) => InvestHistoryModel.fromJson(body),
     });
+    this.outcomeCheck = new OutcomeCheck(probes);
   }
 
   /** The last answer read. */
@@ -78,11 +94,11 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
   }
 
   withdrawProfit(id: unknown): Promise<void> {
-    return this.withdraw(() => this.investHistoryRepo.withdrawProfit(id));
+    return this.withdraw('profit', id);
   }
 
   withdrawCapital(id: unknown): Promise<void> {
-    return this.withdraw(() => this.investHistoryRepo.withdrawCapital(id));
+    return this.withdraw('capital', id);
   }
 
   private _confirmWithdraw(id: unknown, question: string, run: Withdrawal, title: string): void {
@@ -106,32 +122,41 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
     );
   }
 
-  private async withdraw(request: () => Promise<ApiResponse>): Promise<void> {
+  /**
+   * Withdraws once no other withdrawal runs. Every attempt for the same investment and kind carries
+   * the same request key (a new one after a success), so a repeat after a lost answer never pays out
+   * twice. A success or a refusal is shown at the top, and a success starts the list afresh. When
+   * the request may have reached the service but no answer says what it did, the screen says the
+   * withdrawal is not confirmed, starts the list afresh and shows the reloaded balances.
+   */
+  private async withdraw(kind: WithdrawalKind, id: unknown): Promise<void> {
     if (this.isWithdrawing) return;
     this.isWithdrawing = true;
+    this.outcomeCheck.clear();
     this.update();
     try {
-      const result = await request();
-      const success = this._isSuccess(result);
-      this._showMessage(this._getApiMessage(result), success);
-      if (success) await this._refreshInvestHistory();
+      const requestKey = this.withdrawalKey.for([kind, textForm(id)]);
+      const result = await (kind === 'profit' ? this.investHistoryRepo.withdrawProfit(id, requestKey) : this.investHistoryRepo.withdrawCapital(id, requestKey));
+      const outcome = readActionOutcome(result, { isSuccess: reportsSuccess, refused: WITHDRAW_FAILED_TEXT, unsent: WITHDRAW_UNSENT_TEXT });
+      switch (outcome.kind) {
+        case 'success':
+          this.withdrawalKey.settle();
+          this._showMessage(textForm(outcome.answer.message ?? '') || WITHDRAW_FAILED_TEXT, true);
+          await this._refreshInvestHistory();
+          break;
+        case 'refused':
+        case 'unsent':
+          this._showMessage(outcome.message, false);
+          break;
+        case 'unknown':
+          this.update();
+          await Promise.all([this.outcomeCheck.check(), this._refreshInvestHistory()]);
+          break;
+      }
     } finally {
       this.isWithdrawing = false;
       this.update();
     }
-  }
-
-  private _isSuccess(result: ApiResponse): boolean {
-    const body = result.response?.data;
-    if (isPlainObject(body) && body.status !== undefined && body.status !== null) return textForm(body.status).toLowerCase() === 'success';
-    return result.response?.statusCode === 200;
-  }
-
-  private _getApiMessage(result: ApiResponse): string {
-    const body = result.response?.data;
-    if (isPlainObject(body) && body.message !== undefined && body.message !== null) return textForm(body.message);
-    if (typeof result.error === 'string') return result.error;
-    return 'Something went wrong';
   }
 
   private _showMessage(text: string, success: boolean): void {
@@ -141,4 +166,10 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
   private _refreshInvestHistory(): Promise<void> {
     return this.startAfresh(null);
   }
+}
+
+/** A withdrawal succeeded when its `status`, in any letter case, is "success", or when it has no `status`. */
+function reportsSuccess(answer: JsonObject): boolean {
+  const { status } = answer;
+  return status === undefined || status === null || textForm(status).toLowerCase() === 'success';
 }

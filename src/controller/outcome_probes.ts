@@ -1,8 +1,10 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { DashBoardModel, moneyText } from '../data/model/response_model/dashboard_model';
 import { InvestHistoryModel } from '../data/model/response_model/invest_history_model';
+import { PayoutHistorySearchModel } from '../data/model/response_model/payout_history_search_model';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
 import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
+import type { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { okBody } from '../data/repository/repository_call';
 import { textForm } from '../utils/text_form';
 import type { Finding, OutcomeProbe } from './outcome_check';
@@ -35,6 +37,17 @@ export function latestInvestmentProbe(repo: InvestHistoryRepo): OutcomeProbe {
     if (latest === undefined) return [];
     const { planName, amount, currency, status } = latest.values;
     return [{ label: 'Last investment', value: joined([planName, `${textForm(amount)} ${textForm(currency)}`, status]) }];
+  };
+}
+
+/** The newest payout, from the first page of the unfiltered payout history. */
+export function latestPayoutProbe(repo: PayoutHistoryRepo): OutcomeProbe {
+  return async () => {
+    const page = await repo.searchRequestPayoutHistory({ name: '', date: '', status: '' }, 1);
+    const latest = readOr(page, (body) => PayoutHistorySearchModel.fromJson(body).message?.data?.[0]);
+    if (latest === undefined) return [];
+    const amount = `${textForm(latest.amount)} ${textForm(latest.currency)}`;
+    return [{ label: 'Last payout', value: joined([latest.gateway, amount, latest.status, latest.transactionId]) }];
   };
 }
 

@@ -1,3 +1,4 @@
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { errorValueText } from '../data/model/base_model/error_value_text';
 import { PayoutBankFormModel, type PayoutBankFormData, type PayoutFormBank } from '../data/model/response_model/payout_bank_form_model';
@@ -12,6 +13,7 @@ import { okBody } from '../data/repository/repository_call';
 import type { PayoutRepo } from '../data/repository/payout_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
+import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject, requireObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
@@ -19,6 +21,8 @@ import { orderedKeys } from '../utils/ordered_json';
 import type { ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
+import { readActionOutcome } from './action_outcome';
+import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -95,13 +99,20 @@ export class PayoutController extends BaseController implements ServiceFormValue
   private readonly bankFieldKeys = new Set<string>();
   /** Counts bank-form loads: only the answer of the latest one is taken. */
   private bankFormRequest = 0;
+  /** Says so, and what the account shows, when a submission's outcome is not known. */
+  readonly outcomeCheck: OutcomeCheck;
+  private readonly openingKey = new RequestKey(randomKey);
+  private readonly submissionKey = new RequestKey(randomKey);
 
   constructor(
     readonly payoutRepo: PayoutRepo,
     /** The menu alone, where a refusal of the payout methods leaves the user. */
     private readonly menuPage: () => Page,
+    /** The places that would show a submitted payout: the balances and the payout history. */
+    probes: readonly OutcomeProbe[],
   ) {
     super();
+    this.outcomeCheck = new OutcomeCheck(probes);
   }
 
   override onInit(): void {
@@ -389,17 +400,20 @@ export class PayoutController extends BaseController implements ServiceFormValue
 
   /**
    * Opens the payout with the service and keeps its transaction id, which is the result (none when
-   * the service gave none). Every failure and refusal is shown at the top of the screen.
+   * the service gave none). Every failure and refusal is shown at the top of the screen. Every
+   * attempt with the same wallet, amount, method and currency carries the same request key until
+   * one obtains an id, so a retry after a lost answer goes on with the payout the service opened.
    */
   async payoutRequest(walletType: string, amount: string, methodId: unknown, currencyLabel: string): Promise<unknown> {
     this.trxId = undefined;
     this.isSubmitting = true;
     this.update();
     try {
-      const result = await this.payoutRepo.payoutRequest(walletType, amount, methodId, currencyLabel);
+      const requestKey = this.openingKey.for([walletType, amount, textForm(methodId), currencyLabel]);
+      const result = await this.payoutRepo.payoutRequest(walletType, amount, methodId, currencyLabel, requestKey);
       const response = result.response;
       if (response === undefined || response.statusCode !== 200) {
-        showTopBar('Message', errorValueText(result.error) || 'Payout request failed');
+        showTopBar('Message', result.reach === 'unanswered' ? OPENING_UNCONFIRMED : errorValueText(result.error) || 'Payout request failed');
         return undefined;
       }
       this.isSubmitting = false;
@@ -411,7 +425,10 @@ export class PayoutController extends BaseController implements ServiceFormValue
       if (status.toLowerCase() === 'success') {
         const trxId = isPlainObject(answer.data) ? answer.data.trx_id : undefined;
         this.trxId = transactionIdText(trxId) === undefined ? undefined : trxId;
-        if (this.trxId !== undefined) return this.trxId;
+        if (this.trxId !== undefined) {
+          this.openingKey.settle();
+          return this.trxId;
+        }
         showTopBar('Message', 'Payout request succeeded but trx_id was not returned.');
         return undefined;
       }
@@ -430,14 +447,22 @@ export class PayoutController extends BaseController implements ServiceFormValue
 
   /** Submits the payout's details on the general path. */
   payoutConfirm(context: PayoutSubmitContext): Promise<void> {
-    return this.submitPayout(context, (trxId) =>
-      this.payoutRepo.payoutConfirm(trxId, this.selectedGateway, this.amountController.get(), this.selectedCurrency, this.fieldFiles, this.fieldControllers),
+    return this.submitPayout(context, 'general', (trxId, requestKey) =>
+      this.payoutRepo.payoutConfirm(
+        trxId,
+        this.selectedGateway,
+        this.amountController.get(),
+        this.selectedCurrency,
+        this.fieldFiles,
+        this.fieldControllers,
+        requestKey,
+      ),
     );
   }
 
   /** Submits a Paystack payout with the bank picked in the preview. */
   paystackConfirm(context: PayoutSubmitContext): Promise<void> {
-    return this.submitPayout(context, (trxId) =>
+    return this.submitPayout(context, 'paystack', (trxId, requestKey) =>
       this.payoutRepo.paystackConfirm(
         trxId,
         this.selectedCurrency,
@@ -447,13 +472,14 @@ export class PayoutController extends BaseController implements ServiceFormValue
         this.amountController.get(),
         this.fieldFiles,
         this.fieldControllers,
+        requestKey,
       ),
     );
   }
 
   /** Submits a Flutterwave payout with the transfer and bank picked in the preview. */
   flutterwavePayoutConfirm(context: PayoutSubmitContext): Promise<void> {
-    return this.submitPayout(context, (trxId) =>
+    return this.submitPayout(context, 'flutterwave', (trxId, requestKey) =>
       this.payoutRepo.flutterwavePayoutConfirm(
         trxId,
         this.selectedCurrency,
@@ -463,6 +489,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
         this.amountController.get(),
         this.fieldFiles,
         this.fieldControllers,
+        requestKey,
       ),
     );
   }
@@ -470,9 +497,16 @@ export class PayoutController extends BaseController implements ServiceFormValue
   /**
    * One submission at a time, only for a payout the service opened. On success the payout
    * history is the only screen, with the payout-sent dialog over it; a refusal or a failure is
-   * shown once, and everything entered stays for another try.
+   * shown once, and everything entered stays for another try. Every attempt with the same details
+   * carries the same request key, so a retry after a lost answer never submits twice; when the
+   * request may have reached the service but no answer says what it did, the preview says the
+   * payout is not confirmed and shows the reloaded balances and payout history.
    */
-  private async submitPayout(context: PayoutSubmitContext, send: (trxId: string) => Promise<ApiResponse>): Promise<void> {
+  private async submitPayout(
+    context: PayoutSubmitContext,
+    road: PayoutRoad,
+    send: (trxId: string, requestKey: string) => Promise<ApiResponse>,
+  ): Promise<void> {
     if (this.isSubmitting) return;
     const trxId = transactionIdText(this.trxId);
     if (trxId === undefined) {
@@ -480,24 +514,43 @@ export class PayoutController extends BaseController implements ServiceFormValue
       return;
     }
     this.isSubmitting = true;
+    this.outcomeCheck.clear();
     this.update();
-    const result = await send(trxId);
-    this.isSubmitting = false;
-    this.update();
-    const response = result.response;
-    if (response === undefined || response.statusCode !== 200) {
-      showSnackbar({ message: errorValueText(result.error) || SUBMISSION_FAILED, withIcon: false });
-      return;
+    try {
+      const result = await send(trxId, this.submissionKey.for([road, trxId, ...this.submissionDetails()]));
+      const body = result.response?.data;
+      if (result.response !== undefined && runVerificationGate(body, '1-4')) return;
+      const outcome = readActionOutcome(result, { refused: SUBMISSION_REFUSED, unsent: SUBMISSION_FAILED });
+      switch (outcome.kind) {
+        case 'success':
+          this.submissionKey.settle();
+          navigation.offAll(context.historyPage);
+          navigation.openDialog(context.sentDialog);
+          break;
+        case 'refused':
+          if (isPlainObject(body)) showResultSnackbar(body, { status: 'failed', withIcon: false });
+          else showSnackbar({ message: outcome.message, withIcon: false });
+          break;
+        case 'unsent':
+          showSnackbar({ message: outcome.message, withIcon: false });
+          break;
+        case 'unknown':
+          this.update();
+          await this.outcomeCheck.check();
+          break;
+      }
+    } finally {
+      this.isSubmitting = false;
+      this.update();
     }
-    const body = okBody(result);
-    if (body === undefined || runVerificationGate(body, '1-4')) return;
-    if (isPlainObject(body) && body.status === 'success') {
-      navigation.offAll(context.historyPage);
-      navigation.openDialog(context.sentDialog);
-      return;
-    }
-    showResultSnackbar(body, { status: 'failed', withIcon: false });
-    this.update();
+  }
+
+  /** What a submission sends besides its transaction id: a change in any of these is another submission. */
+  private submissionDetails(): unknown[] {
+    const files = [...this.fieldFiles].map(([key, file]) => [key, file.uri, file.name, file.type]);
+    const fields = [...this.fieldControllers].map(([key, field]) => [key, field.get()]);
+    const picks = [this.selectedCurrency, this.selectedTransfer, this.selectedBank, this.selectedPayStackBank, textForm(this.selectedGateway?.id)];
+    return [this.amountController.get(), ...picks, fields, files];
   }
 }
 
@@ -510,8 +563,14 @@ export interface PayoutSubmitContext {
   readonly sentDialog: Page;
 }
 
+/** The three submission paths. */
+type PayoutRoad = 'general' | 'paystack' | 'flutterwave';
+
 const NO_OPEN_PAYOUT = 'No payout request is open. Go back and tap Next again.';
-const SUBMISSION_FAILED = 'The payout request could not be sent. Please try again.';
+export const SUBMISSION_FAILED = 'The payout request could not be sent. Please try again.';
+const SUBMISSION_REFUSED = 'The payout request was not accepted. Please try again.';
+/** No answer came to the opening of a payout, which moves no money: the same request again goes on with it. */
+export const OPENING_UNCONFIRMED = 'No answer came back, so the payout request is not confirmed. Tap Next again to go on with the same request.';
 
 /** The payout request's failures and refusals: red, at the top, without an icon. */
 function showTopBar(title: string, message: string): void {

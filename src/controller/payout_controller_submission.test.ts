@@ -2,7 +2,10 @@ import type { PickedFile } from '../platform/image_picker/picked_file';
 import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { usePayoutControllerTests } from './payout_controller_test_support';
-import { type PayoutController, type PayoutSubmitContext } from './payout_controller';
+import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
+import { OPENING_UNCONFIRMED, PayoutController, type PayoutSubmitContext, SUBMISSION_FAILED } from './payout_controller';
+import { repositoryContext } from '../../jest/repository_context';
+import { PayoutRepo } from '../data/repository/payout_repo';
 
 const { sandbox, navigator, loadedController } = usePayoutControllerTests('tok-payout-2');
 
@@ -183,5 +186,63 @@ describe('PayoutController submissions', () => {
     await controller.payoutConfirm(context);
 
     expect(navigator().names()).toEqual(['/mail_verification_screen']);
+  });
+
+  test('a lost answer: the preview says the payout is not confirmed and shows the reloaded balances and payout history; everything entered stays', async () => {
+    const controller = await loadedController();
+    choose(controller, 'Bank Transfer', '100');
+    fillBankTransfer(controller);
+    await controller.payoutRequest('balance', '100', 11, 'USD');
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/payout/submit/confirm/:trx', dropAnswer: true, times: 1 });
+
+    await controller.payoutConfirm(context);
+
+    expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
+    expect(bar()).toBeUndefined();
+    expect(controller.isSubmitting).toBe(false);
+    expect(controller.fieldText('account_number').get()).toBe('5566');
+    const state = controller.outcomeCheck.state.get();
+    const findings = state.phase === 'found' ? state.findings : [];
+    expect(findings).toContainEqual({ label: 'Main Balance', value: '$5150.00' });
+    expect(findings).toContainEqual({ label: 'Last payout', value: 'Bank Transfer · 100.00 USD · Pending · PYT000001' });
+
+    await controller.payoutConfirm(context);
+    expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
+    expect((await sandbox.client.state()).user.mainBalance).toBe('5150.00');
+    const keys = (await sandbox.client.requests()).filter((request) => request.path.includes('/submit/')).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+  });
+
+  test('a changed detail after a lost answer is another submission: the service says the payout was already submitted', async () => {
+    const controller = await loadedController();
+    choose(controller, 'Bank Transfer', '100');
+    fillBankTransfer(controller);
+    await controller.payoutRequest('balance', '100', 11, 'USD');
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/payout/submit/confirm/:trx', dropAnswer: true, times: 1 });
+    await controller.payoutConfirm(context);
+    controller.fieldText('account_name').set('Demo U. User');
+
+    await controller.payoutConfirm(context);
+
+    expect(bar()).toMatchObject({ text: 'This payout request has already been submitted.', color: '#F87474' });
+    expect((await sandbox.client.state()).user.mainBalance).toBe('5150.00');
+  });
+
+  test('a lost answer to the opening says so; Next again goes on with the payout the service opened', async () => {
+    const controller = await loadedController();
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/payout', dropAnswer: true, times: 1 });
+    expect(await controller.payoutRequest('balance', '100', 11, 'USD')).toBeUndefined();
+    expect(bar()).toMatchObject({ title: 'Message', text: OPENING_UNCONFIRMED, position: 'top' });
+
+    expect(await controller.payoutRequest('balance', '100', 11, 'USD')).toBe('PYT000001');
+    expect((await sandbox.client.state()).payoutTransactions).toHaveLength(1);
+  });
+
+  test('a submission that never left the device says it could not be sent', async () => {
+    const offline = new PayoutController((await repositoryContext(await closedPortUrl(), 'tok-payout-2')).build(PayoutRepo), () => pageOf(SentDialog, {}), []);
+    offline.trxId = 'PYT000001';
+    await offline.payoutConfirm(context);
+    expect(bar()).toMatchObject({ text: SUBMISSION_FAILED, color: '#F87474' });
+    expect(offline.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
   });
 });

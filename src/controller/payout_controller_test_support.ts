@@ -1,9 +1,12 @@
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { type SandboxHandle, useSandbox } from '../../jest/sandbox';
+import { DashBoardRepo } from '../data/repository/dashboard_repo';
+import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { PayoutRepo } from '../data/repository/payout_repo';
 import { navigation, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
+import { accountProbe, latestPayoutProbe } from './outcome_probes';
 import { PayoutController } from './payout_controller';
 import { controllers } from './registry/controller_registry';
 
@@ -31,7 +34,11 @@ export function usePayoutControllerTests(token: string): PayoutControllerTests {
   });
   afterEach(() => navigation.detach());
 
-  const newController = async () => new PayoutController((await repositoryContext(sandbox.url, token)).build(PayoutRepo), () => pageOf(MenuAlone, {}));
+  const newController = async () => {
+    const context = await repositoryContext(sandbox.url, token);
+    const probes = [accountProbe(context.build(DashBoardRepo)), latestPayoutProbe(context.build(PayoutHistoryRepo))];
+    return new PayoutController(context.build(PayoutRepo), () => pageOf(MenuAlone, {}), probes);
+  };
   return {
     sandbox,
     navigator: () => navigator!,

@@ -1,6 +1,8 @@
+import { accountProbe, latestPayoutProbe } from '../controller/outcome_probes';
 import { PayoutController } from '../controller/payout_controller';
 import { PayoutHistoryController } from '../controller/payout_history_controller';
 import { controllers } from '../controller/registry/controller_registry';
+import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { PayoutRepo } from '../data/repository/payout_repo';
 import { pageOf } from '../utils/navigation/navigation';
@@ -17,7 +19,10 @@ export function menuAlonePage() {
 export function registerPayouts(sl: ServiceLocator): void {
   // The payout flow.
   registerRepository(sl, PayoutRepo);
-  controllers.lazyPut(PayoutController, () => new PayoutController(sl.get(PayoutRepo), menuAlonePage));
+  controllers.lazyPut(
+    PayoutController,
+    () => new PayoutController(sl.get(PayoutRepo), menuAlonePage, [accountProbe(sl.get(DashBoardRepo)), latestPayoutProbe(sl.get(PayoutHistoryRepo))]),
+  );
   // The payout history.
   registerRepository(sl, PayoutHistoryRepo);
   controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(sl.get(PayoutHistoryRepo)));

@@ -17,5 +17,8 @@ export function registerPlans(sl: ServiceLocator): void {
     PlanController,
     () => new PlanController(sl.get(PlanRepo), [accountProbe(sl.get(DashBoardRepo)), latestInvestmentProbe(sl.get(InvestHistoryRepo))]),
   );
-  controllers.lazyPut(InvestHistoryController, () => new InvestHistoryController(sl.get(InvestHistoryRepo), withdrawDialogPage));
+  controllers.lazyPut(
+    InvestHistoryController,
+    () => new InvestHistoryController(sl.get(InvestHistoryRepo), withdrawDialogPage, [accountProbe(sl.get(DashBoardRepo))]),
+  );
 }

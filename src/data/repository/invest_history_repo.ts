@@ -17,18 +17,20 @@ export class InvestHistoryRepo {
     return callApi(() => this.dioClient.get(`/api/invest-history?page=${page}`, { headers: bearerHeaders(this.tokens.read()) }));
   }
 
-  withdrawProfit(investmentId: unknown): Promise<ApiResponse> {
-    return this.withdraw('/api/withdraw-profit/', investmentId);
+  withdrawProfit(investmentId: unknown, requestKey: string): Promise<ApiResponse> {
+    return this.withdraw('/api/withdraw-profit/', investmentId, requestKey);
   }
 
-  withdrawCapital(investmentId: unknown): Promise<ApiResponse> {
-    return this.withdraw('/api/withdraw-capital/', investmentId);
+  withdrawCapital(investmentId: unknown, requestKey: string): Promise<ApiResponse> {
+    return this.withdraw('/api/withdraw-capital/', investmentId, requestKey);
   }
 
-  /** The id is one path segment, percent-encoded; no body and no query. */
-  private withdraw(path: string, investmentId: unknown): Promise<ApiResponse> {
+  /** The id is one path segment, percent-encoded; no body and no query; the withdrawal's request key. */
+  private withdraw(path: string, investmentId: unknown, requestKey: string): Promise<ApiResponse> {
     return callApi(() =>
-      this.dioClient.post(`${path}${encodeURIComponent(textForm(investmentId))}`, { options: { headers: bearerHeaders(this.tokens.read()) } }),
+      this.dioClient.post(`${path}${encodeURIComponent(textForm(investmentId))}`, {
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
+      }),
     );
   }
 }

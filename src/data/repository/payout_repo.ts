@@ -24,6 +24,7 @@ type BankPayoutSubmission = [
   amount: string,
   fieldFiles: ReadonlyMap<string, PickedFile>,
   fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+  requestKey: string,
 ];
 
 /**
@@ -64,8 +65,11 @@ export class PayoutRepo {
 
   // ---- The payout request and its submissions ----
 
-  /** Opens a payout: no body; the wallet, the amount as typed, the method and the currency label as the query, in this order. */
-  payoutRequest(walletType: string, amount: string, methodId: unknown, currencyLabel: string): Promise<ApiResponse> {
+  /**
+   * Opens a payout: no body; the wallet, the amount as typed, the method and the currency label as
+   * the query, in this order; the opening's request key.
+   */
+  payoutRequest(walletType: string, amount: string, methodId: unknown, currencyLabel: string, requestKey: string): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post('/api/payout', {
         queryParameters: [
@@ -74,12 +78,12 @@ export class PayoutRepo {
           ['payout_method_id', withdrawValueText(methodId)],
           ['supported_currency', currencyLabel],
         ],
-        options: { headers: this.headers() },
+        options: { headers: this.headers(), requestKey },
       }),
     );
   }
 
-  /** Submits a payout's details on the general path. */
+  /** Submits a payout's details on the general path, with the submission's request key. */
   payoutConfirm(
     trxId: string,
     method: PayoutGateway | undefined,
@@ -87,9 +91,11 @@ export class PayoutRepo {
     currency: string | undefined,
     fieldFiles: ReadonlyMap<string, PickedFile>,
     fieldControllers: ReadonlyMap<string, WithdrawFieldText>,
+    requestKey: string,
   ): Promise<ApiResponse> {
     const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers);
-    return this.submitWithdraw(`/api/payout/submit/confirm/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys({}));
+    const path = `/api/payout/submit/confirm/${encodeURIComponent(trxId)}`;
+    return this.submitWithdraw(path, fields, method, fieldFiles, withdrawReservedKeys({}), requestKey);
   }
 
   /** Submits a Paystack payout, with its transfer and bank. */
@@ -105,11 +111,12 @@ export class PayoutRepo {
   /** A gateway payout to a bank: the general fields with "transfer_name" and "bank", on the gateway's own path. */
   private bankPayoutConfirm(
     gateway: 'paystack' | 'flutterwave',
-    ...[trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers]: BankPayoutSubmission
+    ...[trxId, currency, transferName, bank, method, amount, fieldFiles, fieldControllers, requestKey]: BankPayoutSubmission
   ): Promise<ApiResponse> {
     const extraFields = { transfer_name: transferName, bank };
     const fields = _buildWithdrawRequestMap(amount, currency, method, fieldControllers, { extraFields });
-    return this.submitWithdraw(`/api/payout/${gateway}/submit/${encodeURIComponent(trxId)}`, fields, method, fieldFiles, withdrawReservedKeys(extraFields));
+    const path = `/api/payout/${gateway}/submit/${encodeURIComponent(trxId)}`;
+    return this.submitWithdraw(path, fields, method, fieldFiles, withdrawReservedKeys(extraFields), requestKey);
   }
 
   /**
@@ -122,6 +129,7 @@ export class PayoutRepo {
     method: PayoutGateway | undefined,
     fieldFiles: ReadonlyMap<string, PickedFile>,
     reserved: ReadonlySet<string>,
+    requestKey: string,
   ): Promise<ApiResponse> {
     return callApi(() => {
       const form = new FormData();
@@ -130,7 +138,7 @@ export class PayoutRepo {
         const [name] = withdrawFieldNames(method, key, reserved);
         if (name !== undefined) appendFilePart(form, name, file);
       }
-      return this.dioClient.post(path, { data: form, options: { headers: this.headers('multipart') } });
+      return this.dioClient.post(path, { data: form, options: { headers: this.headers('multipart'), requestKey } });
     });
   }
 }

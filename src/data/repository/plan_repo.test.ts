@@ -90,20 +90,20 @@ describe('InvestHistoryRepo', () => {
   test.each([
     ['withdrawProfit', '/api/withdraw-profit/1000', 'Profit has been withdrawn successfully', { interestBalance: '320.75' }],
     ['withdrawCapital', '/api/withdraw-capital/1000', 'Capital has been withdrawn successfully', { mainBalance: '5350.00' }],
-  ] as const)('%s posts the id in the path alone and credits the wallet', async (method, path, message, balances) => {
+  ] as const)('%s posts the id in the path alone with the request key and credits the wallet', async (method, path, message, balances) => {
     const { investHistoryRepo } = await newPlanRepos(sandbox.url);
-    const result = await investHistoryRepo[method](1000);
+    const result = await investHistoryRepo[method](1000, 'key-w1');
 
     expect(result.response?.data).toEqual({ status: 'success', message });
     const request = await onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path, body: '', query: [] });
-    expect(request.headers).toMatchObject(bearer);
+    expect(request.headers).toMatchObject({ ...bearer, 'idempotency-key': 'key-w1' });
     expect((await sandbox.client.state()).user).toMatchObject(balances);
   });
 
   test('an id is one percent-encoded path segment', async () => {
     const { investHistoryRepo } = await newPlanRepos(sandbox.url);
-    await investHistoryRepo.withdrawProfit('../7?x=1');
+    await investHistoryRepo.withdrawProfit('../7?x=1', 'key-w2');
     expect((await onlyRequest()).path).toBe('/api/withdraw-profit/..%2F7%3Fx%3D1');
   });
 });

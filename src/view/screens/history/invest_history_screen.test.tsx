@@ -35,7 +35,7 @@ async function showHistory() {
   const calls = { page: pendingCalls(), profit: pendingCalls() };
   jest.spyOn(investHistoryRepo, 'getInvestHistoryData').mockImplementation(calls.page.call);
   jest.spyOn(investHistoryRepo, 'withdrawProfit').mockImplementation(calls.profit.call);
-  controllers.lazyPut(InvestHistoryController, () => new InvestHistoryController(investHistoryRepo, withdrawDialogPage));
+  controllers.lazyPut(InvestHistoryController, () => new InvestHistoryController(investHistoryRepo, withdrawDialogPage, []));
   await showScreen('/investHistoryScreen', InvestHistoryScreen);
   return calls;
 }
@@ -77,7 +77,7 @@ describe('InvestHistoryScreen', () => {
     expect(screen.getByText('Are you sure you want to withdraw profit from this investment?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('withdraw-dialog-confirm'));
     expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
-    expect(calls.profit.call.mock.calls).toEqual([[7]]);
+    expect(calls.profit.call.mock.calls).toEqual([[7, expect.any(String)]]);
 
     await fireEvent.press(screen.getByTestId('invest-card-1-withdraw-profit'));
     expect(screen.getByTestId('invest-card-1-withdraw-profit').props.accessibilityState).toMatchObject({ disabled: true });

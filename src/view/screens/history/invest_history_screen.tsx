@@ -12,6 +12,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackArrow } from '../../widgets/back_title_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { InvestHistoryCard } from './invest_history_card';
 
 const BAR_HEIGHT = 56;
@@ -45,6 +46,9 @@ export function InvestHistoryScreen() {
         </Pressable>
         <View style={{ width: scale.w(90) - (BAR_HEIGHT - scale.w(20)) / 2 }} />
         <Text style={[styles.title, { fontSize: scale.sp(20) }]}>{tr('Invest History')}</Text>
+      </View>
+      <View style={{ marginHorizontal: scale.w(24) }}>
+        <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="invest-history-unconfirmed" />
       </View>
       <View style={[styles.body, { marginTop: scale.h(10) }]}>
         <PagedList

@@ -14,6 +14,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { ServiceFormField } from '../../widgets/service_form_field';
 import { PayoutHistoryScreen } from '../history/payout_history_screen';
 import { payoutChargeTexts } from './payout_charge';
@@ -98,6 +99,7 @@ export function PayoutPreviewScreen(props: PayoutPreviewProps) {
         ) : (
           <PanelSection controller={controller} panel={section} label={tr(section === 'Paystack' ? 'Submit' : 'Confirm Now')} />
         )}
+        <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="payout-preview-unconfirmed" />
       </ScrollView>
     </View>
   );

@@ -93,7 +93,7 @@ describe('PayoutScreen', () => {
     await next();
     await next();
     expect(calls.request.call).toHaveBeenCalledTimes(1);
-    expect(calls.request.call).toHaveBeenCalledWith('interest_balance', '100', 11, 'EUR');
+    expect(calls.request.call).toHaveBeenCalledWith('interest_balance', '100', 11, 'EUR', expect.any(String));
     expect(screen.getByTestId('payout-next-progress')).toBeTruthy();
     await calls.request.give(opened('TRX-1'));
 
@@ -128,7 +128,7 @@ describe('PayoutScreen', () => {
     await pick('payout-wallet', 1);
     await fireEvent.changeText(screen.getByTestId('payout-amount'), '250');
     await next();
-    expect(calls.request.call).toHaveBeenCalledWith('interest_balance', '250', 11, 'USD');
+    expect(calls.request.call).toHaveBeenCalledWith('interest_balance', '250', 11, 'USD', expect.any(String));
   });
 
   test.each([['Paystack'], ['paystack']])('a method named %s loads its banks for the currency before the payout request', async (name) => {
@@ -139,7 +139,7 @@ describe('PayoutScreen', () => {
     expect(calls.paystackBanks.call).toHaveBeenCalledWith('NGN');
     expect(calls.request.call).not.toHaveBeenCalled();
     await calls.paystackBanks.give(answer({ status: 'success', message: { status: true, data: [{ name: 'Zenith Bank' }] } }));
-    expect(calls.request.call).toHaveBeenCalledWith('balance', '500', 12, 'NGN');
+    expect(calls.request.call).toHaveBeenCalledWith('balance', '500', 12, 'NGN', expect.any(String));
   });
 
   test('a failed load offers another try; closing the form discards its controller', async () => {

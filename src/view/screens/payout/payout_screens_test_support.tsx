@@ -100,7 +100,7 @@ export async function setUpPayouts(): Promise<PayoutCalls> {
   wire('payoutConfirm', calls.confirm);
   wire('paystackConfirm', calls.paystack);
   wire('flutterwavePayoutConfirm', calls.flutterwave);
-  controllers.lazyPut(PayoutController, () => new PayoutController(repo, () => pageOf(() => null, {})));
+  controllers.lazyPut(PayoutController, () => new PayoutController(repo, () => pageOf(() => null, {}), []));
   return calls;
 }
 
