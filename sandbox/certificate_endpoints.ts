@@ -38,7 +38,8 @@ function bonusPage(request: SandboxRequest, bonuses: readonly SandboxReferralBon
   const dateText = inputValue(request, 'datetrx') ?? '';
   const day = dateText === '' ? undefined : (dayOf(dateText) ?? 'unreadable');
   const matching = bonuses
-    .filter((bonus) => (user === '' || bonus.bonusFrom.toLowerCase().includes(user)) && (day === undefined || bonus.day === day))
-    .map(({ day: _day, ...row }) => row);
-  return paginatedPage('https://nuvexa.test/api/referral-bonus/search', matching, pageNumber(request));
+    .filter((bonus) => (user === '' || bonus.bonusFrom.toLowerCase().includes(user)) && (day === undefined || bonus.day === day));
+  return paginatedPage('https://nuvexa.test/api/referral-bonus/search', matching, pageNumber(request), {
+    shown: ({ day: _day, ...row }) => row,
+  });
 }

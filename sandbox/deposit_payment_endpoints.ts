@@ -86,16 +86,17 @@ function historyAnswer(request: SandboxRequest, state: SandboxState): SandboxAns
 }
 
 function historyPage(request: SandboxRequest, deposits: readonly SandboxDeposit[], page: number): Record<string, unknown> {
-  const rows = deposits.map((deposit) => ({
-    transactionId: deposit.transactionId,
-    gateway: deposit.gateway,
-    currency: deposit.currency,
-    amount: deposit.amount,
-    charge: deposit.charge,
-    status: deposit.status,
-    time: shownTime(deposit.time),
-  }));
-  return paginatedPage(`https://nuvexa.test${request.pathname}`, rows, page);
+  return paginatedPage(`https://nuvexa.test${request.pathname}`, deposits, page, {
+    shown: (deposit) => ({
+      transactionId: deposit.transactionId,
+      gateway: deposit.gateway,
+      currency: deposit.currency,
+      amount: deposit.amount,
+      charge: deposit.charge,
+      status: deposit.status,
+      time: shownTime(deposit.time),
+    }),
+  });
 }
 
 function pendingDeposit(state: SandboxState, trxId: string): SandboxDeposit | undefined {

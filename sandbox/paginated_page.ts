@@ -9,15 +9,28 @@ export function pageNumber(request: SandboxRequest): number {
   return Math.max(1, Number.parseInt(inputValue(request, 'page') ?? '1', 10) || 1);
 }
 
+export interface PageOptions<T, R> {
+  /** Rows per page; `PER_PAGE` when not given. */
+  readonly perPage?: number;
+  /** Turns a stored row into the row the answer shows; it runs for the rows of the page only. */
+  readonly shown?: (row: T) => R;
+}
+
 /**
  * One page of a paged list as the service sends it: the rows of `page` among all the matching
- * `rows`, the page addresses under `base` and the paginator links (previous, the first ten page
- * numbers, next).
+ * `rows` (each written by `shown`, once it is on the page), the page addresses under `base` and the
+ * paginator links (previous, the first ten page numbers, next).
  */
-export function paginatedPage<T>(base: string, rows: readonly T[], page: number, perPage = PER_PAGE): Record<string, unknown> {
+export function paginatedPage<T, R = T>(
+  base: string,
+  rows: readonly T[],
+  page: number,
+  { perPage = PER_PAGE, shown }: PageOptions<T, R> = {},
+): Record<string, unknown> {
   const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
   const start = (page - 1) * perPage;
-  const data = rows.slice(start, start + perPage);
+  const onPage = rows.slice(start, start + perPage);
+  const data = shown === undefined ? onPage : onPage.map(shown);
   const at = (n: number) => `${base}?page=${n}`;
   return {
     current_page: page,

@@ -119,7 +119,7 @@ function payoutHistoryAnswer(request: SandboxRequest, state: SandboxState): Sand
 }
 
 function historyPage(request: SandboxRequest, rows: readonly SandboxPayoutRow[], page: number): Record<string, unknown> {
-  return paginatedPage(`https://nuvexa.test${request.pathname}`, rows.map(({ day: _day, ...row }) => row), page);
+  return paginatedPage(`https://nuvexa.test${request.pathname}`, rows, page, { shown: ({ day: _day, ...row }) => row });
 }
 
 /** Payouts: methods, bank lists, the payout request, its submissions and the payout history. */

@@ -62,14 +62,16 @@ function transactionPage(request: SandboxRequest, transactions: readonly Sandbox
   const matching = transactions
     .filter((row) => id === '' || row.transactionId.toLowerCase().includes(id))
     .filter((row) => remark === '' || row.remarks.toLowerCase().includes(remark))
-    .filter((row) => day === undefined || row.day === day)
-    .map(({ day: _day, ...row }) => row);
-  return paginatedPage('https://nuvexa.test/api/transaction/search', matching, pageNumber(request));
+    .filter((row) => day === undefined || row.day === day);
+  return paginatedPage('https://nuvexa.test/api/transaction/search', matching, pageNumber(request), {
+    shown: ({ day: _day, ...row }) => row,
+  });
 }
 
 function ticketPage(request: SandboxRequest, tickets: readonly SandboxTicket[]): Record<string, unknown> {
-  const rows = tickets.map(({ ticket, subject, status, lastReply }) => ({ ticket, subject, status, lastReply }));
-  return paginatedPage('https://nuvexa.test/api/support-ticket/list', rows, pageNumber(request));
+  return paginatedPage('https://nuvexa.test/api/support-ticket/list', tickets, pageNumber(request), {
+    shown: ({ ticket, subject, status, lastReply }) => ({ ticket, subject, status, lastReply }),
+  });
 }
 
 /** The address of a stored file, at the host the app called. */
