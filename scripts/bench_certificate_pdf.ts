@@ -37,7 +37,7 @@ async function timed(build: () => Promise<unknown>): Promise<number> {
 
 /** The certificate's build time against an empty document's, each the median of `runs` after one warm-up. */
 export async function benchCertificatePdf(runs: number): Promise<BenchRow> {
-  const logo = new Uint8Array(readFileSync(join(ROOT, 'assets/images/logo.png')));
+  const logo = new Uint8Array(readFileSync(join(ROOT, 'assets/images/certificate_logo.png')));
   const assets = { logo, font: (name: CertificateFontName) => Promise.resolve(new Uint8Array(readFileSync(FONT_FILES[name]))), encodeQr };
   const certificate = () => buildCertificatePdf(certificatePdfContent(CERTIFICATE, 'api.nuvexa.app'), assets);
   const empty = async () => {

@@ -4,25 +4,12 @@
  * `npx tsx scripts/draw_assets.ts` draws them all, `npx tsx scripts/draw_assets.ts onboarding` only
  * the files whose names contain one of the words given.
  */
+import { logoSvg } from './logo_svg';
 import { drawPictures, type SvgPicture } from './svg_pictures';
 
 const GOLD = '#D4A017';
 const DARK_GOLD = '#B8860B';
 
-const logo = `
-<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400">
-  <defs>
-    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#F4D36B"/><stop offset="0.55" stop-color="${GOLD}"/><stop offset="1" stop-color="${DARK_GOLD}"/>
-    </linearGradient>
-  </defs>
-  <g transform="translate(40 40)">
-    <polygon points="160,0 320,92 320,228 160,320 0,228 0,92" fill="none" stroke="url(#g)" stroke-width="22"/>
-    <path d="M88 236 V92 L232 236 V92" fill="none" stroke="url(#g)" stroke-width="30" stroke-linejoin="round" stroke-linecap="round"/>
-  </g>
-  <text x="410" y="248" font-family="DejaVu Sans, Arial, sans-serif" font-size="150" font-weight="700"
-        letter-spacing="14" fill="url(#g)">NUVEXA</text>
-</svg>`;
 
 const splashBackground = `
 <svg xmlns="http://www.w3.org/2000/svg" width="645" height="1398" viewBox="0 0 1290 2796">
@@ -113,7 +100,7 @@ const onboardingProfit = onboardingPicture(`
 `);
 
 const pictures: readonly SvgPicture[] = [
-  { file: 'logo.png', width: 1200, height: 400, svg: logo },
+  { file: 'logo.png', width: 1200, height: 400, svg: logoSvg(1200, 400) },
   { file: 'splash_bg.png', width: 645, height: 1398, svg: splashBackground },
   { file: 'onboarding_invest.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingInvest },
   { file: 'onboarding_plans.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingPlans },

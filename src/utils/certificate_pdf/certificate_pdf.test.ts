@@ -136,6 +136,18 @@ describe('the certificate document', () => {
     expect(pdf.texts.map((text) => text.text)).toContain('Demo User');
   });
 
+  test('the logo is drawn 216 by 72 at the top, centred, from the asset made for it at two pixels per point', async () => {
+    const content = certificatePdfContent(certificate('NVX-2026-0001', 'Demo User'), HOST);
+    const drawnWith = async (file: string) =>
+      (await readPdf(await buildCertificatePdf(content, { ...assets, logo: new Uint8Array(readFileSync(join(__dirname, '../../../assets/images', file))) }))).images;
+
+    const [logo, ...others] = await drawnWith('certificate_logo.png');
+    expect(others).toEqual([]);
+    expect(logo).toEqual({ x: 189.64, y: 709.89, w: 216, h: 72, pixelWidth: 432, pixelHeight: 144 });
+    // Drawn where and as large as the app's large logo would be.
+    expect(await drawnWith('logo.png')).toEqual([{ ...logo, pixelWidth: 1200, pixelHeight: 400 }]);
+  });
+
   test('the bytes load as a PDF document', async () => {
     const bytes = await buildCertificatePdf(certificatePdfContent(certificate('NVX-1', 'Demo User'), HOST), assets);
     expect(Buffer.from(bytes.slice(0, 5)).toString('latin1')).toBe('%PDF-');

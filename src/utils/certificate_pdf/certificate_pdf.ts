@@ -33,7 +33,8 @@ const GREEN = hex('#4CAF50');
 const ROW_FILL = hex('#f8f4e6');
 const BLACK = rgb(0, 0, 0);
 const WHITE = rgb(1, 1, 1);
-const LOGO_HEIGHT = 72;
+/** The logo's height on the page; its asset is drawn for this size (see scripts/draw_certificate_assets.ts). */
+export const LOGO_HEIGHT = 72;
 const QR_SIZE = 120;
 const ROW_SIZE = 12;
 const ROW_PADDING_X = 12;

@@ -30,11 +30,18 @@ export interface DrawnRect {
   readonly h: number;
 }
 
+/** A picture drawn on the page: where and how large, in page coordinates, and its own pixels. */
+export interface DrawnImage extends DrawnRect {
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+}
+
 export interface ReadPdf {
   readonly pageCount: number;
   readonly size: readonly [number, number];
   readonly texts: readonly DrawnText[];
   readonly blackRects: readonly DrawnRect[];
+  readonly images: readonly DrawnImage[];
   /** The embedded font file of a text's font, when it carries one. */
   fontFile(resourceName: string): Uint8Array | undefined;
 }
@@ -99,11 +106,22 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
   const rectBlock = new RegExp(`0 0 0 rg\\n0 w\\n\\[\\] 0 d\\n1 0 0 1 ${NUMBER} ${NUMBER} cm\\n(?:1 0 0 1 0 0 cm\\n)*0 0 m\\n0 ${NUMBER} l\\n${NUMBER} ${NUMBER} l`, 'g');
   for (const [, x, y, h, w] of content.matchAll(rectBlock)) blackRects.push({ x: Number(x), y: Number(y), w: Number(w), h: Number(h) });
 
+  const xObjects = lookupDict(doc, page.node.Resources()?.get(PDFName.of('XObject')));
+  const images: DrawnImage[] = [];
+  const imageBlock = new RegExp(`1 0 0 1 ${NUMBER} ${NUMBER} cm\\n(?:1 0 0 1 0 0 cm\\n)*${NUMBER} 0 0 ${NUMBER} 0 0 cm\\n(?:1 0 0 1 0 0 cm\\n)*/(\\S+) Do`, 'g');
+  for (const [, x, y, w, h, name = ''] of content.matchAll(imageBlock)) {
+    const image = xObjects?.get(PDFName.of(name));
+    const dict = image instanceof PDFRef ? doc.context.lookup(image) : image;
+    const pixels = (key: string) => Number((dict instanceof PDFRawStream ? dict.dict.get(PDFName.of(key)) : undefined)?.toString());
+    images.push({ x: Number(x), y: Number(y), w: Number(w), h: Number(h), pixelWidth: pixels('Width'), pixelHeight: pixels('Height') });
+  }
+
   return {
     pageCount: doc.getPageCount(),
     size: [page.getWidth(), page.getHeight()],
     texts,
     blackRects,
+    images,
     fontFile(resourceName) {
       const type0 = fontOf(resourceName);
       const descendants = type0?.get(PDFName.of('DescendantFonts'));

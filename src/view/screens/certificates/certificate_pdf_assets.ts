@@ -2,7 +2,8 @@
 // user first prints or shares.
 import type { CertificateFontName } from '../../../utils/certificate_pdf/certificate_pdf';
 
-export const CERTIFICATE_LOGO: number = require('../../../../assets/images/logo.png');
+/** The logo made for the size the document draws it at. */
+export const CERTIFICATE_LOGO: number = require('../../../../assets/images/certificate_logo.png');
 
 export const CERTIFICATE_FONTS: Readonly<Record<CertificateFontName, number>> = {
   arabicRegular: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
