@@ -1,0 +1,33 @@
+// The native modules of the Android build's React Native libraries, as the phone's runtime offers
+// them, for the "android" project. (Expo modules get theirs from jest-expo.) Each is a set of
+// recording functions that tests answer through `NativeModules`; the libraries' JavaScript runs as is.
+import { NativeModules } from 'react-native';
+
+const listenerHooks = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
+const dialogModule = () => ({ open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) });
+
+Object.assign(NativeModules, {
+  // React Native's own: the back button's default action (leaving the app).
+  DeviceEventManager: { invokeDefaultBackPressHandler: jest.fn() },
+  // @react-native-community/datetimepicker: the system date dialog (and the time and material
+  // dialogs the library loads beside it).
+  RNCDatePicker: dialogModule(),
+  RNCTimePicker: dialogModule(),
+  RNCMaterialDatePicker: dialogModule(),
+  RNCMaterialTimePicker: dialogModule(),
+  // react-native-razorpay: the checkout and the emitter of its outcomes.
+  RNRazorpayCheckout: { open: jest.fn() },
+  RazorpayEventEmitter: listenerHooks(),
+  // sp-react-native-in-app-updates: Play's in-app update flow.
+  SpInAppUpdates: {
+    checkNeedsUpdate: jest.fn(async () => ({ updateAvailability: 1 })),
+    startUpdate: jest.fn(async () => undefined),
+    installUpdate: jest.fn(),
+    setStatusUpdateSubscription: jest.fn(),
+    ...listenerHooks(),
+  },
+});
+
+// The update flow's library reads the installed version through react-native-device-info when it
+// is not given one; that library ships its own jest mock.
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
