@@ -1,5 +1,5 @@
 // The native modules of the Android build's React Native libraries, as the phone's runtime offers
-// them, for the "android" project. (Expo modules get theirs from jest-expo.) Each is a set of
+// them, for the "android" project. (Expo modules, and NetInfo, get theirs from jest-expo.) Each is a set of
 // recording functions that tests answer through `NativeModules`; the libraries' JavaScript runs as is.
 import { NativeModules } from 'react-native';
 
@@ -15,6 +15,8 @@ Object.assign(NativeModules, {
   RNCTimePicker: dialogModule(),
   RNCMaterialDatePicker: dialogModule(),
   RNCMaterialTimePicker: dialogModule(),
+  // react-native-webview: the answer to "may this address load?" (the Flutterwave checkout page).
+  RNCWebViewModule: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
   // react-native-razorpay: the checkout and the emitter of its outcomes.
   RNRazorpayCheckout: { open: jest.fn() },
   RazorpayEventEmitter: listenerHooks(),
@@ -27,6 +29,9 @@ Object.assign(NativeModules, {
     ...listenerHooks(),
   },
 });
+
+// jest-expo stands NetInfo's native part in but answers nothing; here it reports a Wi-Fi connection.
+jest.mocked(NativeModules.RNCNetInfo.getCurrentState).mockImplementation(async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }));
 
 // The update flow's library reads the installed version through react-native-device-info when it
 // is not given one; that library ships its own jest mock.

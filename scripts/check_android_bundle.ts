@@ -17,7 +17,8 @@ function nativeAdapters(directory = join(ROOT, 'src', 'platform')): string[] {
   return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
     const path = join(directory, entry.name);
     if (entry.isDirectory()) return nativeAdapters(path);
-    return /\.android\.tsx?$/.test(entry.name) ? [relative(ROOT, path)] : [];
+    // Their tests ("x.test.android.ts") are not adapters.
+    return /\.android\.tsx?$/.test(entry.name) && !/\.test\.android\.tsx?$/.test(entry.name) ? [relative(ROOT, path)] : [];
   });
 }
 

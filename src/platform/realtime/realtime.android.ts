@@ -7,9 +7,10 @@ import { PusherRealtimeClient, type PusherClass } from './pusher_realtime_client
  */
 export const realtimeClient = new PusherRealtimeClient(() =>
   import('pusher-js/react-native').then((module) => {
-    const loaded = module as unknown as { Pusher?: PusherClass; default?: PusherClass };
-    const Pusher = loaded.Pusher ?? loaded.default;
+    const loaded = module as unknown as { Pusher?: unknown; default?: unknown };
+    // Without a named class, the interop's default is the module object itself: only a class will do.
+    const Pusher = [loaded.Pusher, loaded.default].find((candidate) => typeof candidate === 'function');
     if (Pusher === undefined) throw new Error('pusher-js has no Pusher class');
-    return Pusher;
+    return Pusher as PusherClass;
   }),
 );
