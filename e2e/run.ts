@@ -36,7 +36,18 @@ interface Shard {
   readonly sandboxPort: number;
   readonly webPort: number;
   readonly outputDir: string;
+  /** The build the shard's files drive. */
+  readonly profile: 'test' | 'release';
 }
+
+/**
+ * Journeys of the release build: files named "*_release.test.ts" run in a shard of their own
+ * against a release export, which reaches the sandbox as it would the service, over https (the
+ * journey's browser carries those requests to the sandbox). The build is given a Razorpay key of
+ * the live form, so what it offers is what a release web build offers with every key set.
+ */
+const RELEASE_JOURNEY = /_release\.test\.ts$/;
+const RELEASE_SETTINGS = { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_live_journey0001' };
 
 async function runShard(shard: Shard, label: string): Promise<number> {
   const sandbox = await startSandbox({ port: shard.sandboxPort });
@@ -72,19 +83,34 @@ async function run(): Promise<number> {
     .map((file) => join(__dirname, file));
   if (files.length === 0) return 0;
 
-  const groups = spreadOverShards(
-    files.map((path) => ({ path, size: statSync(path).size })),
-    shardCount(files.length),
+  const testFiles = files.filter((file) => !RELEASE_JOURNEY.test(file));
+  const releaseFiles = files.filter((file) => RELEASE_JOURNEY.test(file));
+  const groups =
+    testFiles.length === 0
+      ? []
+      : spreadOverShards(
+          testFiles.map((path) => ({ path, size: statSync(path).size })),
+          shardCount(testFiles.length),
+        );
+  // Shard k uses the configured ports plus 100k and its own export, built for its own sandbox; the
+  // release journeys come last.
+  const shards: Shard[] = [...groups.map((group) => ({ files: group, profile: 'test' as const })), ...(releaseFiles.length > 0 ? [{ files: releaseFiles, profile: 'release' as const }] : [])].map(
+    (shard, k) => ({
+      ...shard,
+      sandboxPort: E2E_SANDBOX_PORT + 100 * k,
+      webPort: E2E_WEB_PORT + 100 * k,
+      outputDir: shard.profile === 'release' ? `${E2E_OUTPUT_DIR}-release` : k === 0 ? E2E_OUTPUT_DIR : `${E2E_OUTPUT_DIR}-${k}`,
+    }),
   );
-  // Shard k uses the configured ports plus 100k and its own export, built for its own sandbox.
-  const shards: Shard[] = groups.map((group, k) => ({
-    files: group,
-    sandboxPort: E2E_SANDBOX_PORT + 100 * k,
-    webPort: E2E_WEB_PORT + 100 * k,
-    outputDir: k === 0 ? E2E_OUTPUT_DIR : `${E2E_OUTPUT_DIR}-${k}`,
-  }));
   if (!process.argv.includes('--no-build')) {
-    await exportWebAll(shards.map((shard) => ({ outputDir: shard.outputDir, serviceHost: `127.0.0.1:${shard.sandboxPort}`, profile: 'test' })));
+    await exportWebAll(
+      shards.map((shard) => ({
+        outputDir: shard.outputDir,
+        serviceHost: `127.0.0.1:${shard.sandboxPort}`,
+        profile: shard.profile,
+        ...(shard.profile === 'release' ? { settings: RELEASE_SETTINGS } : {}),
+      })),
+    );
   }
   const codes = await Promise.all(shards.map((shard, k) => runShard(shard, `shard ${k + 1} of ${shards.length}`)));
   return codes.find((code) => code !== 0) ?? 0;

@@ -11,6 +11,8 @@ export interface WebExportOptions {
   readonly profile: 'development' | 'test' | 'release';
   /** Writes the source maps beside the bundles. */
   readonly sourceMaps?: boolean;
+  /** Further build settings (`EXPO_PUBLIC_*`), over those of the environment. */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 export function exportCommand({ outputDir, platform = 'web', sourceMaps = false }: Omit<WebExportOptions, 'serviceHost' | 'profile'>): string[] {
@@ -20,9 +22,18 @@ export function exportCommand({ outputDir, platform = 'web', sourceMaps = false 
 /** The checkout keys the sandbox accepts, given to builds that talk to it (a release build gets none). */
 export const SANDBOX_CHECKOUT_KEYS = { EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_sandbox01', EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY: 'FLWPUBK_TEST-sandbox01-X' };
 
-function exportEnvironment({ serviceHost, profile }: WebExportOptions, extra: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
+function exportEnvironment({ serviceHost, profile, settings = {} }: WebExportOptions, extra: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
   const sandboxKeys = profile === 'release' ? {} : SANDBOX_CHECKOUT_KEYS;
-  return { ...sandboxKeys, ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost, EXPO_PUBLIC_BUILD_PROFILE: profile, ...extra };
+  return {
+    ...sandboxKeys,
+    ...process.env,
+    ...settings,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SERVICE_HOST: serviceHost,
+    EXPO_PUBLIC_BUILD_PROFILE: profile,
+    ...extra,
+  };
 }
 
 /** Builds the export of the app (web, or the Android bundle) for a service host and build profile. */

@@ -23,9 +23,13 @@ export interface AppSession {
 
 let browser: Browser | undefined;
 
-export async function openApp(): Promise<AppSession> {
+/** Prepares a browser context before the app first loads in it (its routes, say). */
+export type ContextSetUp = (context: BrowserContext) => Promise<void>;
+
+export async function openApp(setUp?: ContextSetUp): Promise<AppSession> {
   browser ??= await launchChromium();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await setUp?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -107,8 +111,8 @@ export function containsInOrder(seen: readonly string[], wanted: readonly string
 export const DEMO_USER = { username: 'demo', password: 'Demo@12345' } as const;
 
 /** Starts the app as on a device where onboarding has been seen, and waits for the login screen. */
-export async function openAtLogin(): Promise<AppSession> {
-  const session = await openApp();
+export async function openAtLogin(setUp?: ContextSetUp): Promise<AppSession> {
+  const session = await openApp(setUp);
   await session.page.evaluate(() => localStorage.setItem('nuvexa.prefs.onboardingShown', 'true'));
   await session.restart();
   await session.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
@@ -128,8 +132,8 @@ export async function recordedCalls(): Promise<string[]> {
 }
 
 /** Opens the app and logs the demo user in, up to the dashboard's content. */
-export async function openSignedIn(): Promise<AppSession> {
-  const session = await openAtLogin();
+export async function openSignedIn(setUp?: ContextSetUp): Promise<AppSession> {
+  const session = await openAtLogin(setUp);
   await submitLogin(session);
   await session.page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
   return session;
