@@ -43,6 +43,8 @@ describe('the preview rows', () => {
     ['a missing percentage', { percentage_charge: null }, { amount: '100', charge: undefined, payable: undefined, baseAmount: undefined }],
     ['a rate that does not read', { conversion_rate: 'NaN' }, { amount: '100', charge: '3.5', payable: '103.5', baseAmount: undefined }],
     ['a zero rate', { conversion_rate: '0' }, { amount: '100', charge: '3.5', payable: '103.5', baseAmount: undefined }],
+    ['a negative fee', { fixed_charge: '-805' }, { amount: '100', charge: undefined, payable: undefined, baseAmount: undefined }],
+    ['a negative rate', { conversion_rate: '-3' }, { amount: '100', charge: '3.5', payable: '103.5', baseAmount: undefined }],
   ])('%s hides the rows it feeds, and nothing shows NaN', (_what, figures, expected) => {
     expect(previewTexts(depositFigures('100', currency(figures)), '100')).toEqual(expected);
   });
@@ -80,6 +82,12 @@ describe("Pay Now's checks, in order", () => {
     ['a limit that does not read', { currency: currency({ min_limit: 'ten' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
     ['a fee that does not read', { currency: currency({ fixed_charge: '' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
     ['a rate that does not read', { currency: currency({ conversion_rate: null }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
+    ['a negative fixed charge', { currency: currency({ fixed_charge: '-805' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
+    ['a negative percentage charge', { currency: currency({ percentage_charge: '-1.5' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
+    ['a negative rate', { currency: currency({ conversion_rate: '-1600' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
+    ['a zero rate', { currency: currency({ conversion_rate: '0' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
+    ['a negative minimum', { currency: currency({ min_limit: '-10' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
+    ['a negative maximum', { currency: currency({ max_limit: '-1000' }) }, { kind: 'bar', message: PAY_NOW_TEXTS.unreadable }],
     ['below the minimum', { amountText: '9.99999' }, { kind: 'bar', message: 'Minimum amount is 10' }],
     ['above the maximum', { amountText: '1000.00001' }, { kind: 'bar', message: 'Maximum amount is 1000' }],
     ['below the plan\'s minimum', { amountText: '40', plan: { min: '50', max: '500' } }, { kind: 'bar', message: 'Minimum deposit amount 50' }],

@@ -40,15 +40,25 @@ export interface PaymentFigures {
 /** A figure set whose every input read: what Pay Now opens a payment with. */
 export type CompleteFigures = Required<{ readonly [K in keyof PaymentFigures]: NonNullable<PaymentFigures[K]> }>;
 
-/** Reads the figures of an amount text and a receivable-currency record. */
+/** A service figure as it may be used: a decimal number, not negative (a rate, above zero). */
+function serviceFigure(value: unknown, { aboveZero = false } = {}): Big | undefined {
+  const figure = parseMoney(value);
+  if (figure === undefined || figure.lt(0) || (aboveZero && figure.eq(0))) return undefined;
+  return figure;
+}
+
+/**
+ * Reads the figures of an amount text and a receivable-currency record. A charge, a limit or a
+ * rate that is negative does not read (nor a rate of zero): the figures it feeds are undefined.
+ */
 export function paymentFigures(mode: FiguresMode, amountText: string, currency: ReceivableCurrencies | undefined): PaymentFigures {
   const typed = parseMoney(amountText);
-  const fixedCharge = parseMoney(currency?.fixedCharge);
-  const percentageCharge = parseMoney(currency?.percentageCharge);
-  const conversionRate = parseMoney(currency?.conversionRate);
+  const fixedCharge = serviceFigure(currency?.fixedCharge);
+  const percentageCharge = serviceFigure(currency?.percentageCharge);
+  const conversionRate = serviceFigure(currency?.conversionRate, { aboveZero: true });
   // F + A × P / 100, in the currency A is in.
   const ownCharge = typed && fixedCharge && percentageCharge ? fixedCharge.plus(percentOf(typed, percentageCharge)) : undefined;
-  const inputs = { mode, typed, fixedCharge, percentageCharge, conversionRate, minLimit: parseMoney(currency?.minLimit), maxLimit: parseMoney(currency?.maxLimit) };
+  const inputs = { mode, typed, fixedCharge, percentageCharge, conversionRate, minLimit: serviceFigure(currency?.minLimit), maxLimit: serviceFigure(currency?.maxLimit) };
   if (mode === 'deposit') {
     const payable = typed && ownCharge ? typed.plus(ownCharge) : undefined;
     return {

@@ -1,4 +1,4 @@
-import { isAllowedCheckoutUrl, isAllowedRemoteUrl, paytmDefaultMid, paytmTxnToken, serviceBaseUrl } from './build_config';
+import { allowedCheckoutAddress, isAllowedRemoteUrl, paytmDefaultMid, paytmTxnToken, serviceBaseUrl } from './build_config';
 
 function withProfile(profile: string, run: () => void): void {
   const saved = process.env.EXPO_PUBLIC_BUILD_PROFILE;
@@ -51,21 +51,34 @@ describe('checkout addresses', () => {
   });
 
   it.each([
-    ['test', 'https://api.nuvexa.app/checkout/TRX1', true],
-    ['test', 'https://checkout.paystack.com/abc', true],
-    ['test', 'https://CHECKOUT.paystack.com:443/abc', true],
-    ['test', 'https://evil.example/checkout', false],
-    ['test', 'https://checkout.paystack.com.evil.example/abc', false],
-    ['test', 'https://api.nuvexa.app@evil.example/', false],
-    ['test', 'https://user:secret@checkout.paystack.com/abc', false],
-    ['test', 'http://checkout.paystack.com/abc', false],
-    ['test', 'javascript:alert(1)', false],
-    ['test', '', false],
-    ['release', 'https://checkout.paystack.com/abc', true],
-  ])('%s build: %s → %s', (profile, address, allowed) => {
+    ['test', 'https://api.nuvexa.app/checkout/TRX1', 'https://api.nuvexa.app/checkout/TRX1'],
+    ['test', 'https://checkout.paystack.com/abc', 'https://checkout.paystack.com/abc'],
+    ['test', 'https://CHECKOUT.paystack.com:443/abc', 'https://checkout.paystack.com/abc'],
+    ['test', 'https://evil.example/checkout', undefined],
+    ['test', 'https://checkout.paystack.com.evil.example/abc', undefined],
+    ['test', 'https://api.nuvexa.app@evil.example/', undefined],
+    ['test', 'https://user:secret@checkout.paystack.com/abc', undefined],
+    ['test', 'http://checkout.paystack.com/abc', undefined],
+    ['test', 'javascript:alert(1)', undefined],
+    ['test', '', undefined],
+    ['release', 'https://checkout.paystack.com/abc', 'https://checkout.paystack.com/abc'],
+    // What is opened is the parsed address, never the text as it came.
+    ['test', '  https://api.nuvexa.app/checkout/TRX1 \n', 'https://api.nuvexa.app/checkout/TRX1'],
+    ['test', 'https://api.nuvexa.app\\@evil.example/', 'https://api.nuvexa.app/@evil.example/'],
+    ['test', 'https:\\\\evil.example\\checkout', undefined],
+    ['test', 'https://api.nu\tvexa.app/check\tout/1', 'https://api.nuvexa.app/checkout/1'],
+    ['test', 'https://api.nuvexa.app/checkout/1\r\n@evil.example', 'https://api.nuvexa.app/checkout/1@evil.example'],
+    ['test', 'https://api.nuvexa.app/checkout/\u00001', 'https://api.nuvexa.app/checkout/%001'],
+    ['test', 'https://evil.example\u0000.api.nuvexa.app/', undefined],
+    // A listed host matches on its origin: scheme, host and port.
+    ['test', 'https://checkout.paystack.com:8443/abc', undefined],
+    ['test', 'https://api.nuvexa.app:444/checkout/TRX1', undefined],
+    ['test', 'https://pay.example.com:8443/x', 'https://pay.example.com:8443/x'],
+    ['test', 'https://pay.example.com/x', undefined],
+  ])('%s build: %j → %s', (profile, address, opened) => {
     process.env.EXPO_PUBLIC_SERVICE_HOST = 'api.nuvexa.app';
-    process.env.EXPO_PUBLIC_CHECKOUT_HOSTS = ' checkout.paystack.com , pay.example.com';
-    withProfile(profile, () => expect(isAllowedCheckoutUrl(address)).toBe(allowed));
+    process.env.EXPO_PUBLIC_CHECKOUT_HOSTS = ' checkout.paystack.com , pay.example.com:8443';
+    withProfile(profile, () => expect(allowedCheckoutAddress(address)).toBe(opened));
   });
 
   it.each([
@@ -73,7 +86,7 @@ describe('checkout addresses', () => {
     ['release', false],
   ])('the loopback service page in a %s build → %s', (profile, allowed) => {
     process.env.EXPO_PUBLIC_SERVICE_HOST = '127.0.0.1:8787';
-    withProfile(profile, () => expect(isAllowedCheckoutUrl('http://127.0.0.1:8787/checkout/TRX1')).toBe(allowed));
+    withProfile(profile, () => expect(allowedCheckoutAddress('http://127.0.0.1:8787/checkout/TRX1') !== undefined).toBe(allowed));
   });
 
   it('with no setting, no gateway host is trusted and no Paytm default is built in', () => {
@@ -81,7 +94,7 @@ describe('checkout addresses', () => {
     delete process.env.EXPO_PUBLIC_PAYTM_MID;
     delete process.env.EXPO_PUBLIC_PAYTM_TXN_TOKEN;
     process.env.EXPO_PUBLIC_SERVICE_HOST = 'api.nuvexa.app';
-    expect(isAllowedCheckoutUrl('https://checkout.paystack.com/abc')).toBe(false);
+    expect(allowedCheckoutAddress('https://checkout.paystack.com/abc')).toBeUndefined();
     expect([paytmDefaultMid(), paytmTxnToken()]).toEqual(['', '']);
   });
 });

@@ -79,17 +79,28 @@ export function checkoutHosts(): string[] {
     .filter((host) => host !== '');
 }
 
+/** The origin a setting names: a host (and port) reached over https, or a whole origin. */
+function listedOrigin(listed: string): string | undefined {
+  try {
+    return new URL(listed.includes('://') ? listed : `https://${listed}`).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Whether a gateway's checkout address may be opened: an address the app may open at all
- * (`isAllowedRemoteUrl`), without user name or password, on the service's host or a listed
- * checkout host.
+ * The address a gateway's checkout page may be opened at, or undefined: an address the app may
+ * open at all (`isAllowedRemoteUrl`), without user name or password, whose origin (scheme, host
+ * and port) is the service's or a listed checkout host's. What is opened is the parsed address
+ * (`href`), never the text as it came: white space, tabs, line breaks and backslashes that this
+ * parser reads one way never reach a browser that could read another host from them.
  */
-export function isAllowedCheckoutUrl(address: string): boolean {
-  if (!isAllowedRemoteUrl(address)) return false;
+export function allowedCheckoutAddress(address: string): string | undefined {
+  if (!isAllowedRemoteUrl(address)) return undefined;
   const url = new URL(address);
-  if (url.username !== '' || url.password !== '') return false;
-  const host = url.host.toLowerCase();
-  return host === serviceHost().toLowerCase() || checkoutHosts().some((listed) => listed === host || listed === url.hostname.toLowerCase());
+  if (url.username !== '' || url.password !== '') return undefined;
+  const origins = [listedOrigin(serviceBaseUrl()), ...checkoutHosts().map(listedOrigin)];
+  return origins.includes(url.origin) ? url.href : undefined;
 }
 
 /**

@@ -190,9 +190,9 @@ describe('CheckoutWebView', () => {
     await act(async () => navigation.to(depositPages.checkoutPage()));
   }
 
-  test('opens this payment\'s address in the in-app browser; when it closes, the history takes the page\'s place', async () => {
-    await openCheckout('https://api.nuvexa.app/checkout/TRX1');
-    expect(inAppBrowser.opened).toEqual(['https://api.nuvexa.app/checkout/TRX1']);
+  test('opens this payment\'s address in the in-app browser, as it was checked, not as it came; when it closes, the history takes the page\'s place', async () => {
+    await openCheckout(' https://api.nuvexa.app\\@evil.example/checkout/TRX1\t\n');
+    expect(inAppBrowser.opened).toEqual(['https://api.nuvexa.app/@evil.example/checkout/TRX1']);
     await waitFor(() => expect(stackNames()).toEqual(['/bottomNavbar', '/depositScreen', '/depositHistoryScreen']));
   });
 

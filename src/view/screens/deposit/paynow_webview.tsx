@@ -9,7 +9,7 @@ import { useTranslation } from '../../../language/use_translation';
 import { logger, describeFailure } from '../../../platform/logger/logger';
 import { inAppBrowser } from '../../../platform/web_browser/web_browser';
 import { AppFonts } from '../../../theme/fonts';
-import { isAllowedCheckoutUrl } from '../../../utils/build_config';
+import { allowedCheckoutAddress } from '../../../utils/build_config';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
@@ -33,9 +33,9 @@ export function CheckoutWebView() {
   const tr = useTranslation();
   const scale = useScreenScale();
   const close = usePopCurrentRoute();
-  // The address of this payment, as the page found it when it opened.
-  const [address] = useState(() => valueText(controller.checkoutUrl));
-  const allowed = isAllowedCheckoutUrl(address);
+  // The address of this payment, as the page found it when it opened, parsed and checked.
+  const [address] = useState(() => allowedCheckoutAddress(valueText(controller.checkoutUrl)));
+  const allowed = address !== undefined;
   const [state, setState] = useState<CheckoutState>(allowed ? 'opening' : 'noAddress');
   const started = useRef(false);
   const mounted = useRef(true);
@@ -43,7 +43,7 @@ export function CheckoutWebView() {
 
   useEffect(() => {
     mounted.current = true;
-    if (allowed && !started.current) {
+    if (address !== undefined && !started.current) {
       started.current = true;
       inAppBrowser.open(address).then(
         () => {
