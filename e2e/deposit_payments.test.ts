@@ -79,10 +79,13 @@ describe('deposit payments in the browser', () => {
     await page.getByTestId('deposit-history-screen').waitFor({ state: 'visible' });
     await page.getByText('Payment completed successfully').waitFor({ state: 'visible' });
     const [payment] = await requestsTo('/api/card/payment');
+    // The card travels in the body, never in an address that servers and proxies log.
     assert.deepEqual(
-      payment?.query.map(([key]) => key),
+      payment?.form?.map(([key]) => key),
       ['amount', 'gateway', 'card_number', 'card_name', 'expiry_month', 'expiry_year', 'card_cvc', 'trx_id'],
     );
+    assert.equal(payment?.path, '/api/card/payment');
+    assert.ok(!(await sandbox.requests()).some((request) => /4242|card_cvc|card_number/.test(request.path)), 'no address holds the card');
     const state = await sandbox.state();
     assert.deepEqual(state.depositCardPayments.map(({ last4, paid }) => ({ last4, paid })), [{ last4: '4242', paid: true }]);
     assert.equal(await page.getByTestId('card-payment-screen').count(), 0);

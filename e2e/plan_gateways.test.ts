@@ -81,7 +81,7 @@ describe('a plan bought through every kind of gateway', () => {
     await page.getByTestId('card-submit').click();
     await page.getByText('Payment completed successfully').waitFor({ state: 'visible' });
     const [payment] = await requestsTo('/api/card/payment');
-    assert.equal(payment?.query.find(([key]) => key === 'amount')?.[1], '154.05000000');
+    assert.equal(payment?.form?.find(([key]) => key === 'amount')?.[1], '154.05000000');
     await endOnInvestHistory(session, trxId);
   });
 

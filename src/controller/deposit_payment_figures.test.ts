@@ -2,10 +2,12 @@ import Big from 'big.js';
 
 import { repositoryContext } from '../../jest/repository_context';
 import type { SandboxReceivableCurrency } from '../../sandbox/deposit_endpoints_state';
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
 import { pickedPhoto } from '../data/repository/verification_repo_test_support';
 import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
+import { randomKey } from '../platform/random_key/random_key';
 import { pageOf } from '../utils/navigation/navigation';
 import { fixedText, moneyText } from '../utils/money';
 import { DashBoardController } from './dash_board_controller';
@@ -132,8 +134,8 @@ async function payOnItsRoad(test: Case, controller: DepositController, currency:
         expiryMonth: '12',
         expiryYear: '30',
         cardCvc: '123',
-      });
-      return { charged: queryOf((await requestsTo('/api/card/payment'))[0], 'amount') ?? undefined };
+      }, new RequestKey(randomKey));
+      return { charged: (await requestsTo('/api/card/payment'))[0]?.form?.find(([name]) => name === 'amount')?.[1] ?? undefined };
     }
     case 'manual': {
       const props = manualPaymentProps(controller, payment);

@@ -1,8 +1,10 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { DashBoardModel, moneyText } from '../data/model/response_model/dashboard_model';
+import { DepositHistorySearchModel } from '../data/model/response_model/deposit_history_search_model';
 import { InvestHistoryModel } from '../data/model/response_model/invest_history_model';
 import { PayoutHistorySearchModel } from '../data/model/response_model/payout_history_search_model';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
+import type { DepositHistoryRepo } from '../data/repository/deposit_history_repo';
 import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
 import type { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { okBody } from '../data/repository/repository_call';
@@ -48,6 +50,16 @@ export function latestPayoutProbe(repo: PayoutHistoryRepo): OutcomeProbe {
     if (latest === undefined) return [];
     const amount = `${textForm(latest.amount)} ${textForm(latest.currency)}`;
     return [{ label: 'Last payout', value: joined([latest.gateway, amount, latest.status, latest.transactionId]) }];
+  };
+}
+
+/** The newest deposit or gateway purchase and its state, from the first page of the deposit history. */
+export function latestDepositProbe(repo: DepositHistoryRepo): OutcomeProbe {
+  return async () => {
+    const latest = readOr(await repo.searchRequestDepositHistory({ name: '', date: '', status: '' }, 1), (body) => DepositHistorySearchModel.fromJson(body).message?.data?.[0]);
+    if (latest === undefined) return [];
+    const { transactionId, gateway, amount, currency, status } = latest;
+    return [{ label: 'Last deposit', value: joined([gateway, `${textForm(amount)} ${textForm(currency)}`, status, transactionId]) }];
   };
 }
 

@@ -20,9 +20,12 @@ const card = (fields: Partial<CardPaymentRequest> = {}): CardPaymentRequest => (
   ...fields,
 });
 
+let attempts = 0;
+
 async function pay(request: CardPaymentRequest) {
   const repo = (await repositoryContext(sandbox.url, TOKEN)).build(SecurionPayAuthorizenetRepo);
-  return repo.cardPaymentRequest(request);
+  attempts += 1;
+  return repo.cardPaymentRequest(request, `card-key-${attempts}`);
 }
 
 beforeEach(async () => {
@@ -30,14 +33,13 @@ beforeEach(async () => {
 });
 
 describe('SecurionPayAuthorizenetRepo.cardPaymentRequest', () => {
-  test('posts the card in the query, in the service order, with an empty body; the test card pays', async () => {
+  test('posts the card as a form-encoded body in the service order, nothing in the address, with the request key; the test card pays', async () => {
     const result = await pay(card());
 
     expect(result.response?.data).toEqual({ status: 'success', message: 'Payment completed successfully' });
     const [request] = await sandbox.client.requests();
-    expect(request).toMatchObject({ method: 'POST', body: '' });
-    expect(request?.path.split('?')[0]).toBe('/api/card/payment');
-    expect(request?.query).toEqual([
+    expect(request).toMatchObject({ method: 'POST', path: '/api/card/payment', query: [] });
+    expect(request?.form).toEqual([
       ['amount', '100'],
       ['gateway', '3'],
       ['card_number', '4242  4242  4242  4242'],
@@ -47,7 +49,11 @@ describe('SecurionPayAuthorizenetRepo.cardPaymentRequest', () => {
       ['card_cvc', '123'],
       ['trx_id', 'TRXCARD1'],
     ]);
-    expect(request?.headers).toMatchObject({ authorization: `Bearer ${TOKEN}`, 'content-type': 'application/json' });
+    expect(request?.headers).toMatchObject({
+      authorization: `Bearer ${TOKEN}`,
+      'content-type': 'application/x-www-form-urlencoded',
+      'idempotency-key': `card-key-${attempts}`,
+    });
 
     const state = await sandbox.client.state();
     expect(state.depositCardPayments).toEqual([{ trxId: 'TRXCARD1', gatewayId: 3, last4: '4242', paid: true }]);

@@ -30,11 +30,15 @@ export class SecurionPayAuthorizenetRepo {
     private readonly tokens: TokenStorage,
   ) {}
 
-  /** The card travels in the query, where the service expects it; the body stays empty. */
-  async cardPaymentRequest(card: CardPaymentRequest): Promise<ApiResponse> {
+  /**
+   * The card travels as a form-encoded body in the service's order (the service reads its input
+   * from the address and the body alike), never in the address, which servers and proxies on the
+   * way write into their logs. Every attempt of one payment carries its request key.
+   */
+  async cardPaymentRequest(card: CardPaymentRequest, requestKey: string): Promise<ApiResponse> {
     const result = await callApi(() =>
       this.dioClient.post('/api/card/payment', {
-        queryParameters: [
+        form: [
           ['amount', card.amount],
           ['gateway', card.gatewayId],
           ['card_number', card.cardNumber],
@@ -44,7 +48,7 @@ export class SecurionPayAuthorizenetRepo {
           ['card_cvc', card.cardCvc],
           ['trx_id', card.trxId],
         ],
-        options: { headers: bearerHeaders(this.tokens.read()) },
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
       }),
     );
     // The answer's verdict only: nothing the service might echo back of the card.

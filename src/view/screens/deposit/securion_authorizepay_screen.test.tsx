@@ -124,7 +124,7 @@ describe('SecurioPayAuthorizenetPayScreen', () => {
       expiryMonth: '12',
       expiryYear: '30',
       cardCvc: '123',
-    });
+    }, expect.any(String));
     expect(screen.getByTestId('card-submit-progress')).toBeTruthy();
 
     await payments.give(answer({ status: 'failed', message: 'Your card was declined.' }));

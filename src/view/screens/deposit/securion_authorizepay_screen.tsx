@@ -6,8 +6,10 @@ import type { DepositController } from '../../../controller/deposit_controller';
 import type { CardGatewayCode } from '../../../controller/deposit_payment_dispatch';
 import { useController, useControllerUpdates } from '../../../controller/registry/use_controller';
 import { SecurionPayAuthorizenetController } from '../../../controller/securion_authorizepay_controller';
+import { RequestKey } from '../../../data/datasource/remote/dio/request_key';
 import { valueText } from '../../../data/model/response_model/language_value_text';
 import { useTranslation } from '../../../language/use_translation';
+import { randomKey } from '../../../platform/random_key/random_key';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
@@ -18,6 +20,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { applyFormatters, digitsOnlyFormatter, lengthLimitFormatter } from '../../widgets/text_edit_value';
 import { FieldErrorText } from '../../widgets/field_error_text';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 
 const ICON_COLOR = '#B8B5C3';
 const REQUIRED = 'This field is required';
@@ -40,8 +43,9 @@ interface CardErrors {
 }
 
 /**
- * The card page of SecurionPay and Authorize.Net. The card's details live only in this page's
- * state: they are never logged or stored, and they go when the page closes. The expiry is read
+ * The card page of SecurionPay and Authorize.Net. The card's details (and the request key of
+ * their payment) live only in this page's state: they are never logged or stored, and they go
+ * when the page closes. The expiry is read
  * from its field when the card is sent.
  */
 export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: CardPaymentProps) {
@@ -55,6 +59,8 @@ export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: Car
   const [expiry, setExpiry] = useState('');
   const [cardType, setCardType] = useState(CardType.Invalid);
   const [errors, setErrors] = useState<CardErrors>({});
+  // One key per payment of these details, kept for its retries while the page is open.
+  const [paymentKey] = useState(() => new RequestKey(randomKey));
   const securion = gatewayCode === 'securionpay';
 
   const changeNumber = (typed: string) => {
@@ -85,7 +91,7 @@ export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: Car
       expiryMonth: expiryValue.month,
       expiryYear: expiryValue.year,
       cardCvc: cvv,
-    });
+    }, paymentKey);
   };
 
   return (
@@ -133,6 +139,7 @@ export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: Car
             />
           </View>
         </View>
+        <UnconfirmedOutcomeNotice check={payment.outcomeCheck} testID="card-unconfirmed" />
         <LoadingButton testID="card-submit" label={tr('Submit')} loading={payment.isLoading} onPress={submit} height={50} fontFamily={AppFonts.publicSans.medium} />
       </ScrollView>
     </View>
