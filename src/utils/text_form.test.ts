@@ -1,5 +1,5 @@
 import { valueText } from '../data/model/response_model/language_value_text';
-import { readableText, textForm } from './text_form';
+import { messageText, readableText, textForm } from './text_form';
 
 /** A list nested `depth` deep around "x", as a service could send it. */
 const nestedList = (depth: number): unknown => JSON.parse(`${'['.repeat(depth)}"x"${']'.repeat(depth)}`);
@@ -39,5 +39,26 @@ describe('valueText', () => {
     [nestedList(5000), ''],
   ])('writes %p as %p', (value, text) => {
     expect(valueText(value)).toBe(text);
+  });
+});
+
+describe('messageText', () => {
+  it.each<[string, unknown, string]>([
+    ['a text, trimmed', '  Plan has been purchased successfully ', 'Plan has been purchased successfully'],
+    ['a map by its text', { text: 'Plan has been purchased successfully' }, 'Plan has been purchased successfully'],
+    ['a map by its message when its text says nothing', { text: ' ', message: 'Saved' }, 'Saved'],
+    ['a nested wrapper', { message: { text: 'Saved' } }, 'Saved'],
+    ['a map of field errors in its text form', { email: ['taken'] }, '{email: [taken]}'],
+    ['a list in its text form', ['one', 'two'], '[one, two]'],
+    ['a number', 10, '10'],
+    ['an empty map', {}, ''],
+    ['a map whose words are empty', { text: '', message: {} }, ''],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['an HTML page', '<!DOCTYPE html><html><body>Bad Gateway</body></html>', ''],
+    ['an HTML page without its doctype', '\n<html>\n<head><title>502</title></head></html>', ''],
+    ['a text that only starts with a sign', '<3 thanks', '<3 thanks'],
+  ])('reads %s', (_name, value, text) => {
+    expect(messageText(value)).toBe(text);
   });
 });

@@ -24,6 +24,34 @@ export function textForm(value: unknown): string {
   return readableText(value) ?? '';
 }
 
+/** The keys under which a service wraps the words of a message object, tried in this order. */
+const MESSAGE_KEYS = ['text', 'message'] as const;
+
+/** An HTML page (an error page of a proxy or framework) is no message to show. */
+const HTML_PAGE = /^\s*<(?:!doctype|html|head|body|title|\?xml)[\s>]/i;
+
+/**
+ * The words of a service message, for a person to read: a text as it stands (trimmed), a map by its
+ * `text` (else its `message`) or, without them, by its text form, a list by its text form, a number
+ * or flag as written. "" when it holds no words: nothing, an empty map (`{}`), a map whose `text` and
+ * `message` say nothing, an HTML page, or what is not a text.
+ */
+export function messageText(value: unknown): string {
+  return wordsOf(value, 0);
+}
+
+function wordsOf(value: unknown, depth: number): string {
+  if (isPlainObject(value) && depth < MAX_TEXT_DEPTH) {
+    for (const key of MESSAGE_KEYS) {
+      const words = wordsOf(value[key], depth + 1);
+      if (words !== '') return words;
+    }
+    if (Object.keys(value).length === 0 || MESSAGE_KEYS.some((key) => key in value)) return '';
+  }
+  const text = (readableText(value) ?? '').trim();
+  return HTML_PAGE.test(text) ? '' : text;
+}
+
 /** Whether a list or map goes deeper than `limit` levels (walked without recursion). */
 export function nestedDeeperThan(value: unknown, limit: number): boolean {
   const pending: [unknown, number][] = [[value, 0]];

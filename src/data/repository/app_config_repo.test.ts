@@ -1,6 +1,7 @@
 import { useSandbox } from '../../../jest/sandbox';
 import { newStartupRepos } from './app_config_repo_test_support';
 import { collectLogLines } from '../../../jest/log_lines';
+import { errorValueText } from '../model/base_model/error_value_text';
 
 const sandbox = useSandbox();
 
@@ -38,7 +39,7 @@ describe('AppConfigRepo.getConfigData', () => {
     const result = await appConfigRepo.getConfigData();
 
     expect(result.response).toBeUndefined();
-    expect(result.error).toBe('Service Unavailable');
+    expect(errorValueText(result.error)).toBe('Service Unavailable');
     expect(lines[1]).toBe('ERROR[503] => PATH: /api/app/config');
     expect(lines[2]).toMatch(/^APP CONFIG REQUEST ERROR: /);
     expect(lines[3]).toMatch(/\n\s+at /);

@@ -7,6 +7,7 @@ import { BadgesRepo } from './badges_repo';
 import { CertificateRepo, NO_CERTIFICATE_NUMBER } from './certificate_repo';
 import { ReferralBonusRepo } from './referral_bonus_repo';
 import { ReferralRepo } from './referral_repo';
+import { errorValueText } from '../model/base_model/error_value_text';
 
 const sandbox = useSandbox();
 const lines = collectLogLines();
@@ -41,7 +42,7 @@ describe.each(CALLS)('%s', (_name, path, call) => {
 
   test('gives the error value of a refused or failed call and never throws', async () => {
     await sandbox.client.setScenario({ path: path.split('?')[0] ?? path, status: 500, statusMessage: 'Internal Server Error' });
-    expect((await call(await repositoryContext(sandbox.url, TOKEN))).error).toBe('Internal Server Error');
+    expect(errorValueText((await call(await repositoryContext(sandbox.url, TOKEN))).error)).toBe('Internal Server Error');
     expect((await call(await repositoryContext(await closedPortUrl(), TOKEN))).response).toBeUndefined();
   });
 });

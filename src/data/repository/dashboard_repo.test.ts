@@ -2,6 +2,7 @@ import { useSandbox } from '../../../jest/sandbox';
 import { closedPortUrl } from '../datasource/remote/dio/dio_test_support';
 import type { ApiResponse } from '../model/base_model/api_response';
 import { newDashboardRepos, TEST_TOKEN } from './dashboard_repo_test_support';
+import { errorValueText } from '../model/base_model/error_value_text';
 
 const sandbox = useSandbox();
 
@@ -32,12 +33,12 @@ describe.each(CALLS)('%s', (_name, path, call) => {
     const result = await call(await newDashboardRepos(sandbox.url, ''));
     expect((await sandbox.client.requests())[0]?.headers.authorization).toBeUndefined();
     expect(result.response).toBeUndefined();
-    expect(result.error).toBe('Failed to load data - status code: 401');
+    expect(errorValueText(result.error)).toBe('Unauthenticated.');
   });
 
   test('gives the error value of a failed call and never throws', async () => {
     await sandbox.client.setScenario({ path, status: 500, statusMessage: 'Internal Server Error' });
-    expect((await call(await newDashboardRepos(sandbox.url))).error).toBe('Internal Server Error');
+    expect(errorValueText((await call(await newDashboardRepos(sandbox.url))).error)).toBe('Internal Server Error');
     expect((await call(await newDashboardRepos(await closedPortUrl()))).response).toBeUndefined();
   });
 });

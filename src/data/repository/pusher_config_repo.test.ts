@@ -1,6 +1,7 @@
 import { useSandbox } from '../../../jest/sandbox';
 import { PusherConfigModel } from '../model/response_model/pusher_config_model';
 import { newPusherConfigRepo, TEST_TOKEN } from './pusher_config_repo_test_support';
+import { errorValueText } from '../model/base_model/error_value_text';
 
 const sandbox = useSandbox();
 
@@ -23,7 +24,7 @@ describe('PusherConfigRepo.getPusherConfigData', () => {
     await sandbox.client.setScenario({ path: '/api/pusher/config', status: 503, statusMessage: 'Service Unavailable' });
     const result = await (await newPusherConfigRepo(sandbox.url)).getPusherConfigData();
     expect(result.response).toBeUndefined();
-    expect(result.error).toBe('Service Unavailable');
+    expect(errorValueText(result.error)).toBe('Service Unavailable');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useSandbox } from '../../../jest/sandbox';
 import type { ResendCodeType } from './resend_code_repo';
 import { newCodeRepos, TEST_TOKEN } from './verify_required_repo_test_support';
+import { errorValueText } from '../model/base_model/error_value_text';
 
 const sandbox = useSandbox();
 
@@ -21,6 +22,6 @@ describe('ResendCodeRepo.getResendCode', () => {
     const { resendCodeRepo } = await newCodeRepos(sandbox.url);
     const result = await resendCodeRepo.getResendCode('email');
     expect(result.response).toBeUndefined();
-    expect(result.error).toBe('Server Error');
+    expect(errorValueText(result.error)).toBe('Server Error');
   });
 });

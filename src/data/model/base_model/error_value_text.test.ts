@@ -10,6 +10,9 @@ describe('errorValueText', () => {
     ['the first entry with a message', ErrorResponse.fromJson({ error: [{ code: 'a' }, { code: 'amount', message: 'The amount is invalid.' }] }), 'The amount is invalid.'],
     ['a list message in its text form', ErrorResponse.fromJson({ message: ['one', 'two'], error: [] }), '[one, two]'],
     ['an error body that says nothing', ErrorResponse.fromJson({ error: [] }), ''],
+    ['a message map by its text', ErrorResponse.fromJson({ message: { text: 'Limit reached' } }), 'Limit reached'],
+    ['an empty message map, then the first entry', ErrorResponse.fromJson({ message: {}, error: [{ message: 'The amount is invalid.' }] }), 'The amount is invalid.'],
+    ['an HTML page as the client\'s text', '<html><body>502</body></html>', ''],
   ])('%s', (_case, error, text) => {
     expect(errorValueText(error)).toBe(text);
   });

@@ -3,6 +3,7 @@ import axios, { AxiosError } from 'axios';
 import { useSandbox } from '../../../../../jest/sandbox';
 import type { Scenario } from '../../../../../sandbox/types';
 import { ErrorResponse } from '../../../model/base_model/error_response';
+import { errorValueText } from '../../../model/base_model/error_value_text';
 import { closedPortUrl, newTestClient } from '../dio/dio_test_support';
 import { ApiErrorHandler } from './api_error_handler';
 
@@ -28,17 +29,20 @@ describe('bad responses', () => {
   test.each<[string, Omit<Scenario, 'path'> | undefined, string]>([
     ['404 gives its reason phrase, not the body', { status: 404, statusMessage: 'Nope Not Here', body: errorList }, 'Nope Not Here'],
     ['an unknown path gives the standard 404 phrase', undefined, 'Not Found'],
-    ['429', { status: 429, body: errorList }, 'Too many request'],
+    ['429 whose body says nothing', { status: 429, body: { error: [] } }, 'Too many request'],
     ['500 gives its reason phrase', { status: 500, statusMessage: 'Server Melted' }, 'Server Melted'],
     ['503 gives its reason phrase', { status: 503 }, 'Service Unavailable'],
-    ['422 without "error"', { status: 422, body: { success: false, message: 'x' } }, 'Failed to load data - status code: 422'],
+    ['422 without "error" nor a message', { status: 422, body: { success: false, message: '' } }, 'Failed to load data - status code: 422'],
+    ['500 whose body says nothing gives its reason phrase', { status: 500, statusMessage: 'Server Melted', body: { message: {} } }, 'Server Melted'],
+    ['429 whose body is an HTML page', { status: 429, body: '<html><body>Slow down</body></html>' }, 'Too many request'],
     ['"error" that is not a list', { status: 422, body: { success: false, error: 'bad' } }, 'Failed to load data - status code: 422'],
     ['"error" listing non-objects', { status: 400, body: { error: [{ code: 1 }, 'bad'] } }, 'Failed to load data - status code: 400'],
     ['a body that is not a JSON object', { status: 401, body: ['bad'] }, 'Failed to load data - status code: 401'],
     ['a non-JSON body', { status: 422, malformed: true }, 'Failed to load data - status code: 422'],
   ])('%s', async (_name, scenario, expected) => {
     if (scenario !== undefined) await sandbox.client.setScenario({ path: '/api/x', ...scenario });
-    expect(ApiErrorHandler.getMessage(await failureOf(newTestClient().get('/api/x')))).toBe(expected);
+    // What a screen reads of the value: a 500 or 503 of the sandbox says its reason phrase in its body.
+    expect(errorValueText(ApiErrorHandler.getMessage(await failureOf(newTestClient().get('/api/x'))))).toBe(expected);
   });
 
   test.each([
@@ -50,6 +54,20 @@ describe('bad responses', () => {
     expect(value).toBeInstanceOf(ErrorResponse);
     expect((value as ErrorResponse).toJson()).toEqual(body);
   });
+});
+
+test.each([
+  ['422', 422, { message: 'The amount must be at least 10.' }],
+  ['401', 401, { message: 'Unauthenticated.' }],
+  ['403', 403, { success: false, message: 'This action is unauthorized.' }],
+  ['429', 429, { message: 'Too Many Attempts.' }],
+  ['500', 500, { message: 'Server Error' }],
+  ['422 whose words are in an error entry', 422, { error: [{ code: 'amount', message: 'The amount must be at least 10.' }] }],
+])('a %s whose body says why gives the service\'s error body', async (_name, status, body) => {
+  await sandbox.client.setScenario({ path: '/api/x', status, body });
+  const value = ApiErrorHandler.getMessage(await failureOf(newTestClient().post('/api/x')));
+  expect(value).toBeInstanceOf(ErrorResponse);
+  expect((value as ErrorResponse).toJson()).toMatchObject(body);
 });
 
 describe('failures without an answer', () => {

@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosResponse } from 'axios';
 
 import type { FailureReach } from '../../../model/base_model/api_response';
 import { ErrorResponse } from '../../../model/base_model/error_response';
+import { errorValueText } from '../../../model/base_model/error_value_text';
 import { RefusedAddressFailure } from '../dio/http_failures';
 
 export type FailureKind =
@@ -101,9 +102,15 @@ export class ApiErrorHandler {
   }
 }
 
+/**
+ * A refusal's error value: the service's error body when it says why in words (its `message`, else
+ * an error entry's); else the client's text for the status. A 404 always gives its reason phrase:
+ * its body speaks of the address, not of the request.
+ */
 function badResponseMessage({ status, statusText, data }: AxiosResponse): string | ErrorResponse {
+  const errorBody = ErrorResponse.fromJson(data);
+  if (status !== 404 && errorValueText(errorBody) !== '') return errorBody;
   if (status === 404 || status === 500 || status === 503) return statusText ?? '';
   if (status === 429) return 'Too many request';
-  const errorBody = ErrorResponse.fromJson(data);
   return errorBody.errors !== undefined ? errorBody : `Failed to load data - status code: ${status}`;
 }
