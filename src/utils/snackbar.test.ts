@@ -1,5 +1,8 @@
 import { AppColors } from './colors/app_colors';
 import {
+  FAILURE_FALLBACK,
+  MAX_BAR_TEXT,
+  SUCCESS_FALLBACK,
   SnackbarColors,
   currentSnackbar,
   dismissSnackbar,
@@ -26,9 +29,14 @@ describe('the result bar', () => {
     ['a failure', { status: 'failed', message: 'Wrong code' }, SnackbarColors.failure, 'cancel', 'Wrong code'],
     ['another status', { status: 'verificationError', message: 'x' }, SnackbarColors.failure, 'cancel', 'x'],
     ['a body without status', { message: 'x' }, SnackbarColors.failure, 'cancel', 'x'],
-    ['a body without message', { status: 'success' }, SnackbarColors.success, 'check', ''],
-    ['a null message', { status: 'failed', message: null }, SnackbarColors.failure, 'cancel', ''],
-    ['a body that is not an object', 'oops', SnackbarColors.failure, 'cancel', ''],
+    ['a body without message', { status: 'success' }, SnackbarColors.success, 'check', SUCCESS_FALLBACK],
+    ['a null message', { status: 'failed', message: null }, SnackbarColors.failure, 'cancel', FAILURE_FALLBACK],
+    ['an empty map as message', { status: 'failed', message: {} }, SnackbarColors.failure, 'cancel', FAILURE_FALLBACK],
+    ['an empty map as the body', {}, SnackbarColors.failure, 'cancel', FAILURE_FALLBACK],
+    ['an HTML page as the body', '<!DOCTYPE html><html><body>Bad Gateway</body></html>', SnackbarColors.failure, 'cancel', FAILURE_FALLBACK],
+    ['an HTML page as message', { status: 'failed', message: '<html><body>oops</body></html>' }, SnackbarColors.failure, 'cancel', FAILURE_FALLBACK],
+    ['a message map by its text', { status: 'success', message: { text: 'Plan has been purchased successfully' } }, SnackbarColors.success, 'check', 'Plan has been purchased successfully'],
+    ['a message in white space', { status: 'success', message: '   ' }, SnackbarColors.success, 'check', SUCCESS_FALLBACK],
   ])('shows %s by its status, at the bottom for 2 seconds under "Message"', (_case, body, color, icon, text) => {
     showResultSnackbar(body);
     expect(look()).toEqual({ title: 'Message', text, color, icon, position: 'bottom', durationMs: 2000 });
@@ -46,6 +54,23 @@ describe('the result bar', () => {
 
     showSnackbar({ title: 'Unavailable', message: 'Stripe payments are not enabled in this build.', color: SnackbarColors.neutral, withIcon: false, durationMs: 3000 });
     expect(look()).toMatchObject({ title: 'Unavailable', color: SnackbarColors.neutral, icon: undefined, durationMs: 3000 });
+  });
+
+  it('says the fallback a flow gives when the message holds no words', () => {
+    showSnackbar({ message: {}, status: 'failed', fallback: 'The profile could not be updated.' });
+    expect(shown().text).toBe('The profile could not be updated.');
+  });
+
+  it.each([
+    ['a 1 MB text', 'x'.repeat(1_000_000)],
+    ['a text of characters made of two code units', '\u{1F600}'.repeat(1_000)],
+  ])('cuts %s to a few readable lines ending in an ellipsis', (_name, message) => {
+    showResultSnackbar({ status: 'failed', message });
+    const { text } = shown();
+    expect(text.length).toBeLessThanOrEqual(MAX_BAR_TEXT);
+    expect(text.endsWith('…')).toBe(true);
+    expect(message.startsWith(text.slice(0, -1))).toBe(true);
+    expect(text).not.toMatch(/[\uD800-\uDBFF]…$/);
   });
 
   it('replaces the bar showing, and a late dismissal of the old one leaves the new one', () => {

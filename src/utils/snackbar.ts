@@ -1,7 +1,7 @@
 import { AppColors } from './colors/app_colors';
 import { isPlainObject } from './json';
 import { ObservableValue } from './observable_value';
-import { textForm } from './text_form';
+import { messageText } from './text_form';
 
 export type SnackbarPosition = 'bottom' | 'top';
 export type SnackbarIcon = 'check' | 'cancel';
@@ -16,8 +16,10 @@ export interface SnackbarOptions {
   readonly look?: SnackbarLook;
   /** Default "Message"; a plain bar shows none. */
   readonly title?: string;
-  /** Shown in its text form; absent shows an empty text. */
+  /** Shown in its words (`messageText`), cut to `MAX_BAR_TEXT` characters. */
   readonly message?: unknown;
+  /** Shown when the message holds no words; a sentence by outcome by default. */
+  readonly fallback?: string;
   /** "success" gives the green bar with a check mark; anything else the red one with a cancel mark. */
   readonly status?: string;
   /** A fixed background in place of the colour by status. */
@@ -54,6 +56,11 @@ export const SnackbarColors = {
 } as const;
 
 const DEFAULT_TITLE = 'Message';
+/** What a bar says of a success, or of anything else, whose message holds no words. */
+export const SUCCESS_FALLBACK = 'The request was completed.';
+export const FAILURE_FALLBACK = 'The request could not be completed. Please try again.';
+/** A longer text is cut here and ends in an ellipsis; the bar draws a few lines of it at most. */
+export const MAX_BAR_TEXT = 240;
 const DEFAULT_DURATION_MS = 2000;
 const DEFAULT_MARGIN = 10;
 
@@ -69,13 +76,21 @@ export function showSnackbar(options: SnackbarOptions): void {
     id: nextId++,
     look,
     title: look === 'plain' ? undefined : (options.title ?? DEFAULT_TITLE),
-    text: textForm(options.message),
+    text: cut(messageText(options.message) || (options.fallback ?? (success ? SUCCESS_FALLBACK : FAILURE_FALLBACK))),
     color: options.color ?? (success ? SnackbarColors.success : SnackbarColors.failure),
     icon: options.withIcon === false ? undefined : success ? 'check' : 'cancel',
     position: options.position ?? 'bottom',
     durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
     margin: options.margin ?? DEFAULT_MARGIN,
   });
+}
+
+/** The text cut to `MAX_BAR_TEXT` characters (never inside a character made of two code units). */
+function cut(text: string): string {
+  if (text.length <= MAX_BAR_TEXT) return text;
+  let end = MAX_BAR_TEXT - 1;
+  if (/[\uD800-\uDBFF]/.test(text.charAt(end - 1))) end -= 1;
+  return `${text.slice(0, end).trimEnd()}…`;
 }
 
 /** Shows the outcome of a call from its answer's `status` and `message`. */

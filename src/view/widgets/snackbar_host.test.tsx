@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { currentSnackbar, showResultSnackbar, showSnackbar } from '../../utils/snackbar';
+import { currentSnackbar, FAILURE_FALLBACK, showResultSnackbar, showSnackbar } from '../../utils/snackbar';
 import { SnackbarHost } from './snackbar_host';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -31,10 +31,12 @@ describe('SnackbarHost', () => {
     expect(layers.slice(0, 2)).toEqual(['snackbar-blur', 'snackbar-background']);
   });
 
-  it('draws a bar at the top without an icon, and a bar without message with an empty text', async () => {
+  it('draws a bar at the top below the screens\' top bars, without an icon, and a bar without message with its fallback', async () => {
     await render(<SnackbarHost />);
     await act(async () => showSnackbar({ status: 'failed', position: 'top', withIcon: false }));
-    expect(barStyle()).toMatchObject({ top: 10 });
+    // The back arrow's bar (64 high on a history) stays uncovered: the bar starts below it.
+    expect(barStyle()).toMatchObject({ top: 64 + 10 });
+    expect(screen.getByTestId('snackbar-text')).toHaveTextContent(FAILURE_FALLBACK);
     expect(barColour()).toBe('#F87474');
     expect(screen.queryByTestId('icon-cancel')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
@@ -48,6 +50,22 @@ describe('SnackbarHost', () => {
     expect(screen.queryByTestId('snackbar-blur')).toBeNull();
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Signed in', { exact: true });
     expect(barStyle()).toMatchObject({ bottom: 5, left: 5, right: 5 });
+  });
+
+  it('draws a few lines of a long text at most', async () => {
+    await render(<SnackbarHost />);
+    await act(async () => showResultSnackbar({ status: 'failed', message: 'word '.repeat(200_000) }));
+    expect(screen.getByTestId('snackbar-text').props.numberOfLines).toBe(4);
+    expect(String(screen.getByTestId('snackbar-text').props.children).length).toBeLessThanOrEqual(240);
+  });
+
+  it('leaves when tapped, so the button under it answers the next tap', async () => {
+    await render(<SnackbarHost />);
+    await act(async () => showSnackbar({ message: 'Plan has been purchased successfully', status: 'success', durationMs: 3000 }));
+    await act(async () => fireEvent.press(screen.getByTestId('snackbar')));
+    expect(currentSnackbar.get()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('replaces the bar showing and takes the new one away after its own time', async () => {

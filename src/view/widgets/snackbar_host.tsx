@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../utils/colors/app_colors';
@@ -12,12 +12,22 @@ const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MS = 250;
 /** How far the bar slides in from its edge. */
 const SLIDE_DISTANCE = 40;
+/** The most lines of its text a bar draws: a long message never grows it over the screen. */
+const MAX_TEXT_LINES = 4;
+/**
+ * A bar at the top keeps clear of the screens' top bars (56 high, or 64 scaled on a history), so
+ * the back arrow stays in reach.
+ */
+const TOP_BAR_HEIGHT = 56;
+const SCALED_TOP_BAR_HEIGHT = 64;
 /** The backdrop blur under every bar: a radius of 10 (the library's scale is five times the radius). */
 const BLUR_INTENSITY = 50;
 
 /**
  * The one message bar of the app, laid over everything: shows the bar of `showSnackbar`, slides it
- * in from its edge, and takes it away after its time. A new bar replaces the one showing.
+ * in from its edge, and takes it away after its time, or at once when it is tapped (so a bar over a
+ * button costs one tap, never the button's taps for its whole time). A new bar replaces the one
+ * showing.
  */
 export function SnackbarHost() {
   const bar = useSyncExternalStore(currentSnackbar.subscribe, currentSnackbar.get);
@@ -56,14 +66,17 @@ function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progre
   const titled = bar.look === 'titled';
   const fromTop = bar.position === 'top';
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -SLIDE_DISTANCE : SLIDE_DISTANCE, 0] });
+  const topClearance = Math.max(TOP_BAR_HEIGHT, scale.h(SCALED_TOP_BAR_HEIGHT));
   return (
-    <Animated.View
+    <AnimatedPressable
       testID="snackbar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      accessibilityHint="Tap to close"
+      onPress={() => dismissSnackbar(bar.id)}
       style={[
         styles.bar,
-        fromTop ? { top: insets.top + margin } : { bottom: insets.bottom + margin },
+        fromTop ? { top: insets.top + topClearance + margin } : { bottom: insets.bottom + margin },
         {
           left: insets.left + margin,
           right: insets.right + margin,
@@ -80,12 +93,20 @@ function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progre
       <View style={[StyleSheet.absoluteFill, { backgroundColor: bar.color, borderRadius: scale.r(8) }]} testID="snackbar-background" />
       {bar.icon ? <PulsingIcon icon={bar.icon} size={scale.w(28)} /> : null}
       <View style={styles.texts}>
-        {bar.title === undefined ? null : <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{bar.title}</Text>}
-        <Text style={[styles.message, titled && styles.belowTitle, { fontSize: scale.sp(14) }]}>{bar.text}</Text>
+        {bar.title === undefined ? null : (
+          <Text style={[styles.title, { fontSize: scale.sp(16) }]} numberOfLines={1}>
+            {bar.title}
+          </Text>
+        )}
+        <Text style={[styles.message, titled && styles.belowTitle, { fontSize: scale.sp(14) }]} numberOfLines={MAX_TEXT_LINES} testID="snackbar-text">
+          {bar.text}
+        </Text>
       </View>
-    </Animated.View>
+    </AnimatedPressable>
   );
 }
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 function PulsingIcon({ icon, size }: { readonly icon: SnackbarIcon; readonly size: number }) {
   const [pulse] = useState(() => new Animated.Value(1));
