@@ -1,4 +1,4 @@
-import { AMOUNT_INPUT_PATTERN, Big, divideMoney, filterInput, fixedText, moneyText, parseMoney, percentOf } from './money';
+import { AMOUNT_INPUT_PATTERN, Big, divideMoney, filterInput, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf } from './money';
 
 const big = (text: string) => new Big(text);
 
@@ -77,5 +77,23 @@ describe('filterInput with the amount pattern', () => {
     ['-5', ''],
   ])('%p leaves %p', (typed, kept) => {
     expect(filterInput(typed, AMOUNT_INPUT_PATTERN)).toBe(kept);
+  });
+});
+
+describe('parseServiceFigure', () => {
+  test.each<[unknown, string | undefined]>([
+    ['2.5', '2.5'],
+    [0, '0'],
+    ['-0', '0'],
+    [' 10.00 ', '10'],
+    ['-10.0', undefined],
+    [-0.01, undefined],
+    ['1e308', undefined],
+    ['NaN', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    ['', undefined],
+  ])('reads %p as %p', (value, expected) => {
+    expect(parseServiceFigure(value)?.toFixed()).toBe(expected);
   });
 });

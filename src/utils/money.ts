@@ -27,6 +27,16 @@ export function parseMoney(value: unknown): Big | undefined {
   return new Big(text.startsWith('+') ? text.slice(1) : text);
 }
 
+/**
+ * A charge, rate or limit the service sets, as it may be used: a readable amount (`parseMoney`)
+ * not below zero; undefined otherwise. An action that needs a figure this gives none for is blocked
+ * with the message its flow says for unreadable figures: a negative charge is never shown nor sent.
+ */
+export function parseServiceFigure(value: unknown): Big | undefined {
+  const figure = parseMoney(value);
+  return figure?.gte(0) ? figure : undefined;
+}
+
 /** The shortest exact decimal text, a whole number keeping ".0": 100 → "100.0", 103.5 → "103.5". */
 export function moneyText(value: Big): string {
   const text = value.eq(0) ? '0' : value.toFixed();

@@ -1,4 +1,4 @@
-import { type Big, fixedText, moneyText, parseMoney, percentOf } from '../../../utils/money';
+import { type Big, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf } from '../../../utils/money';
 
 /** What the summary shows in place of a figure it cannot compute. */
 export const UNKNOWN_FIGURE = '-';
@@ -11,22 +11,32 @@ export interface PayoutChargeTexts {
   readonly totalPayable: string;
 }
 
-/** A charge the service did not set (absent, null or empty) is none; any other text must read. */
+/** A charge the service did not set (absent, null or empty) is none; any other text must read, and not below zero. */
 function chargeValue(text: string | null | undefined): Big | undefined {
   if (text === undefined || text === null || text.trim() === '') return parseMoney('0');
-  return parseMoney(text);
+  return parseServiceFigure(text);
 }
 
 /**
- * The charge is the fixed part plus the percentage of the amount; the total is the amount plus
- * the charge. Computed in exact decimals: 1.1 + 0.3 % of 100 is 1.4. An amount or a charge that
- * does not read shows "-" for both figures rather than a wrong one.
+ * The charge of a payout: the fixed part plus the percentage of the amount, in exact decimals
+ * (1.1 + 0.3 % of 100 is 1.4); undefined when the amount or a charge does not read, or a charge is
+ * negative.
  */
-export function payoutChargeTexts(amount: string, fixedCharge: string | null | undefined, percentageCharge: string | null | undefined): PayoutChargeTexts {
+export function payoutCharge(amount: string, fixedCharge: string | null | undefined, percentageCharge: string | null | undefined): Big | undefined {
   const value = parseMoney(amount);
   const fixed = chargeValue(fixedCharge);
   const percentage = chargeValue(percentageCharge);
-  if (value === undefined || fixed === undefined || percentage === undefined) return { charge: UNKNOWN_FIGURE, totalPayable: UNKNOWN_FIGURE };
-  const charge = fixed.plus(percentOf(value, percentage));
+  if (value === undefined || fixed === undefined || percentage === undefined) return undefined;
+  return fixed.plus(percentOf(value, percentage));
+}
+
+/**
+ * The charge (`payoutCharge`) and the total, the amount plus the charge. A figure that cannot be
+ * computed shows "-" for both rather than a wrong one.
+ */
+export function payoutChargeTexts(amount: string, fixedCharge: string | null | undefined, percentageCharge: string | null | undefined): PayoutChargeTexts {
+  const charge = payoutCharge(amount, fixedCharge, percentageCharge);
+  const value = parseMoney(amount);
+  if (charge === undefined || value === undefined) return { charge: UNKNOWN_FIGURE, totalPayable: UNKNOWN_FIGURE };
   return { charge: moneyText(charge), totalPayable: fixedText(value.plus(charge), 2) };
 }

@@ -9,6 +9,8 @@ const passing: PayoutNextInput = {
   currencyLabel: 'USD',
   minLimit: '10.00',
   maxLimit: '1000.00',
+  fixedCharge: '1.50',
+  percentageCharge: '2',
   amount: '100',
   walletType: 'balance',
   depositAmount: '5250.00',
@@ -28,6 +30,14 @@ describe('the checks of "Next", in order', () => {
     ['an empty amount', { amount: '' }, 'Invalid payout amount or limit'],
     ['a minimum that does not read', { minLimit: 'ten' }, 'Invalid payout amount or limit'],
     ['a maximum that does not read', { maxLimit: '1,000' }, 'Invalid payout amount or limit'],
+    ['a negative minimum', { minLimit: '-10' }, 'Invalid payout amount or limit'],
+    ['a negative maximum', { maxLimit: '-1' }, 'Invalid payout amount or limit'],
+    ['a negative fixed charge', { fixedCharge: '-10.0' }, 'Invalid payout amount or limit'],
+    ['a negative percentage charge', { percentageCharge: '-0.5' }, 'Invalid payout amount or limit'],
+    ['a fixed charge that does not read', { fixedCharge: '1e308' }, 'Invalid payout amount or limit'],
+    ['a percentage charge that does not read', { percentageCharge: 'NaN' }, 'Invalid payout amount or limit'],
+    ['charges the service did not set are none', { fixedCharge: undefined, percentageCharge: '' }, ''],
+    ['charges of zero pass', { fixedCharge: '0', percentageCharge: '0.00' }, ''],
     ['below the minimum, which shows as written', { amount: '5' }, 'Minimum amount is 10.00'],
     ['just below the minimum', { amount: '9.99999' }, 'Minimum amount is 10.00'],
     ['above the maximum, which shows as written', { amount: '1000.5' }, 'Maximum amount is 1000.00'],
@@ -91,6 +101,8 @@ describe('the charge and the total', () => {
     ['an amount that does not read', '10abc', '1', '1'],
     ['a fixed charge that does not read', '100', 'two', '1'],
     ['a percentage that does not read', '100', '1', '1.5%'],
+    ['a negative fixed charge', '100', '-10.0', '0'],
+    ['a negative percentage', '100', '0', '-2'],
   ])('%s shows "-" for both figures', (_case, amount, fixed, percentage) => {
     expect(payoutChargeTexts(amount, fixed, percentage)).toEqual({ charge: '-', totalPayable: '-' });
   });

@@ -1,5 +1,6 @@
 import type { PayoutWalletType } from '../../../controller/payout_controller';
-import { Big, parseMoney } from '../../../utils/money';
+import { Big, parseMoney, parseServiceFigure } from '../../../utils/money';
+import { payoutCharge } from './payout_charge';
 
 /** What "Next" on the payout form checks. */
 export interface PayoutNextInput {
@@ -13,6 +14,9 @@ export interface PayoutNextInput {
   readonly currencyLabel: string | undefined;
   readonly minLimit: string | undefined;
   readonly maxLimit: string | undefined;
+  /** The chosen currency's charges, as sent (absent is none). */
+  readonly fixedCharge: string | undefined;
+  readonly percentageCharge: string | undefined;
   /** The amount as typed. */
   readonly amount: string;
   readonly walletType: PayoutWalletType;
@@ -45,7 +49,8 @@ function funds(value: unknown): Big {
 
 /**
  * The checks of "Next", in order; the first that fails gives its message (shown as written). The
- * amount and the limits are compared as exact decimals, and the amount against what the chosen
+ * limits and the charges must read and not be negative. The amount and the limits are compared as
+ * exact decimals, and the amount against what the chosen
  * wallet holds (not the balance text the wallet choice shows). An amount equal to the minimum, the
  * maximum or the funds passes.
  */
@@ -59,9 +64,11 @@ export function checkPayoutNext(input: PayoutNextInput): PayoutNextVerdict {
   }
 
   const amount = parseMoney(input.amount);
-  const min = parseMoney(minLimit);
-  const max = parseMoney(maxLimit);
-  if (amount === undefined || min === undefined || max === undefined) return refused('Invalid payout amount or limit');
+  const min = parseServiceFigure(minLimit);
+  const max = parseServiceFigure(maxLimit);
+  // A limit or a charge that does not read, or is negative, blocks the payout: its figures would be wrong.
+  const charge = payoutCharge(input.amount, input.fixedCharge, input.percentageCharge);
+  if (amount === undefined || min === undefined || max === undefined || charge === undefined) return refused('Invalid payout amount or limit');
   if (amount.lt(min)) return refused(`Minimum amount is ${minLimit}`);
   if (amount.gt(max)) return refused(`Maximum amount is ${maxLimit}`);
   const held = input.walletType === 'balance' ? funds(input.depositAmount) : funds(input.interestAmount);

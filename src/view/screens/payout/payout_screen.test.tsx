@@ -7,7 +7,7 @@ import { currentSnackbar } from '../../../utils/snackbar';
 import { answer, showScreen, stackNames } from '../menu/account_settings_test_support';
 import { PayoutPreviewScreen, type PayoutPreviewProps } from './payout_preview_screen';
 import { PayoutScreen } from './payout_screen';
-import { BANK_TRANSFER, opened, PAYSTACK, type PayoutCalls, payoutMethods, setUpPayouts } from './payout_screens_test_support';
+import { BANK_TRANSFER, currency, method, opened, PAYSTACK, type PayoutCalls, payoutMethods, setUpPayouts } from './payout_screens_test_support';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
 
@@ -110,6 +110,20 @@ describe('PayoutScreen', () => {
     await calls.request.give(opened('TRX-2'));
     expect(previewProps().controller).toBe(controller);
     expect(controller.trxId).toBe('TRX-2');
+  });
+
+  test.each([
+    ['a negative fixed charge', '2', '-10.0'],
+    ['a negative percentage charge', '-1', '0'],
+    ['a fixed charge that does not read', '0', '1e308'],
+  ])('%s shows no charge, and "Next" is blocked as for an unreadable limit: nothing is sent', async (_name, percentage, fixed) => {
+    await open(payoutMethods([method(21, 'Wire', { payout_currencies: [currency('USD', '10.00', '1000.00', percentage, fixed)] })]));
+    await fireEvent.press(screen.getByTestId('payout-method-0'));
+    await fireEvent.changeText(screen.getByTestId('payout-amount'), '20');
+    expect(screen.queryByTestId('payout-charge')).toBeNull();
+    await next();
+    expect(bar()).toBe('Invalid payout amount or limit');
+    expect(calls.request.call).not.toHaveBeenCalled();
   });
 
   test('a refused payout request opens no preview', async () => {

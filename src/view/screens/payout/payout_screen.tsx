@@ -123,6 +123,8 @@ export function PayoutScreen() {
       currencyLabel: terms.currencyLabel,
       minLimit: terms.minLimit,
       maxLimit: terms.maxLimit,
+      fixedCharge: terms.fixedCharge,
+      percentageCharge: terms.percentageCharge,
       amount: amountText,
       walletType: controller.walletType,
       depositAmount: data.depositAmount,

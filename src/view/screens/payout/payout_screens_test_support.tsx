@@ -13,9 +13,9 @@ const NO_SERVICE = 'http://127.0.0.1:9';
 
 const field = (label: string, type: string, validation = 'required', fieldName = '') => ({ field_name: fieldName, field_label: label, type, validation });
 
-const currency = (name: string, min: string, max: string, percentage: string, fixed: string) => payoutCurrency(1, name, '$', min, max, percentage, fixed);
+export const currency = (name: string, min: string, max: string, percentage: string, fixed: string) => payoutCurrency(1, name, '$', min, max, percentage, fixed);
 
-const method = (id: number, name: string, extra: Record<string, unknown>) => ({
+export const method = (id: number, name: string, extra: Record<string, unknown>) => ({
   id,
   code: name.toLowerCase().replace(/ /g, '_'),
   name,
