@@ -1,17 +1,24 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { CertificateDetailsModel, CertificateModel, type CertificateData } from '../data/model/response_model/certificate_model';
 import type { CertificateRepo } from '../data/repository/certificate_repo';
+import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
+import { loadFailureText, unreadableAnswerText } from '../utils/load_failure';
 import { navigation } from '../utils/navigation/navigation';
+import { showCallFailure, showSnackbar } from '../utils/snackbar';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
 export const CERTIFICATE_DETAILS_ROUTE = '/certificateDetailsScreen';
+/** What a failed certificate load says when the service gives no words. */
+export const CERTIFICATE_DETAILS_FAILED = 'The certificate could not be loaded. Please try again.';
 
 /** The user's certificates and the one shown in detail. */
 export class CertificateController extends BaseController {
   /** A list load is running. */
   isLoading = false;
+  /** What the last list load's failure says; none while loading and after the list was taken. */
+  loadFailure: string | undefined;
   /** A single-certificate load is running. */
   isDetailsLoading = false;
   certificates: readonly CertificateData[] = [];
@@ -22,46 +29,68 @@ export class CertificateController extends BaseController {
     super();
   }
 
-  /** Loads the list, emptied first. Never fails. */
+  /**
+   * Loads the list, emptied first. A failed call, an answer that cannot be read and one that is
+   * neither a success nor holds certificates set `loadFailure` (shown with "Try again" in place of
+   * the empty list). Never fails.
+   */
   async getCertificates(): Promise<void> {
     this.isLoading = true;
+    this.loadFailure = undefined;
     this.certificates = [];
     this.update();
+    let body: unknown;
     try {
       const result = await this.certificateRepo.getCertificates();
       this.isLoading = false;
+      body = okBody(result);
+      if (body === undefined) {
+        this.loadFailure = loadFailureText(result);
+        this.update();
+        return;
+      }
       this.update();
-      if (result.response?.statusCode !== 200) return;
-      const body = result.response.data;
-      if (body !== null && body !== undefined && this.handleCommonApiMessages(body, result)) return;
-      this.certificates = CertificateModel.fromJson(body).certificates;
+      if (this.handleCommonApiMessages(body, result)) return;
+      const model = CertificateModel.fromJson(body);
+      this.certificates = model.certificates;
+      if (this.certificates.length === 0 && model.status !== 'success') this.loadFailure = unreadableAnswerText(body);
       this.update();
     } catch (failure) {
       this.isLoading = false;
+      this.loadFailure = unreadableAnswerText(body);
       this.update();
       logger.log(`Error in getCertificates: ${describeFailure(failure)}`);
     }
   }
 
-  /** Loads one certificate into `selectedCertificate`, cleared first. Never fails. */
+  /**
+   * Loads one certificate into `selectedCertificate`, cleared first. When none comes (a failed
+   * call, an answer without one), the red bar says why. Never fails.
+   */
   async getCertificateDetails(certificateNo: unknown): Promise<void> {
     this.isDetailsLoading = true;
     this.selectedCertificate = undefined;
     this.update();
+    let body: unknown;
     try {
       const result = await this.certificateRepo.getCertificateDetails(certificateNo);
       this.isDetailsLoading = false;
       this.update();
-      if (result.response?.statusCode !== 200) return;
-      const body = result.response.data;
-      if (body !== null && body !== undefined && this.handleCommonApiMessages(body, result)) return;
+      body = okBody(result);
+      if (body === undefined) {
+        showCallFailure(result, CERTIFICATE_DETAILS_FAILED);
+        return;
+      }
+      if (this.handleCommonApiMessages(body, result)) return;
       const { certificate } = CertificateDetailsModel.fromJson(body);
       logger.log(`PARSED HOLDER NAME = ${certificate?.holderName ?? 'null'}`);
       this.selectedCertificate = certificate;
+      if (certificate === undefined) showSnackbar({ message: unreadableAnswerText(body, CERTIFICATE_DETAILS_FAILED), status: 'failed' });
       this.update();
     } catch (failure) {
       this.isDetailsLoading = false;
       this.update();
+      showSnackbar({ message: unreadableAnswerText(body, CERTIFICATE_DETAILS_FAILED), status: 'failed' });
       logger.log(`Error in getCertificateDetails: ${describeFailure(failure)}`);
     }
   }

@@ -1,10 +1,12 @@
+import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
 import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
-import { newDashboardRepos } from '../data/repository/dashboard_repo_test_support';
+import { newDashboardRepos, TEST_TOKEN } from '../data/repository/dashboard_repo_test_support';
+import { MyAccountRepo } from '../data/repository/my_account_repo';
 import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
-import { currentSnackbar } from '../utils/snackbar';
-import { MyAccountController } from './my_account_controller';
+import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
+import { MyAccountController, PICTURE_UPDATE_FAILED, PROFILE_UPDATE_FAILED } from './my_account_controller';
 
 const sandbox = useSandbox();
 
@@ -93,17 +95,32 @@ describe('MyAccountController profile updates', () => {
     expect((await sandbox.client.requests()).map((r) => r.path.split('?')[0])).toEqual(['/api/profile', '/api/profile/information/update', '/api/profile']);
   });
 
-  test('a refusal shows its message in red; a 500 shows nothing; both still load the profile again', async () => {
+  test('a refusal shows its message in red, then the profile is loaded again', async () => {
     const controller = await loadedController();
     await controller.updateAccountInformation({ ...information, userName: '' });
     expect(currentSnackbar.get()).toMatchObject({ text: 'The username field is required.', icon: 'cancel' });
+    expect((await sandbox.client.requests()).filter((r) => r.path === '/api/profile')).toHaveLength(2);
+  });
 
-    currentSnackbar.set(undefined);
-    await sandbox.client.setScenario({ path: '/api/profile/information/update', status: 500 });
-    await controller.updateAccountInformation(information);
-    expect(currentSnackbar.get()).toBeUndefined();
-    expect(controller.isInformationUpdating).toBe(false);
-    expect((await sandbox.client.requests()).filter((r) => r.path === '/api/profile')).toHaveLength(3);
+  const updates = [
+    ['the information', '/api/profile/information/update', PROFILE_UPDATE_FAILED, (controller: MyAccountController) => controller.updateAccountInformation(information)],
+    [
+      'the picture',
+      '/api/profile/image/upload',
+      PICTURE_UPDATE_FAILED,
+      (controller: MyAccountController) => controller.updateAccountImage({ uri: 'blob:x', name: 'me.png', type: 'image/png', blob: new Blob([new Uint8Array(3)]) }),
+    ],
+  ] as const;
+  describe.each(updates)('a failed update of %s says why in red, and the profile is loaded again', (_what, path, fallback, send) => {
+    test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
+      const controller = new MyAccountController((await impatientContext(sandbox.url, TEST_TOKEN)).build(MyAccountRepo));
+      await controller.getAccountData();
+      await sandbox.client.setScenario({ path, ...scenario, times: 1 });
+      await send(controller);
+      expect(currentSnackbar.get()).toMatchObject({ text: said ?? fallback, icon: 'cancel', color: SnackbarColors.failure });
+      expect(controller.isInformationUpdating || controller.isImageUpdating).toBe(false);
+      expect((await sandbox.client.requests()).filter((r) => r.path === '/api/profile')).toHaveLength(2);
+    });
   });
 
   test('a "verificationError" answer opens the identity check instead of the result bar', async () => {

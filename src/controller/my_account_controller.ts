@@ -5,10 +5,14 @@ import { okBody } from '../data/repository/repository_call';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
-import { showSnackbar } from '../utils/snackbar';
+import { showCallFailure, showSnackbar } from '../utils/snackbar';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
+
+/** What a failed profile update says when the service gives no words. */
+export const PROFILE_UPDATE_FAILED = 'The profile could not be updated. Please try again.';
+export const PICTURE_UPDATE_FAILED = 'The picture could not be uploaded. Please try again.';
 
 /**
  * The logged-in user's profile, which the dashboard, the menu, the profile editing, the deposit flow
@@ -28,6 +32,8 @@ export class MyAccountController extends BaseController {
   /** Held by the profile editing while its information update runs. */
   isInformationUpdating = false;
   isLoading = false;
+  /** What the last load's failure says; none while loading and after an answer was taken. */
+  loadFailure: string | undefined;
 
   constructor(
     readonly myAccountRepo: MyAccountRepo,
@@ -54,6 +60,7 @@ export class MyAccountController extends BaseController {
       take: (body) => {
         this.model = MyAccountModel.fromJson(body);
         this.data = this.model.message;
+        return this.data !== undefined;
       },
     });
   }
@@ -63,15 +70,16 @@ export class MyAccountController extends BaseController {
    * is loaded again. A call while one runs is ignored.
    */
   updateAccountInformation(information: AccountInformation): Promise<void> {
-    return this.sendUpdate('isInformationUpdating', () => this.myAccountRepo.updateAccountInformation(information));
+    return this.sendUpdate('isInformationUpdating', PROFILE_UPDATE_FAILED, () => this.myAccountRepo.updateAccountInformation(information));
   }
 
   /** Uploads the picked picture, as `updateAccountInformation` sends the texts. */
   updateAccountImage(image: PickedFile): Promise<void> {
-    return this.sendUpdate('isImageUpdating', () => this.myAccountRepo.updateAccountImage(image));
+    return this.sendUpdate('isImageUpdating', PICTURE_UPDATE_FAILED, () => this.myAccountRepo.updateAccountImage(image));
   }
 
-  private async sendUpdate(flag: 'isInformationUpdating' | 'isImageUpdating', send: () => Promise<ApiResponse>): Promise<void> {
+  /** A refusal or a failed call shows why in the red bar (`failed` when it says nothing). */
+  private async sendUpdate(flag: 'isInformationUpdating' | 'isImageUpdating', failed: string, send: () => Promise<ApiResponse>): Promise<void> {
     if (this[flag]) return;
     this[flag] = true;
     this.update();
@@ -79,9 +87,12 @@ export class MyAccountController extends BaseController {
     this[flag] = false;
     this.update();
     const body = okBody(result);
-    if (body !== undefined && !runVerificationGate(body, 'A')) {
+    if (body === undefined) {
+      showCallFailure(result, failed);
+    } else if (!runVerificationGate(body, 'A')) {
       const answer = isPlainObject(body) ? body : {};
-      showSnackbar({ message: answer.message, status: typeof answer.status === 'string' ? answer.status : undefined });
+      const status = typeof answer.status === 'string' ? answer.status : undefined;
+      showSnackbar({ message: answer.message, status, ...(status !== 'success' && { fallback: failed }) });
       this.update();
     }
     // Whatever came, the profile is shown as the service now holds it.

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
+import { errorValueText } from '../data/model/base_model/error_value_text';
 import { AppColors } from './colors/app_colors';
 import { isPlainObject } from './json';
 import { ObservableValue } from './observable_value';
@@ -101,6 +103,14 @@ export function showResultSnackbar(body: unknown, overrides: Partial<SnackbarOpt
     status: typeof answer.status === 'string' ? answer.status : undefined,
     ...overrides,
   });
+}
+
+/**
+ * Shows why a call brought no answer to take, in the red bar: the one error reader's words (the
+ * service's `message`, else its first error entry, else the client's text), else `fallback`.
+ */
+export function showCallFailure(result: ApiResponse, fallback: string, overrides: Partial<SnackbarOptions> = {}): void {
+  showSnackbar({ message: errorValueText(result.error), fallback, status: 'failed', ...overrides });
 }
 
 /** Removes the bar, unless another has replaced it. */
