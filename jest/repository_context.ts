@@ -1,4 +1,6 @@
 // How tests build repositories the way the service locator does, against the sandbox.
+import axios, { type AxiosInstance } from 'axios';
+
 import { TokenStorage } from '../src/data/datasource/local/token_storage';
 import type { DioClient } from '../src/data/datasource/remote/dio/dio_client';
 import { newTestClient } from '../src/data/datasource/remote/dio/dio_test_support';
@@ -26,11 +28,11 @@ export interface RepositoryContext {
   build<R>(type: RepositoryType<R>): R;
 }
 
-/** One client and one set of stores, logged in with `token` ("" for logged out). */
-export async function repositoryContext(baseUrl: string, token = ''): Promise<RepositoryContext> {
+/** One client (on `engine`, a fresh one by default) and one set of stores, logged in with `token` ("" for logged out). */
+export async function repositoryContext(baseUrl: string, token = '', engine: AxiosInstance = axios.create()): Promise<RepositoryContext> {
   const tokens = new TokenStorage(createMemorySecureStore());
   if (token !== '') await tokens.write(token);
-  const dioClient = newTestClient(baseUrl);
+  const dioClient = newTestClient(baseUrl, engine);
   const preferences = PreferencesStore.create();
   return { dioClient, preferences, tokens, build: (type) => new type(dioClient, preferences, tokens) };
 }

@@ -46,6 +46,7 @@ export function scenarioAnswer(scenario: Scenario): SandboxAnswer | undefined {
   const statusMessage = scenario.statusMessage;
   if (scenario.gate !== undefined) return { ...failed(scenario.gate, status), statusMessage };
   if (scenario.malformed === true) return { status, statusMessage, raw: MALFORMED_BODY };
+  if (scenario.html !== undefined) return { status, statusMessage, file: { bytes: Buffer.from(scenario.html), contentType: 'text/html; charset=utf-8' } };
   if (scenario.status === undefined && scenario.body === undefined) return undefined;
   if (scenario.body !== undefined) return { status, statusMessage, body: scenario.body };
   return { ...failed(statusMessage ?? STATUS_CODES[status] ?? '', status), statusMessage };
@@ -65,6 +66,7 @@ export function readScenario(input: unknown): Scenario | string {
     return 'statusMessage must be a text of printable ASCII characters';
   }
   if (!optional(s.malformed, (v) => typeof v === 'boolean')) return 'malformed must be a boolean';
+  if (!optional(s.html, (v) => typeof v === 'string')) return 'html must be a text';
   if (!optional(s.delayMs, (v) => typeof v === 'number' && v >= 0 && Number.isFinite(v))) {
     return 'delayMs must be a number of at least 0';
   }

@@ -233,6 +233,14 @@ describe('scenarios', () => {
     expect(() => JSON.parse(answer.text) as unknown).toThrow(SyntaxError);
   });
 
+  test('an HTML answer is a page labelled HTML, with the status asked for', async () => {
+    await client.setScenario({ path: '/api/app/config', status: 502, html: '<html><body>Bad Gateway</body></html>' });
+    const answer = await get('/api/app/config');
+    expect(answer.status).toBe(502);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toBe('<html><body>Bad Gateway</body></html>');
+  });
+
   test.each([
     { scenario: { path: '/api/language', method: 'POST' }, gated: false },
     { scenario: { path: '/api/language', method: 'get' }, gated: true },

@@ -47,6 +47,8 @@ export interface Scenario {
   body?: unknown;
   /** Answer 200 with a JSON content type and a body cut short. */
   malformed?: boolean;
+  /** Answer (with `status`, 200 by default) this text as an HTML page, as a proxy's error page comes. */
+  html?: string;
   /** Answer (normally or per the scenario) after this many milliseconds. */
   delayMs?: number;
   /**

@@ -6,6 +6,8 @@ import { BaseController } from './registry/base_controller';
 /** The service's ranks, the user's own marked. */
 export class BadgesController extends BaseController {
   isLoading = false;
+  /** What the last load's failure says; none while loading and after an answer was taken. */
+  loadFailure: string | undefined;
   /** The ranks shown; none before the first readable answer (and while one is read). */
   badges: readonly BadgesData[] | undefined;
   badgesModel = new BadgesModel();
@@ -31,6 +33,7 @@ export class BadgesController extends BaseController {
       take: (body) => {
         this.badgesModel = BadgesModel.fromJson(body);
         this.badges = this.badgesModel.message;
+        return this.badges !== undefined;
       },
     });
   }

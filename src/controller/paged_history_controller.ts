@@ -82,6 +82,16 @@ export abstract class PagedHistoryController<Filters, Row, Answer extends PagedH
     return this.pager.isLoading;
   }
 
+  /** What the last load's failure says; none while loading and after a page was taken. */
+  get loadFailure(): string | undefined {
+    return this.pager.loadFailure;
+  }
+
+  /** The failure's "Try again": the page that failed, asked for again. */
+  retry(): Promise<void> {
+    return this.pager.retry();
+  }
+
   /** The filters every next page of the current list carries. */
   get filters(): Filters {
     return this.pager.filters;

@@ -2,10 +2,12 @@ import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import { type PlanData, PlanModel, type Plans, planText } from '../data/model/response_model/plan_model';
 import type { PlanRepo, PlanWallet } from '../data/repository/plan_repo';
 import { tr } from '../language/translate';
+import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
 import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
+import { loadFailureText, unreadableAnswerText } from '../utils/load_failure';
 import { parseMoney } from '../utils/money';
 import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
@@ -44,6 +46,8 @@ export class PlanController extends BaseController {
   purchaseStatus: unknown;
   planData: PlanData | undefined;
   isLoading = false;
+  /** What the last load's failure says; none while loading and after the plans were taken. */
+  loadFailure: string | undefined;
   isBuying = false;
   planModel = new PlanModel();
   /** The plan whose Invest Now sheet is open; none while it is closed. */
@@ -72,16 +76,23 @@ export class PlanController extends BaseController {
     return planText(choice === 'balance' ? this.planData?.balance : this.planData?.interestBalance);
   }
 
-  /** Loads the plans. A failed call keeps the plans shown; completes once handled, never fails. */
+  /**
+   * Loads the plans. A failed call keeps the plans shown and says why in `loadFailure`, as does an
+   * answer that cannot be read or holds no plans; completes once handled, never fails.
+   */
   async getPlanData(): Promise<void> {
     this.isLoading = true;
+    this.loadFailure = undefined;
     this.update();
     const result = await this.planRepo.getPlanData();
     this.isLoading = false;
+    const body = okBody(result);
+    if (body === undefined) {
+      this.loadFailure = loadFailureText(result);
+      this.update();
+      return;
+    }
     this.update();
-    if (result.response?.statusCode !== 200) return;
-    const body = result.response.data;
-    if (body === null || body === undefined || body === '') return;
     this.planData = undefined;
     this.update();
     try {
@@ -89,7 +100,10 @@ export class PlanController extends BaseController {
       logger.log(textForm(body));
       this.planModel = PlanModel.fromJson(body);
       this.planData = this.planModel.message;
+      // A success without plans is an empty list ("No plans available!"); any other answer without them failed.
+      if (this.planData === undefined && !(isPlainObject(body) && body.status === 'success')) this.loadFailure = unreadableAnswerText(body);
     } catch (failure) {
+      this.loadFailure = unreadableAnswerText(body);
       logger.log(`Error in getPlanData: ${describeFailure(failure)}`);
     }
     this.update();

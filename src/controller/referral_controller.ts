@@ -8,6 +8,8 @@ export class ReferralController extends BaseController {
   /** The last readable answer's data; none before it and while an answer is read. */
   data: ReferralData | undefined;
   isLoading = false;
+  /** What the last load's failure says; none while loading and after an answer was taken. */
+  loadFailure: string | undefined;
   model = new ReferralModel();
 
   constructor(readonly referralRepo: ReferralRepo) {
@@ -31,6 +33,7 @@ export class ReferralController extends BaseController {
       take: (body) => {
         this.model = ReferralModel.fromJson(body);
         this.data = this.model.message;
+        return this.data !== undefined;
       },
     });
   }

@@ -36,6 +36,16 @@ export class TicketListController extends BaseController {
     return this.pager.isLoading;
   }
 
+  /** What the last load's failure says; none while loading and after a page was taken. */
+  get loadFailure(): string | undefined {
+    return this.pager.loadFailure;
+  }
+
+  /** The failure's "Try again": the page that failed, asked for again. */
+  retry(): Promise<void> {
+    return this.pager.retry();
+  }
+
   /** The number of the last page asked for. */
   get page(): number {
     return this.pager.page;

@@ -1,7 +1,9 @@
+import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
 import { attachRecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { useSandbox } from '../../jest/sandbox';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
+import { LOAD_FAILED_TEXT } from '../utils/load_failure';
 import { navigation } from '../utils/navigation/navigation';
 import { controllers } from './registry/controller_registry';
 import { TransactionHistoryController } from './transaction_history_controller';
@@ -105,13 +107,46 @@ describe('TransactionHistoryController', () => {
   });
 
   test.each([
-    ['"failed" with a page is shown like a success', { status: 'failed', message: { data: [{ transactionId: 'X1', color: 'danger' }] } }, ['X1']],
-    ['a refusal in words leaves the list empty', { status: 'failed', message: 'Something went wrong' }, []],
-    ['a page without rows adds none', { status: 'success', message: { current_page: 1 } }, []],
-  ])('%s', async (_what, body, ids) => {
+    ['"failed" with a page is shown like a success', { status: 'failed', message: { data: [{ transactionId: 'X1', color: 'danger' }] } }, ['X1'], undefined],
+    ['a refusal in words is a failure that says them', { status: 'failed', message: 'Something went wrong' }, [], 'Something went wrong'],
+    ['a page without rows adds none: the empty state', { status: 'success', message: { current_page: 1 } }, [], undefined],
+  ])('%s', async (_what, body, ids, failure) => {
     await sandbox.client.setScenario({ path: '/api/transaction/search', body, times: 1 });
     const history = await opened();
     expect(history.rows.map((row) => row.transactionId)).toEqual(ids);
     expect(history.isLoading).toBe(false);
+    expect(history.loadFailure).toBe(failure);
+  });
+
+  describe('a failed first page is a failure, not an empty history, and "Try again" loads it', () => {
+    test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
+      const context = await impatientContext(sandbox.url, 'tok-trx-8');
+      controllers.clear();
+      controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(context.build(TransactionHistoryRepo)));
+      await sandbox.client.setScenario({ path: '/api/transaction/search', ...scenario, times: 1 });
+      const history = await opened();
+      expect(history.rows).toHaveLength(0);
+      expect(history.loadFailure).toBe(said ?? LOAD_FAILED_TEXT);
+
+      const again = history.retry();
+      expect(history.loadFailure).toBeUndefined();
+      expect(history.isLoading).toBe(true);
+      await again;
+      expect(history.rows).toHaveLength(10);
+      expect(history.loadFailure).toBeUndefined();
+      expect((await searches()).map((query) => query.slice(-6))).toEqual(['page=1', 'page=1']);
+    });
+  });
+
+  test('a failed next page says so under the rows, and "Try again" asks for that page', async () => {
+    const history = await opened();
+    await sandbox.client.setScenario({ path: '/api/transaction/search', status: 500, times: 1 });
+    await scrollToEnd(history);
+    expect(history.rows).toHaveLength(10);
+    expect(history.loadFailure).toBe('Internal Server Error');
+    await history.retry();
+    expect(history.rows).toHaveLength(20);
+    expect(history.loadFailure).toBeUndefined();
+    expect((await searches()).map((query) => query.slice(-6))).toEqual(['page=1', 'page=2', 'page=2']);
   });
 });

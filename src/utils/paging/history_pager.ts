@@ -1,3 +1,4 @@
+import { loadFailureText, unreadableAnswerText } from '../load_failure';
 import type { ApiResponse } from '../../data/model/base_model/api_response';
 import { describeFailure, logger } from '../../platform/logger/logger';
 import { ScrollPosition } from './scroll_position';
@@ -34,8 +35,11 @@ export interface PageSource<Filters, Page, Row> {
  *
  * - A list starts afresh (opening, pull-to-refresh, search, reload after a change) at page 1 with
  *   its rows emptied; the filters of that start are the ones every next page of it carries.
- * - A page that fails (no answer, a status other than 200, no body) leaves the counter where it
- *   was before it, so the next scroll to the end asks for the same page again.
+ * - A page that fails (no answer, a status other than 200, no body, an answer that cannot be read
+ *   or holds no page) leaves the counter where it was before it, so the next scroll to the end (or
+ *   `retry()`) asks for the same page again, and sets `loadFailure` to what the failure says, so
+ *   the list shows it with "Try again" in place of the empty state (or under the rows). The next
+ *   load clears it; a verification-gate answer is no failure.
  * - Answers of a load started before the list started afresh are dropped: they add no row, and the
  *   reset has already ended their loading state.
  *
@@ -55,6 +59,8 @@ export class HistoryPager<Filters, Page, Row> {
   rows: readonly Row[] = [];
   /** A load of the current list runs. */
   isLoading = false;
+  /** What the last load's failure says; none while a load runs and after one that was taken. */
+  loadFailure: string | undefined;
   /** The filters of the last start afresh, carried by every next page. */
   filters: Filters;
   /** Followed for the next-page rule; released with the controller. */
@@ -95,6 +101,7 @@ export class HistoryPager<Filters, Page, Row> {
     this.takenRowCount = 0;
     this.rows = [];
     this.isLoading = false;
+    this.loadFailure = undefined;
   }
 
   pageCounter(): void {
@@ -127,24 +134,39 @@ export class HistoryPager<Filters, Page, Row> {
     }
     const generation = this.generation;
     this.isLoading = true;
+    this.loadFailure = undefined;
     this.source.update();
     const current = () => generation === this.generation;
     let taken = false;
+    // What an answer that cannot be taken says, once the answer is there.
+    let unreadable: string | undefined;
     try {
       const result = await this.source.fetch(pageNumber, filters);
       if (!current()) return;
       this.isLoading = false;
       const response = result.response;
-      this.source.update();
-      if (response?.statusCode !== 200) return;
+      if (response?.statusCode !== 200) {
+        this.loadFailure = loadFailureText(result);
+        this.source.update();
+        return;
+      }
       const body = response.data;
-      if (body === null || body === undefined || body === '') return;
+      if (body === null || body === undefined || body === '') {
+        this.loadFailure = loadFailureText(result);
+        this.source.update();
+        return;
+      }
       this.takenPage = undefined;
       this.takenRowCount = 0;
       this.source.update();
       if (this.source.gate(body)) return;
+      unreadable = unreadableAnswerText(body);
       const read = this.source.read(body);
-      if (read === undefined) return;
+      if (read?.page === undefined) {
+        this.loadFailure = unreadable;
+        this.source.update();
+        return;
+      }
       taken = true;
       this.takenPage = read.page;
       this.takenRowCount = read.rows.length;
@@ -153,6 +175,7 @@ export class HistoryPager<Filters, Page, Row> {
     } catch (failure) {
       if (!current()) return;
       this.isLoading = false;
+      this.loadFailure = unreadable ?? unreadableAnswerText(undefined);
       this.source.update();
       logger.log(`Error in ${this.source.loadName}: ${describeFailure(failure)}`);
     } finally {
@@ -164,6 +187,17 @@ export class HistoryPager<Filters, Page, Row> {
   /** Whether the page last taken may have a next one. */
   get hasNextPage(): boolean {
     return this.takenPage !== undefined && this.takenRowCount >= FULL_PAGE_ROWS;
+  }
+
+  /**
+   * The failure's "Try again": page 1 again when no row was taken (with the filters of the last
+   * start), else the page after the last one taken. Completes once the answer is handled.
+   */
+  retry(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    if (this.rows.length === 0) return this.load(1, this.filters);
+    this.pageCounter();
+    return this.load(this.page, this.filters);
   }
 
   /** The scroll rule: at the end of a list whose last page was full, the next page follows. */

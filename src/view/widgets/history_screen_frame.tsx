@@ -15,8 +15,10 @@ import { usePopCurrentRoute } from './pop_current_route';
 export interface HistoryListState<Row> {
   readonly rows: readonly Row[];
   readonly isLoading: boolean;
+  readonly loadFailure: string | undefined;
   readonly scrollController: ScrollPosition;
   refresh(): Promise<void>;
+  retry(): Promise<void>;
 }
 
 interface Props<Row> {
@@ -54,6 +56,8 @@ export function HistoryScreenFrame<Row>({ testID, title, history, renderRow, onS
         testID={`${testID}-list`}
         rows={history.rows}
         isLoading={history.isLoading}
+        loadFailure={history.loadFailure}
+        onRetry={() => void history.retry()}
         loadingMore={loadingMore}
         scrollController={history.scrollController}
         onRefresh={() => void history.refresh()}

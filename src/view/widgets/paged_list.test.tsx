@@ -8,11 +8,20 @@ import { PagedList } from './paged_list';
 
 const rowsOf = (count: number, from = 0) => Array.from({ length: count }, (_, index) => `row ${from + index}`);
 
-function list(rows: readonly string[], isLoading: boolean, extra: { onRefresh?: () => void; scroll?: ScrollPosition } = {}) {
+interface Extra {
+  readonly onRefresh?: () => void;
+  readonly scroll?: ScrollPosition;
+  readonly loadFailure?: string;
+  readonly onRetry?: () => void;
+}
+
+function list(rows: readonly string[], isLoading: boolean, extra: Extra = {}) {
   return (
     <PagedList
       rows={rows}
       isLoading={isLoading}
+      loadFailure={extra.loadFailure}
+      onRetry={extra.onRetry}
       scrollController={extra.scroll ?? new ScrollPosition()}
       onRefresh={extra.onRefresh ?? (() => undefined)}
       renderRow={(row) => <Text testID="row">{row}</Text>}
@@ -40,6 +49,29 @@ describe('PagedList', () => {
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryAllByTestId('row')).toHaveLength(rows.length);
+  });
+
+  test.each<[string, readonly string[], boolean, readonly string[], readonly string[]]>([
+    ['a failed first page: what it says and "Try again", never the empty state', [], false, ['history-list-failure'], ['history-list-empty', 'history-list-loading']],
+    ['a failed next page: the rows, then the failure', rowsOf(3), false, ['history-list-failure'], ['history-list-empty', 'history-list-more']],
+    ['a failure being tried again: the ring alone', [], true, ['history-list-loading'], ['history-list-failure', 'history-list-empty']],
+  ])('%s', async (_name, rows, isLoading, shown, hidden) => {
+    const onRetry = jest.fn();
+    await render(list(rows, isLoading, { loadFailure: 'Internal Server Error', onRetry }));
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryAllByTestId('row')).toHaveLength(rows.length);
+    if (isLoading) return;
+    expect(screen.getByTestId('history-list-failure')).toHaveTextContent(/Internal Server Error/);
+    await fireEvent.press(screen.getByTestId('history-list-failure-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure without its own "Try again" is tried again by the pull\'s refresh', async () => {
+    const onRefresh = jest.fn();
+    await render(list([], false, { loadFailure: 'This could not be loaded.', onRefresh }));
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test('the empty state looks its text up', async () => {

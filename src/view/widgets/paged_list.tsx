@@ -6,11 +6,16 @@ import { AppFonts } from '../../theme/fonts';
 import { AppColors } from '../../utils/colors/app_colors';
 import type { ScrollPosition } from '../../utils/paging/scroll_position';
 import { useScreenScale } from '../../utils/use_screen_scale';
+import { LoadFailureView } from './load_failure_view';
 import { RefreshList } from './refresh_list';
 
 export interface PagedListProps<Row> {
   readonly rows: readonly Row[];
   readonly isLoading: boolean;
+  /** What the last load's failure says; none when it did not fail. */
+  readonly loadFailure?: string;
+  /** The failure's "Try again"; not awaited. Pull-to-refresh when absent. */
+  readonly onRetry?: () => void;
   /** The controller's scroll position: every movement of the list is reported to it. */
   readonly scrollController: ScrollPosition;
   /** Pull-to-refresh; not awaited. */
@@ -33,11 +38,14 @@ export interface PagedListProps<Row> {
  * into view (virtualised), always scrollable so that it can be pulled to refresh even when short,
  * every movement reported to the controller's scroll position (which asks for the next page at the
  * end). While loading without rows it shows a centred ring; while loading with rows, one ring entry
- * at the end; with no rows and no load, the empty state.
+ * at the end; after a failed load, what it says and "Try again" (in place of the empty state, or
+ * under the rows when a later page failed); with no rows, no load and no failure, the empty state.
  */
 export function PagedList<Row>({
   rows,
   isLoading,
+  loadFailure,
+  onRetry,
   scrollController,
   onRefresh,
   renderRow,
@@ -52,10 +60,14 @@ export function PagedList<Row>({
   const tr = useTranslation();
   const report = useCallback((offset: number, maxOffset: number) => scrollController.report(offset, maxOffset), [scrollController]);
 
+  const retry = onRetry ?? onRefresh;
+  const failed = !isLoading && loadFailure !== undefined;
   const empty = isLoading ? (
     <View style={styles.centre} testID={`${testID}-loading`}>
       <ActivityIndicator color={AppColors.appPrimaryColor} size="large" />
     </View>
+  ) : failed ? (
+    <LoadFailureView message={loadFailure} onRetry={retry} testID={`${testID}-failure`} />
   ) : (
     <View style={[styles.centre, { paddingBottom: scale.h(100) }]} testID={`${testID}-empty`}>
       <Image
@@ -72,6 +84,8 @@ export function PagedList<Row>({
       <View style={[styles.more, { paddingVertical: scale.h(16) }]} testID={`${testID}-more`}>
         {loadingMore === 'ring' ? <ActivityIndicator color={AppColors.appPrimaryColor} /> : <View style={{ height: scale.h(20) }} />}
       </View>
+    ) : failed && rows.length > 0 ? (
+      <LoadFailureView message={loadFailure} onRetry={retry} testID={`${testID}-failure`} compact />
     ) : null;
 
   return (

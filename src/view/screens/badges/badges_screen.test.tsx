@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiResponse } from '../../../data/model/base_model/api_response';
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
 import { BadgesRepo } from '../../../data/repository/badges_repo';
 import { AppColors } from '../../../utils/colors/app_colors';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
 import { answer } from '../menu/account_settings_test_support';
 import { afterFirstFrame, openScreens } from '../certificates/certificate_screens_test_support';
 import { badgeCircleColors, computedColor } from './badge_colors';
@@ -77,12 +78,19 @@ describe('BadgesScreen', () => {
     expect(screen.queryByTestId('badge-0')).toBeNull();
   });
 
-  test('a failed first load leaves the ring where a pull reaches it, and the pull loads again', async () => {
-    const load = await open();
-    await load.give(ApiResponse.withError('Failed to load data - status code: 404'));
-    expect(screen.getByTestId('badges-progress')).toBeTruthy();
-    await fireEvent(screen.getByTestId('badges-list'), 'refresh');
-    await load.give(answer({ status: 'success', message: [rank('Gold', true)] }));
-    expect(screen.getByTestId('badge-0')).toBeTruthy();
+  describe('a failed first load says why, with no ring left; "Try again" and the pull load again', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      const load = await open();
+      await load.give(result);
+      expect(screen.queryByTestId('badges-progress')).toBeNull();
+      expect(screen.getByTestId('badges-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      await fireEvent.press(screen.getByTestId('badges-failure-retry'));
+      expect(screen.getByTestId('badges-progress')).toBeTruthy();
+      await load.give(result);
+      await fireEvent(screen.getByTestId('badges-list'), 'refresh');
+      await load.give(answer({ status: 'success', message: [rank('Gold', true)] }));
+      expect(screen.getByTestId('badge-0')).toBeTruthy();
+      expect(screen.queryByTestId('badges-failure')).toBeNull();
+    });
   });
 });

@@ -9,6 +9,7 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { RefreshList } from '../../widgets/refresh_list';
 import { badgeCircleColors } from './badge_colors';
@@ -34,10 +35,13 @@ function BadgeList() {
   const controller = useController(BadgesController);
   const scale = useScreenScale();
   const { badges } = controller;
-  // The ring sits in the list, so a first load that failed can be pulled to try again.
+  const reload = () => void controller.getBadgesData();
+  // The states sit in the list, so a first load that failed can also be pulled to try again.
   return (
-    <RefreshList testID="badges-list" contentContainerStyle={{ flexGrow: 1 }} onRefresh={() => void controller.getBadgesData()}>
-      {controller.isLoading || badges === undefined ? (
+    <RefreshList testID="badges-list" contentContainerStyle={{ flexGrow: 1 }} onRefresh={reload}>
+      {!controller.isLoading && badges === undefined && controller.loadFailure !== undefined ? (
+        <LoadFailureView message={controller.loadFailure} onRetry={reload} testID="badges-failure" />
+      ) : controller.isLoading || badges === undefined ? (
         <View style={styles.center}>
           <ActivityIndicator testID="badges-progress" color={AppColors.appPrimaryColor} />
         </View>

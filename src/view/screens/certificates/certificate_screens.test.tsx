@@ -3,12 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
 import { collectLogLines } from '../../../../jest/log_lines';
-import { ApiResponse } from '../../../data/model/base_model/api_response';
+import { CERTIFICATE_DETAILS_FAILED } from '../../../controller/certificate_controller';
 import { CertificateRepo } from '../../../data/repository/certificate_repo';
 import { files } from '../../../platform/files/files';
 import { printer } from '../../../platform/print/print';
 import { shareSheet } from '../../../platform/share/share';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
+import { currentSnackbar } from '../../../utils/snackbar';
 import { answer, stackNames } from '../menu/account_settings_test_support';
 import { CertificateColors } from './certificate_card';
 import { CertificateDetailsScreen } from './certificate_details_screen';
@@ -78,14 +81,40 @@ describe('MyCertificatesScreen', () => {
     expect(screen.getByTestId('certificate-1-Issue Date').props.children).toBe('');
   });
 
-  test('a failed load shows "No data found." in a list that can be pulled to load again', async () => {
+  test('a success without certificates shows "No data found."', async () => {
     const calls = await openList();
-    await calls.getCertificates.give(ApiResponse.withError('Internal Server Error'));
+    await calls.getCertificates.give(answer({ status: 'success', message: [] }));
     expect(screen.getByText('No data found.')).toBeTruthy();
-    await fireEvent(screen.getByTestId('my-certificates-list'), 'refresh');
-    expect(screen.getByTestId('my-certificates-progress')).toBeTruthy();
-    await calls.getCertificates.give(answer({ status: 'success', message: [LATIN] }));
-    expect(screen.getByTestId('certificate-0')).toBeTruthy();
+    expect(screen.queryByTestId('my-certificates-failure')).toBeNull();
+  });
+
+  describe('a failed load says why with "Try again", never "No data found.", in a list that can be pulled too', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      const calls = await openList();
+      await calls.getCertificates.give(result);
+      expect(screen.queryByText('No data found.')).toBeNull();
+      expect(screen.getByTestId('my-certificates-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      await fireEvent.press(screen.getByTestId('my-certificates-failure-retry'));
+      expect(screen.getByTestId('my-certificates-progress')).toBeTruthy();
+      await calls.getCertificates.give(result);
+      await fireEvent(screen.getByTestId('my-certificates-list'), 'refresh');
+      await calls.getCertificates.give(answer({ status: 'success', message: [LATIN] }));
+      expect(screen.getByTestId('certificate-0')).toBeTruthy();
+    });
+  });
+
+  describe('a certificate that does not load says why in the red bar, and the list stays', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      const calls = await openList();
+      await calls.getCertificates.give(answer({ status: 'success', message: [LATIN] }));
+      await fireEvent.press(screen.getByTestId('certificate-0'));
+      await calls.getCertificateDetails.give(result);
+      expect(currentSnackbar.get()).toMatchObject({ text: said ?? CERTIFICATE_DETAILS_FAILED, icon: 'cancel' });
+      expect(stackNames()).toEqual(['/bottomNavbar', '/myCertificatesScreen']);
+      // The tap is free again.
+      await fireEvent.press(screen.getByTestId('certificate-0'));
+      expect(calls.getCertificateDetails.call).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('taps while a certificate loads are ignored: one request, one details screen', async () => {

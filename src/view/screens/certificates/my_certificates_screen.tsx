@@ -11,6 +11,7 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { RefreshList } from '../../widgets/refresh_list';
 
 /** The user's certificates; a tap opens one in detail. */
@@ -48,7 +49,9 @@ function CertificateList() {
         <View style={styles.center}>
           <ActivityIndicator testID="my-certificates-progress" color={AppColors.appPrimaryColor} />
         </View>
-      ) : certificates.length > 0 ? null : (
+      ) : certificates.length > 0 ? null : controller.loadFailure !== undefined ? (
+        <LoadFailureView message={controller.loadFailure} onRetry={() => void controller.getCertificates()} testID="my-certificates-failure" />
+      ) : (
         <View style={[styles.empty, { paddingTop: scale.h(140) }]}>
           <Image source={require('../../../../assets/images/dark_no_data_found.png')} style={{ width: scale.w(250), height: scale.w(250) }} />
           <Text style={[styles.emptyText, { fontSize: scale.sp(18) }]}>{tr('No data found.')}</Text>

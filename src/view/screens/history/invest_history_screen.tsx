@@ -54,6 +54,8 @@ export function InvestHistoryScreen() {
         <PagedList
           rows={controller.rows}
           isLoading={controller.isLoading}
+          loadFailure={controller.loadFailure}
+          onRetry={() => void controller.retry()}
           scrollController={controller.scrollController}
           onRefresh={() => controller.refresh()}
           renderRow={renderRow}

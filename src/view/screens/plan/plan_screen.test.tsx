@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../../../jest/recording_navigator';
 import type { OutcomeProbe } from '../../../controller/outcome_check';
 import { PlanController } from '../../../controller/plan_controller';
@@ -9,6 +10,7 @@ import { controllers } from '../../../controller/registry/controller_registry';
 import { init, sl } from '../../../di_container';
 import { newPlanRepos } from '../../../data/repository/plan_repo_test_support';
 import { navigation } from '../../../utils/navigation/navigation';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { answer, pendingCalls } from '../menu/account_settings_test_support';
 import { PlanScreen } from './plan_screen';
@@ -84,10 +86,32 @@ describe('PlanScreen', () => {
     expect(screen.queryByTestId('plan-back') !== null).toBe(shown);
   });
 
-  test('a failed first load shows "No plans available!"', async () => {
+  test.each([
+    ['without a message', { status: 'success' }],
+    ['with an empty list', { status: 'success', message: { balance: '1.00', plans: [] } }],
+  ])('a success %s shows "No plans available!"', async (_name, body) => {
     const calls = await showPlans();
-    await calls.plans.give(answer({ status: 'success', message: 'none' }));
+    await calls.plans.give(answer(body));
     expect(screen.getByText('No plans available!')).toBeTruthy();
+    expect(screen.queryByTestId('plan-failure')).toBeNull();
+  });
+
+  describe('a failed first load says why and offers "Try again", never "No plans available!"', () => {
+    test.each([
+      ...BAD_RESULTS,
+      ['a refusal in words', answer({ status: 'failed', message: 'Plans are closed today' }), 'Plans are closed today'] as const,
+      ['a success whose plans cannot be read', answer({ status: 'success', message: 'none' }), undefined] as const,
+    ])('%s', async (_name, result, said) => {
+      const calls = await showPlans();
+      await calls.plans.give(result);
+      expect(screen.queryByText('No plans available!')).toBeNull();
+      expect(screen.getByTestId('plan-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      await fireEvent.press(screen.getByTestId('plan-failure-retry'));
+      expect(screen.getByTestId('plan-loading')).toBeTruthy();
+      await calls.plans.give(answer(planBody()));
+      expect(screen.getAllByTestId('plan-card')).toHaveLength(2);
+      expect(screen.queryByTestId('plan-failure')).toBeNull();
+    });
   });
 
   test('an empty amount and no wallet shows only "Amount is required"; then "Please select an option"', async () => {

@@ -11,6 +11,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
 import { useRouteArguments } from '../../navigation/use_route_arguments';
 import { BackArrow } from '../../widgets/back_title_bar';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { RefreshList } from '../../widgets/refresh_list';
 import { InvestNowSheet } from './invest_now_sheet';
 import { PlanCard } from './plan_card';
@@ -56,7 +57,11 @@ export function PlanScreen() {
           <View style={[styles.centre, { height: scale.h(600) }]} testID="plan-loading">
             <ActivityIndicator color={AppColors.appPrimaryColor} size="large" />
           </View>
-        ) : controller.planData === undefined ? (
+        ) : controller.planData === undefined && controller.loadFailure !== undefined ? (
+          <View style={{ height: scale.h(600) }}>
+            <LoadFailureView message={controller.loadFailure} onRetry={() => void controller.getPlanData()} testID="plan-failure" />
+          </View>
+        ) : controller.planData === undefined || plans?.length === 0 ? (
           <View style={[styles.centre, { height: scale.h(600) }]}>
             <Text style={[styles.none, { fontSize: scale.sp(16) }]}>{tr('No plans available!')}</Text>
           </View>

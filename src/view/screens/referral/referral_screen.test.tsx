@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
 import { ApiResponse } from '../../../data/model/base_model/api_response';
 import { Referral } from '../../../data/model/response_model/referral_model';
 import { DashBoardRepo } from '../../../data/repository/dashboard_repo';
@@ -8,6 +9,7 @@ import { ReferralRepo } from '../../../data/repository/referral_repo';
 import { sl } from '../../../di_container';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { AppColors } from '../../../utils/colors/app_colors';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
 import { currentSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { afterFirstFrame, openScreens } from '../certificates/certificate_screens_test_support';
 import { answer, pendingCalls } from '../menu/account_settings_test_support';
@@ -91,12 +93,18 @@ describe('ReferralScreen', () => {
     expect(currentSnackbar.get()).toMatchObject({ text: 'Text copied to clipboard', color: SnackbarColors.success, durationMs: 4000, icon: undefined });
   });
 
-  test('a failed first load leaves the ring where a pull reaches it', async () => {
-    const { referrals } = await open();
-    await referrals.give(ApiResponse.withError('Internal Server Error'));
-    expect(screen.getByTestId('referral-progress')).toBeTruthy();
-    await fireEvent(screen.getByTestId('referral-list'), 'refresh');
-    await referrals.give(answer(REFERRALS));
-    expect(text('referral-total-value')).toBe('3');
+  describe('a failed first load says why, with no ring left; "Try again" and the pull load again', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      const { referrals } = await open();
+      await referrals.give(result);
+      expect(screen.queryByTestId('referral-progress')).toBeNull();
+      expect(screen.getByTestId('referral-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      await fireEvent.press(screen.getByTestId('referral-failure-retry'));
+      expect(screen.getByTestId('referral-progress')).toBeTruthy();
+      await referrals.give(result);
+      await fireEvent(screen.getByTestId('referral-list'), 'refresh');
+      await referrals.give(answer(REFERRALS));
+      expect(text('referral-total-value')).toBe('3');
+    });
   });
 });

@@ -15,6 +15,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { showSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { RefreshList } from '../../widgets/refresh_list';
 import { formatApiDate } from './referral_dates';
 
@@ -36,14 +37,13 @@ function ReferralBody() {
   const scale = useScreenScale();
   const [level, setLevel] = useState(0);
   const { data } = controller;
-  // The ring sits in the list, so a first load that failed can be pulled to try again.
+  const reload = () => void controller.getReferralData();
+  // The states sit in the list, so a first load that failed can also be pulled to try again.
   return (
-    <RefreshList
-      testID="referral-list"
-      contentContainerStyle={{ flexGrow: 1, padding: scale.w(16), gap: scale.h(16) }}
-      onRefresh={() => void controller.getReferralData()}
-    >
-      {controller.isLoading || data === undefined ? (
+    <RefreshList testID="referral-list" contentContainerStyle={{ flexGrow: 1, padding: scale.w(16), gap: scale.h(16) }} onRefresh={reload}>
+      {!controller.isLoading && data === undefined && controller.loadFailure !== undefined ? (
+        <LoadFailureView message={controller.loadFailure} onRetry={reload} testID="referral-failure" />
+      ) : controller.isLoading || data === undefined ? (
         <View style={styles.center}>
           <ActivityIndicator testID="referral-progress" color={AppColors.appPrimaryColor} />
         </View>

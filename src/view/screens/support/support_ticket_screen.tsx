@@ -66,6 +66,8 @@ export function SupportTicketScreen() {
       <PagedList
         rows={list.rows}
         isLoading={list.isLoading}
+        loadFailure={list.loadFailure}
+        onRetry={() => void controllers.find(TicketListController).retry()}
         scrollController={list.scrollController}
         onRefresh={() => void controllers.find(TicketListController).getTicketListData(1)}
         renderRow={renderRow}

@@ -52,6 +52,8 @@ export function TransactionHistoryScreen() {
       <PagedList
         rows={history.rows}
         isLoading={history.isLoading}
+        loadFailure={history.loadFailure}
+        onRetry={() => void history.retry()}
         scrollController={history.scrollController}
         onRefresh={() => void history.refresh()}
         renderRow={renderRow}
