@@ -1,9 +1,11 @@
+import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
 import { AddressGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import type { SandboxPayoutMethod } from '../../sandbox/payout_endpoints_state';
-import { PAGE_ROUTES } from '../utils/navigation/navigation';
+import { PayoutRepo } from '../data/repository/payout_repo';
+import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { MenuAlone, usePayoutControllerTests } from './payout_controller_test_support';
-import { type PayoutController } from './payout_controller';
+import { BANKS_FAILED, PayoutController } from './payout_controller';
 
 const { sandbox, navigator, newController, loadedController } = usePayoutControllerTests('tok-payout');
 
@@ -196,6 +198,23 @@ describe('the Paystack banks', () => {
     await controller.getPayStackBankData('NGN');
     if (gate === undefined) expect(navigator().names()).toEqual(before);
     else expect(navigator().componentOf(navigator().routes()[0])).toBe(AddressGateScreen);
+  });
+});
+
+describe('a bank load that fails says why in the red bar', () => {
+  const loads = [
+    ['the Paystack banks', '/api/payout/get-bank/list', (controller: PayoutController) => controller.getPayStackBankData('NGN')],
+    ['a Flutterwave transfer\'s banks', '/api/payout/get-bank/from', (controller: PayoutController) => controller.selectTransfer('NGN BANK')],
+  ] as const;
+  describe.each(loads)('%s', (_what, path, load) => {
+    test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
+      const controller = new PayoutController((await impatientContext(sandbox.url, 'tok-payout')).build(PayoutRepo), () => pageOf(MenuAlone, {}));
+      await controller.getPayoutData();
+      await sandbox.client.setScenario({ path, ...scenario, times: 1 });
+      await load(controller);
+      expect(currentSnackbar.get()).toMatchObject({ text: said ?? BANKS_FAILED, icon: 'cancel' });
+      expect(controller.isSubmitting || controller.isBankFormLoading).toBe(false);
+    });
   });
 });
 

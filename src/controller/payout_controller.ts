@@ -15,11 +15,12 @@ import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject, requireObject } from '../utils/json';
+import { unreadableAnswerText } from '../utils/load_failure';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { orderedKeys } from '../utils/ordered_json';
 import type { ServiceFormValues } from '../utils/service_form';
-import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
+import { showCallFailure, showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
@@ -33,6 +34,8 @@ export type PayoutWalletType = 'balance' | 'interest_balance';
 export const FLUTTERWAVE = 'Flutterwave';
 
 const LOAD_FAILED = 'The payout methods could not be loaded.';
+/** What a failed bank load (Paystack's banks, a Flutterwave transfer's banks and fields) says when the service gives no words. */
+export const BANKS_FAILED = 'The banks could not be loaded. Please try again.';
 const UNREADABLE = 'The payout methods could not be read.';
 
 /**
@@ -288,7 +291,10 @@ export class PayoutController extends BaseController implements ServiceFormValue
 
   // ---- The banks ----
 
-  /** Loads the Paystack banks of a currency. A refusal is still read as a bank list. */
+  /**
+   * Loads the Paystack banks of a currency. A refusal is still read as a bank list; a failed call,
+   * or an answer without banks, says why in the red bar.
+   */
   async getPayStackBankData(currencyCode: string): Promise<void> {
     this.isSubmitting = true;
     this.update();
@@ -296,7 +302,10 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.isSubmitting = false;
     this.update();
     const body = okBody(result);
-    if (body === undefined) return;
+    if (body === undefined) {
+      showCallFailure(result, BANKS_FAILED);
+      return;
+    }
     this.payStackBankData = undefined;
     if (runVerificationGate(body, 'B-lower-address')) return;
     this.update();
@@ -306,6 +315,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     } catch (failure) {
       logger.log(`PAYSTACK BANKS ERROR: ${describeFailure(failure)}`);
     }
+    if (this.payStackBankData === undefined) showSnackbar({ message: unreadableAnswerText(body, BANKS_FAILED), status: 'failed' });
     this.isSubmitting = false;
     this.update();
   }
@@ -332,7 +342,10 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.isBankFormLoading = false;
     this.update();
     const body = okBody(result);
-    if (body === undefined) return;
+    if (body === undefined) {
+      showCallFailure(result, BANKS_FAILED);
+      return;
+    }
     this.bankFormData = undefined;
     this.bankInputForm = undefined;
     this.formBanks = [];
@@ -345,6 +358,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
       model = PayoutBankFormModel.fromJson(body);
     } catch (failure) {
       logger.log(`BANK FORM ERROR: ${describeFailure(failure)}`);
+      showSnackbar({ message: unreadableAnswerText(body, BANKS_FAILED), status: 'failed' });
       this.update();
       return;
     }
@@ -360,6 +374,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.bankFormModel = model;
     this.bankFormData = model.message;
     this.formBanks = this.bankFormData?.bank?.distinctBanks ?? [];
+    if (this.bankFormData === undefined) showSnackbar({ message: unreadableAnswerText(body, BANKS_FAILED), status: 'failed' });
     this.update();
   }
 
