@@ -1,4 +1,4 @@
-import { AMOUNT_INPUT_PATTERN, Big, divideMoney, filterInput, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf } from './money';
+import { AMOUNT_INPUT_PATTERN, Big, divideMoney, filterInput, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf, shownAmount } from './money';
 
 const big = (text: string) => new Big(text);
 
@@ -95,5 +95,26 @@ describe('parseServiceFigure', () => {
     ['', undefined],
   ])('reads %p as %p', (value, expected) => {
     expect(parseServiceFigure(value)?.toFixed()).toBe(expected);
+  });
+});
+
+describe('shownAmount', () => {
+  test.each<[unknown, string]>([
+    ['250.00', '250.00 USD'],
+    [12.5, '250.00 USD'],
+    ['-40.00', '250.00 USD'],
+    ['1,250.00', '250.00 USD'],
+    [undefined, '250.00 USD'],
+    [null, '250.00 USD'],
+    ['', '250.00 USD'],
+    ['NaN', '-'],
+    [Number.NaN, '-'],
+    ['Infinity', '-'],
+    ['12abc', '-'],
+    ['1,25,0', '-'],
+    [{ value: 1 }, '-'],
+    [true, '-'],
+  ])('an amount of %p shows %p', (value, shown) => {
+    expect(shownAmount(value, '250.00 USD')).toBe(shown);
   });
 });

@@ -14,6 +14,11 @@ import Big from 'big.js';
 export { Big };
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+/** A decimal with thousands grouped by commas ("1,250.00"), as a service may write an amount it only shows. */
+const GROUPED_DECIMAL_TEXT = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d+)?$/;
+
+/** What a screen shows in place of an amount it cannot read or compute. */
+export const UNKNOWN_FIGURE = '-';
 
 /** The pattern that amount fields let through: digits, at most one point, at most five decimals. */
 export const AMOUNT_INPUT_PATTERN = /^\d+\.?\d{0,5}/;
@@ -35,6 +40,18 @@ export function parseMoney(value: unknown): Big | undefined {
 export function parseServiceFigure(value: unknown): Big | undefined {
   const figure = parseMoney(value);
   return figure?.gte(0) ? figure : undefined;
+}
+
+/**
+ * What a display-only amount shows: `written` (the screen's text for it, its unit included) when the
+ * value reads as a number (`parseMoney`, or a decimal grouped by commas) or is absent, which each
+ * screen writes its own way; "-" alone when it is there but does not read ("NaN", "abc", a map), so
+ * no screen ever prints "NaN USD" or "NaN%".
+ */
+export function shownAmount(value: unknown, written: string): string {
+  if (value === undefined || value === null || value === '') return written;
+  if (parseMoney(value) !== undefined) return written;
+  return typeof value === 'string' && GROUPED_DECIMAL_TEXT.test(value.trim()) ? written : UNKNOWN_FIGURE;
 }
 
 /** The shortest exact decimal text, a whole number keeping ".0": 100 → "100.0", 103.5 → "103.5". */

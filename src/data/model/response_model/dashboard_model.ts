@@ -1,9 +1,10 @@
 import { isPlainObject, type JsonObject } from '../../../utils/json';
 import { hasValue, valueText } from './language_value_text';
+import { shownAmount } from '../../../utils/money';
 
 /** A money text: the currency (none counts as empty) immediately followed by the value as sent. */
 export function moneyText(currency: unknown, value: unknown): string {
-  return `${valueText(currency)}${valueText(value)}`;
+  return shownAmount(value, `${valueText(currency)}${valueText(value)}`);
 }
 
 /** A value of the answer as it came: a number or a text (sometimes another JSON value). */

@@ -1,5 +1,6 @@
 import { isPlainObject, type JsonObject } from '../../../utils/json';
 import { textForm } from '../../../utils/text_form';
+import { shownAmount } from '../../../utils/money';
 
 /** A value's plain text as the plan screens show it: a missing value shows as "null". */
 export function planText(value: unknown): string {
@@ -55,7 +56,7 @@ export class Plans {
 
   /** "profit" + "profitType" + " " + "profitFor". */
   get profitLine(): string {
-    return `${planText(this.profit)}${planText(this.profitType)} ${planText(this.profitFor)}`;
+    return `${shownAmount(this.profit, `${planText(this.profit)}${planText(this.profitType)}`)} ${planText(this.profitFor)}`;
   }
 
   static fromJson(json: JsonObject): Plans {

@@ -7,6 +7,7 @@ import { valueText } from '../../../data/model/response_model/language_value_tex
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
+import { shownAmount } from '../../../utils/money';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadFailureView } from '../../widgets/load_failure_view';
@@ -94,7 +95,7 @@ function BadgeCard({ badge, position }: { readonly badge: BadgesData; readonly p
           <View key={label} style={[styles.minimum, { marginBottom: scale.h(6), gap: scale.w(8) }]}>
             <Text style={[styles.minimumText, { fontSize: scale.sp(16), color: minimumColor }]}>{tr(label)}</Text>
             <Text testID={`badge-${position}-${label}`} style={[styles.minimumText, { fontSize: scale.sp(16), color: minimumColor }]}>
-              {shown(value)}
+              {shownAmount(value, shown(value))}
             </Text>
           </View>
         ))}

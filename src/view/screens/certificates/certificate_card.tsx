@@ -10,6 +10,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { QrCode } from '../../widgets/qr_code';
 import { CertificateIcon, type CertificateIconName } from './certificate_icons';
+import { shownAmount } from '../../../utils/money';
 
 /** The certificate's colours: dark ink and a grey that reads on cream, gold by its opacities. */
 export const CertificateColors = {
@@ -61,7 +62,7 @@ export function CertificateCard({ certificate }: { readonly certificate: Certifi
         >
           <Text style={[styles.amountLabel, { fontSize: scale.sp(13) }]}>{tr('Investment Amount')}</Text>
           <Text style={[styles.amount, { fontSize: scale.sp(28) }]} testID="certificate-amount">
-            {`${valueText(certificate.amount)} ${valueText(certificate.currency)}`}
+            {shownAmount(certificate.amount, `${valueText(certificate.amount)} ${valueText(certificate.currency)}`)}
           </Text>
         </LinearGradient>
         <CertificateGrid

@@ -13,6 +13,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { RefreshList } from '../../widgets/refresh_list';
+import { shownAmount } from '../../../utils/money';
 
 /** The user's certificates; a tap opens one in detail. */
 export function MyCertificatesScreen() {
@@ -72,7 +73,7 @@ function CertificateCard({ certificate, index, onPress }: CardProps) {
   const scale = useScreenScale();
   const rows: ReadonlyArray<readonly [string, string]> = [
     ['Certificate No', valueText(certificate.certificateNo)],
-    ['Amount', `${valueText(certificate.amount)} ${valueText(certificate.currency)}`],
+    ['Amount', shownAmount(certificate.amount, `${valueText(certificate.amount)} ${valueText(certificate.currency)}`)],
     ['Issue Date', valueText(certificate.issueDate)],
     ['Status', valueText(certificate.status)],
   ];

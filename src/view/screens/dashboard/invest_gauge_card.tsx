@@ -6,6 +6,7 @@ import { useTranslation } from '../../../language/use_translation';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { dashboardStyles } from './dashboard_styles';
+import { shownAmount } from '../../../utils/money';
 
 /** The ring's size is fixed: it does not scale with the screen. */
 const RADIUS = 45;
@@ -47,7 +48,7 @@ export function InvestGaugeCard({ investComplete }: { readonly investComplete: u
             />
           ) : null}
         </Svg>
-        <Text style={[dashboardStyles.value, styles.centreText, { fontSize: scale.sp(16) }]}>{`${valueText(investComplete)}%`}</Text>
+        <Text style={[dashboardStyles.value, styles.centreText, { fontSize: scale.sp(16) }]}>{shownAmount(investComplete, `${valueText(investComplete)}%`)}</Text>
       </View>
       <View style={[styles.texts, { marginStart: scale.w(12), gap: scale.h(4) }]}>
         <Text style={[dashboardStyles.title, { fontSize: scale.sp(18) }]}>{tr('Invest Completed')}</Text>

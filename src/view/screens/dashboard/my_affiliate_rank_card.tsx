@@ -14,6 +14,7 @@ import { AffiliateCardFrame, AffiliateCardProgress, NoAffiliateData } from './af
 import { myAffiliateRankValues } from './affiliate_rank';
 import { TrophyIcon } from './dashboard_icons';
 import { dashboardStyles } from './dashboard_styles';
+import { shownAmount } from '../../../utils/money';
 
 /**
  * The logged-in user's name from the profile, or none (no profile yet, or an empty name). The
@@ -53,7 +54,7 @@ function RankValues({ affiliates, currency }: { readonly affiliates: TopAffiliat
       <RankStat label={tr('Referrals')} value={values.referrals === undefined ? '0' : valueText(values.referrals)} />
       <RankStat
         label={tr('Commission')}
-        value={`${valueText(currency)}${values.commission === undefined ? '0' : valueText(values.commission)}`}
+        value={shownAmount(values.commission, `${valueText(currency)}${values.commission === undefined ? '0' : valueText(values.commission)}`)}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { formatApiDate } from './dashboard_dates';
 import { dashboardStyles } from './dashboard_styles';
+import { shownAmount } from '../../../utils/money';
 
 /** The recent transactions in the order sent; the dashboard's list draws them lazily below its cards. */
 export function recentTransactions(data: DashBoardData): readonly Transaction[] {
@@ -58,7 +59,7 @@ export function TransactionRow({ row, currency }: { readonly row: Transaction; r
           {formatApiDate(valueText(row.time))}
         </Text>
       </View>
-      <Text style={[styles.amount, { color, fontSize: scale.sp(14) }]}>{`${valueText(row.trxType)} ${valueText(currency)}${valueText(row.amount)}`}</Text>
+      <Text style={[styles.amount, { color, fontSize: scale.sp(14) }]}>{shownAmount(row.amount, `${valueText(row.trxType)} ${valueText(currency)}${valueText(row.amount)}`)}</Text>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AffiliateCardFrame, AffiliateCardProgress, NoAffiliateData } from './affiliate_card_frame';
 import { LeaderboardIcon } from './dashboard_icons';
+import { shownAmount } from '../../../utils/money';
 
 /** The table's columns: their shares of the width and alignment (the last one at the end side). */
 const COLUMNS: ReadonlyArray<{ readonly flex: number; readonly align: 'start' | 'center' | 'end' }> = [
@@ -75,7 +76,7 @@ function AffiliateRow({ entry, currency, cells }: RowProps) {
       <Text numberOfLines={1} style={[styles.gold, cells[0], font]}>{`#${valueText(entry.rank)}`}</Text>
       <Text numberOfLines={1} style={[styles.plain, cells[1], font]}>{valueText(entry.username)}</Text>
       <Text numberOfLines={1} style={[styles.plain, cells[2], font]}>{referrals}</Text>
-      <Text numberOfLines={1} style={[styles.gold, cells[3], font]}>{`${valueText(currency)}${commission}`}</Text>
+      <Text numberOfLines={1} style={[styles.gold, cells[3], font]}>{shownAmount(entry.totalReferralCommission, `${valueText(currency)}${commission}`)}</Text>
     </View>
   );
 }

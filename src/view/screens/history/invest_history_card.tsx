@@ -5,7 +5,7 @@ import type { Data } from '../../../data/model/response_model/invest_history_mod
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { parseMoney } from '../../../utils/money';
+import { parseMoney, shownAmount } from '../../../utils/money';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { formatApiDate } from '../dashboard/dashboard_dates';
@@ -70,7 +70,7 @@ export const InvestHistoryCard = memo(function InvestHistoryCard({ row, isWithdr
   return (
     <View style={[styles.card, { marginHorizontal: scale.w(24), marginBottom: scale.h(16), borderRadius: scale.r(16), padding: scale.w(16) }]} testID={testID}>
       {line('Investment Plan', shown(values.planName), 8)}
-      {line('Amount', `${shown(values.amount)} ${shown(values.currency)}`, 16)}
+      {line('Amount', shownAmount(values.amount, `${shown(values.amount)} ${shown(values.currency)}`), 16)}
       {line('Return Interest', shown(values.returnInvest), 16)}
       {line('Received Amount', shown(values.receivedAmount), 24)}
       {line('Upcoming Payment', nextPaymentText(values.nextPaymentDate), 12, [styles.upcoming, { fontSize: scale.sp(14) }])}

@@ -14,6 +14,7 @@ import { HistoryScreenFrame } from '../../widgets/history_screen_frame';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
 import { PaymentDetailsDialog, type PaymentDetailsRow } from './payment_details_dialog';
 import { checkStatusColor, checkStatusIcon, type PaymentHistoryKind } from './payment_status_look';
+import { shownAmount } from '../../../utils/money';
 
 const LOOKS = {
   deposit: { title: 'Deposit History', sign: '+', amountColor: AppColors.success, loadingMore: 'ring' },
@@ -88,7 +89,7 @@ function PaymentRow({ row, index, kind }: { readonly row: PaymentDetailsRow; rea
         <Text style={[styles.time, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{textForm(row.time)}</Text>
       </View>
       <Text testID={`${testID}-amount`} style={[styles.amount, { fontSize: scale.sp(15), color: look.amountColor }]}>
-        {`${look.sign}${textForm(row.amount)}`}
+        {shownAmount(row.amount, `${look.sign}${textForm(row.amount)}`)}
       </Text>
     </Pressable>
   );

@@ -1,7 +1,4 @@
-import { type Big, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf } from '../../../utils/money';
-
-/** What the summary shows in place of a figure it cannot compute. */
-export const UNKNOWN_FIGURE = '-';
+import { type Big, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf, UNKNOWN_FIGURE } from '../../../utils/money';
 
 /** The summary's charge and total, as shown. */
 export interface PayoutChargeTexts {

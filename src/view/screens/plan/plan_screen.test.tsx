@@ -77,6 +77,14 @@ describe('PlanScreen', () => {
     expect(screen.getByTestId('plan-card-cross')).toBeTruthy();
   });
 
+  test('a profit that does not read shows "-", never "NaN%"', async () => {
+    const calls = await showPlans();
+    const body = planBody();
+    await calls.plans.give(answer({ ...body, message: { ...body.message, plans: [{ ...body.message.plans[0], profit: 'NaN' }] } }));
+    expect(screen.getByText('- Daily')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   test.each([
     ['"true" shows the back arrow', 'true', true],
     ['no argument shows none', undefined, false],

@@ -9,6 +9,7 @@ import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { openHistorySearchDialog } from '../../widgets/history_search_dialog';
 import { HistoryScreenFrame } from '../../widgets/history_screen_frame';
+import { shownAmount } from '../../../utils/money';
 
 /** The bonuses the user earned through referrals, with the search by user and date, page by page. */
 export function ReferralBonusScreen() {
@@ -48,7 +49,7 @@ function BonusRow({ row, index }: { readonly row: Data; readonly index: number }
             {textForm(row.bonusFrom)}
           </Text>
           <Text testID={`referral-bonus-row-${index}-amount`} style={[styles.amount, { fontSize: scale.sp(15) }]} numberOfLines={2} ellipsizeMode="tail">
-            {textForm(row.amount)}
+            {shownAmount(row.amount, textForm(row.amount))}
           </Text>
         </View>
         <View style={{ width: scale.width * 0.6, marginTop: scale.h(4) }}>

@@ -18,6 +18,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { RefreshList } from '../../widgets/refresh_list';
 import { formatApiDate } from './referral_dates';
+import { shownAmount } from '../../../utils/money';
 
 const COPIED_BAR_MS = 4000;
 
@@ -90,7 +91,7 @@ function ReferralEarnings() {
   const dashboard = useController(DashBoardController);
   const bonus = dashboard.data ? valueText(dashboard.data.totalReferralBonus) : '';
   const currency = dashboard.data ? valueText(dashboard.data.currency) : '';
-  const value = `${bonus === '' ? '0' : bonus}${currency === '' ? '' : ` ${currency}`}`;
+  const value = shownAmount(dashboard.data?.totalReferralBonus, `${bonus === '' ? '0' : bonus}${currency === '' ? '' : ` ${currency}`}`);
   return <StatsCard icon={require('../../../../assets/images/referral_bonus.png')} title={tr('Referral Earnings')} value={value} testID="referral-earnings" />;
 }
 

@@ -44,6 +44,7 @@ describe('TransactionHistoryScreen', () => {
               { transactionId: 'T1', color: 'danger', amount: '40.00', currency: 'USD', remarks: 'Transfer out', time: '2026-12-01 10:00 AM' },
               { transactionId: 'T2', color: 'Danger', amount: '5.00', currency: 'USD', remarks: 'Bonus', time: '2026-12-02 10:00 AM' },
               { transactionId: 'T3', amount: '7.00', currency: 'EUR', remarks: 'No colour', time: '2026-12-03 10:00 AM' },
+              { transactionId: 'T4', amount: 'NaN', currency: 'USD', remarks: 'Unreadable', time: '2026-12-04 10:00 AM' },
             ],
           },
         }),
@@ -54,6 +55,8 @@ describe('TransactionHistoryScreen', () => {
     expect(screen.getByTestId('transaction-0-icon-up')).toBeTruthy();
     expect(screen.getByTestId('transaction-2-icon-down')).toBeTruthy();
     expect(screen.getByTestId('transaction-0-amount').props.children).toBe('40.00 USD');
+    // An amount that does not read shows "-", never "NaN USD".
+    expect(screen.getByTestId('transaction-3-amount').props.children).toBe('-');
     expect(StyleSheet.flatten(screen.getByTestId('transaction-0-amount').props.style).color).toBe(AppColors.danger);
 
     await fireEvent.press(screen.getByTestId('transaction-0'));

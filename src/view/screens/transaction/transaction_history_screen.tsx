@@ -13,6 +13,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { HistorySearchButton, openHistorySearchDialog } from '../../widgets/history_search_dialog';
 import { PagedList } from '../../widgets/paged_list';
 import { openTransactionDetails } from './transaction_details_dialog';
+import { shownAmount } from '../../../utils/money';
 
 /** Only the text "danger" marks a debit. */
 export function isDebit(row: Data): boolean {
@@ -91,7 +92,7 @@ function TransactionCard({ row, index }: { readonly row: Data; readonly index: n
         <Text style={[styles.time, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{textForm(row.time)}</Text>
       </View>
       <Text style={[styles.amount, { color: colour, fontSize: scale.sp(15) }]} testID={`transaction-${index}-amount`}>
-        {`${textForm(row.amount)} ${textForm(row.currency)}`}
+        {shownAmount(row.amount, `${textForm(row.amount)} ${textForm(row.currency)}`)}
       </Text>
     </Pressable>
   );
