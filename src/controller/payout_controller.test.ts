@@ -208,7 +208,7 @@ describe('a bank load that fails says why in the red bar', () => {
   ] as const;
   describe.each(loads)('%s', (_what, path, load) => {
     test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
-      const controller = new PayoutController((await impatientContext(sandbox.url, 'tok-payout')).build(PayoutRepo), () => pageOf(MenuAlone, {}));
+      const controller = new PayoutController((await impatientContext(sandbox.url, 'tok-payout')).build(PayoutRepo), () => pageOf(MenuAlone, {}), []);
       await controller.getPayoutData();
       await sandbox.client.setScenario({ path, ...scenario, times: 1 });
       await load(controller);
