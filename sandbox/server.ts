@@ -157,7 +157,7 @@ async function serve(
   const scenario = session.scenarios.take(recorded.method, pathname);
   const override = scenario?.dropAnswer === true ? undefined : scenario && scenarioAnswer(scenario);
   const answer = override ?? ownPictures(act(session, recorded, pathname), request);
-  const deliver = () => (scenario?.dropAnswer === true ? response.destroy() : send(response, answer));
+  const deliver = () => (scenario?.dropAnswer === true ? sendCutOff(response, answer) : send(response, answer));
   if (scenario?.delayMs === undefined) {
     deliver();
     return;
@@ -234,6 +234,18 @@ function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname
     default:
       return NOT_FOUND;
   }
+}
+
+/**
+ * A lost answer: its head and the first half of its body go out, then the connection closes. A
+ * client cannot take it for a connection that was already closed when it sent (which browsers and
+ * phone HTTP stacks silently send again on a fresh one): the answer started and never arrived.
+ */
+function sendCutOff(response: ServerResponse, answer: SandboxAnswer): void {
+  if (response.destroyed) return;
+  const content = Buffer.from(answer.raw ?? JSON.stringify(answer.body ?? ''));
+  response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': content.length, ...CORS_ORIGIN });
+  response.write(content.subarray(0, Math.floor(content.length / 2)), () => response.destroy());
 }
 
 function send(response: ServerResponse, answer: SandboxAnswer, { cors = true }: { cors?: boolean } = {}): void {

@@ -53,7 +53,7 @@ export interface Scenario {
   delayMs?: number;
   /**
    * The service acts on the request as usual, and then the answer is lost: the connection closes
-   * without one (after `delayMs`, when given).
+   * halfway through it (after `delayMs`, when given).
    */
   dropAnswer?: boolean;
   /** Apply to this many requests, then drop the scenario. */

@@ -25,14 +25,15 @@ async function onlyRequest() {
 }
 
 describe('AuthRepo requests', () => {
-  test('login POSTs the name and password as typed, in that order, with no body and no token', async () => {
+  test('login POSTs the name and password as typed, in that order, as a form-encoded body with nothing in the address and no token', async () => {
     const { repo } = await newAuthRepo(sandbox.url);
     const result = await repo.login(' demo ', 'p&ss word=');
 
     expect(result.response?.statusCode).toBe(200);
     const request = await onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: '/api/login?username=%20demo%20&password=p%26ss%20word%3D', body: '' });
-    expect(request.query).toEqual([
+    expect(request).toMatchObject({ method: 'POST', path: '/api/login', query: [], body: 'username=%20demo%20&password=p%26ss%20word%3D' });
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.form).toEqual([
       ['username', ' demo '],
       ['password', 'p&ss word='],
     ]);
@@ -48,7 +49,8 @@ describe('AuthRepo requests', () => {
     await repo.register({ ...FORM, firstName: ' Ada ', referral });
 
     const request = await onlyRequest();
-    expect(request.query).toEqual([
+    expect(request).toMatchObject({ path: '/api/register', query: [] });
+    expect(request.form).toEqual([
       ['firstname', ' Ada '],
       ['lastname', 'Lovelace'],
       ['username', 'ada'],
@@ -57,14 +59,14 @@ describe('AuthRepo requests', () => {
       ['password_confirmation', 'S3cret!pw'],
       ...(sponsor === undefined ? [] : [['sponsor', sponsor]]),
     ]);
-    expect(request.body).toBe('');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
-  test('recovery POSTs the address as its one query parameter', async () => {
+  test('recovery POSTs the address as its one form-encoded body parameter', async () => {
     const { repo } = await newAuthRepo(sandbox.url);
     const result = await repo.forgetPasswordRequest('demo@nuvexa.test');
     expect(result.response?.data).toMatchObject({ status: 'success' });
-    expect(await onlyRequest()).toMatchObject({ method: 'POST', path: '/api/recovery-pass/get-email?email=demo%40nuvexa.test', body: '' });
+    expect(await onlyRequest()).toMatchObject({ method: 'POST', path: '/api/recovery-pass/get-email', query: [], body: 'email=demo%40nuvexa.test' });
   });
 
   test('the push-token upload sends a JSON body with the stored bearer token', async () => {

@@ -29,7 +29,8 @@ export interface RegistrationForm {
 /**
  * The login token and the requests that hand one out. Login, registration and recovery send no
  * headers of their own: they go with the client's defaults, which carry no token once the user
- * has logged out.
+ * has logged out. Their parameters go as form-encoded bodies, so that no password (nor the
+ * address it belongs to) appears in an address.
  */
 export class AuthRepo {
   constructor(
@@ -84,7 +85,7 @@ export class AuthRepo {
   login(username: string, password: string): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post('/api/login', {
-        queryParameters: [
+        form: [
           ['username', username],
           ['password', password],
         ],
@@ -97,7 +98,7 @@ export class AuthRepo {
     const sponsor: Array<[string, string]> = form.referral.trim() === '' ? [] : [['sponsor', form.referral]];
     return callApi(() =>
       this.dioClient.post('/api/register', {
-        queryParameters: [
+        form: [
           ['firstname', form.firstName],
           ['lastname', form.lastName],
           ['username', form.userName],
@@ -111,7 +112,7 @@ export class AuthRepo {
   }
 
   forgetPasswordRequest(email: string): Promise<ApiResponse> {
-    return callApi(() => this.dioClient.post('/api/recovery-pass/get-email', { queryParameters: [['email', email]] }));
+    return callApi(() => this.dioClient.post('/api/recovery-pass/get-email', { form: [['email', email]] }));
   }
 
   /** The remembered login name and password; empty texts for what is not remembered or unreadable. */

@@ -5,7 +5,7 @@ import { newAccountSettingsRepos, TEST_TOKEN } from './account_settings_repo_tes
 const sandbox = useSandbox();
 
 describe('ChangePasswordRepo', () => {
-  test('sends the three texts only as query parameters, in order, with the bearer header', async () => {
+  test('sends the three texts only as a form-encoded body, in order, nothing in the address, with the bearer header', async () => {
     const { changePasswordRepo } = await newAccountSettingsRepos(sandbox.url);
     const result = await changePasswordRepo.changePasswordRequest('Demo@12345', 'N3w pass&=', 'N3w pass&=');
 
@@ -14,10 +14,11 @@ describe('ChangePasswordRepo', () => {
     expect(others).toEqual([]);
     expect(request).toMatchObject({
       method: 'POST',
-      path: '/api/profile/password/update?current_password=Demo%4012345&password=N3w%20pass%26%3D&password_confirmation=N3w%20pass%26%3D',
-      body: '',
+      path: '/api/profile/password/update',
+      query: [],
+      body: 'current_password=Demo%4012345&password=N3w%20pass%26%3D&password_confirmation=N3w%20pass%26%3D',
     });
-    expect(request?.headers).toMatchObject({ authorization: `Bearer ${TEST_TOKEN}`, 'content-type': 'application/json' });
+    expect(request?.headers).toMatchObject({ authorization: `Bearer ${TEST_TOKEN}`, 'content-type': 'application/x-www-form-urlencoded' });
     expect((await sandbox.client.state()).user.password).toBe('N3w pass&=');
   });
 

@@ -12,11 +12,11 @@ export class ChangePasswordRepo {
     private readonly tokens: TokenStorage,
   ) {}
 
-  /** The three texts go as typed, in the query only; the body stays empty. */
+  /** The three texts go as typed, as a form-encoded body: no password ever appears in an address. */
   changePasswordRequest(currentPassword: string, password: string, passwordConfirmation: string): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post('/api/profile/password/update', {
-        queryParameters: [
+        form: [
           ['current_password', currentPassword],
           ['password', password],
           ['password_confirmation', passwordConfirmation],

@@ -139,10 +139,10 @@ describe('how far a failed call went', () => {
       'unsent',
     ],
     [
-      'a connection closed after the service read the request left its outcome unknown',
+      'an answer broken off after the service acted left its outcome unknown',
       async () => {
-        await sandbox.client.setScenario({ path: '/api/x', dropAnswer: true });
-        return newTestClient(sandbox.url).post('/api/x');
+        await sandbox.client.setScenario({ path: '/api/login', dropAnswer: true });
+        return newTestClient(sandbox.url).post('/api/login');
       },
       'unanswered',
     ],

@@ -89,14 +89,15 @@ export class ApiErrorHandler {
    * How far the failed call went. It was `unsent` only when it is certain that nothing left the
    * device: the client refused it before sending, or no connection could be made (refused, no
    * such host, no route, the connect timer or the certificate check failed). An answer with a
-   * failure status is `answered`; anything else (a reset, the receive timer, an unreadable
-   * answer, a failure the client cannot place) is `unanswered`.
+   * failure status is `answered`; anything else (a reset, the receive timer, an unreadable or
+   * broken-off answer, a failure the client cannot place) is `unanswered`.
    */
   static reachOf(thrown: unknown): FailureReach {
     if (thrown instanceof RefusedAddressFailure) return 'unsent';
     if (!axios.isAxiosError(thrown)) return 'unanswered';
     const kind = classifyFailure(thrown);
-    if (kind === 'badResponse') return 'answered';
+    // An answer whose head said success but whose body broke off never said what happened.
+    if (kind === 'badResponse') return isSuccessStatus(thrown.response?.status) ? 'unanswered' : 'answered';
     if (kind === 'connectionTimeout' || kind === 'badCertificate') return 'unsent';
     return kind === 'connectionError' && NOT_CONNECTED_CODES.has(thrown.code ?? '') ? 'unsent' : 'unanswered';
   }
@@ -113,4 +114,8 @@ function badResponseMessage({ status, statusText, data }: AxiosResponse): string
   if (status === 404 || status === 500 || status === 503) return statusText ?? '';
   if (status === 429) return 'Too many request';
   return errorBody.errors !== undefined ? errorBody : `Failed to load data - status code: ${status}`;
+}
+
+function isSuccessStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status <= 299;
 }
