@@ -20,6 +20,14 @@ Object.assign(NativeModules, {
   // react-native-razorpay: the checkout and the emitter of its outcomes.
   RNRazorpayCheckout: { open: jest.fn() },
   RazorpayEventEmitter: listenerHooks(),
+  // react-native-share: the system share sheet.
+  RNShare: {
+    getConstants: () => ({}),
+    open: jest.fn(async () => ({ success: true, message: '' })),
+    isBase64File: jest.fn(async () => false),
+    shareSingle: jest.fn(),
+    isPackageInstalled: jest.fn(),
+  },
   // sp-react-native-in-app-updates: Play's in-app update flow.
   SpInAppUpdates: {
     checkNeedsUpdate: jest.fn(async () => ({ updateAvailability: 1 })),
@@ -28,6 +36,13 @@ Object.assign(NativeModules, {
     setStatusUpdateSubscription: jest.fn(),
     ...listenerHooks(),
   },
+});
+
+// Expo modules that jest-expo does not know in full (expo-intent-launcher's, and expo-sharing's
+// availability check), where the runtime installs them.
+Object.assign((globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules, {
+  ExpoIntentLauncher: { startActivity: jest.fn(async () => ({ resultCode: 0 })), openApplication: jest.fn(), getApplicationIconAsync: jest.fn() },
+  ExpoSharing: { isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined), getSharedPayloads: jest.fn(() => []) },
 });
 
 // jest-expo stands NetInfo's native part in but answers nothing; here it reports a Wi-Fi connection.
