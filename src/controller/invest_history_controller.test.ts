@@ -143,6 +143,7 @@ describe('withdrawals', () => {
   test.each([
     ['"SUCCESS" counts as success', { body: { status: 'SUCCESS', message: 'Done' } }, 'Done', true],
     ['no status with HTTP 200 counts as success', { body: { message: 'Queued' } }, 'Queued', true],
+    ['a message object is read by its text', { body: { status: 'success', message: { text: 'Capital withdrawn' } } }, 'Capital withdrawn', true],
     ['"failed" with HTTP 200 is a failure', { body: { status: 'failed', message: 'This investment is not active' } }, 'This investment is not active', false],
     ['" success" with a blank is a failure', { body: { status: ' success' } }, 'Something went wrong', false],
     ['HTTP 500 is a failure with the error text', { status: 500, body: '' }, 'Internal Server Error', false],

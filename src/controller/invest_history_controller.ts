@@ -6,7 +6,7 @@ import { randomKey } from '../platform/random_key/random_key';
 import type { JsonObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { showSnackbar } from '../utils/snackbar';
-import { textForm } from '../utils/text_form';
+import { messageText, textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { PagedHistoryController } from './paged_history_controller';
@@ -141,7 +141,7 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
       switch (outcome.kind) {
         case 'success':
           this.withdrawalKey.settle();
-          this._showMessage(textForm(outcome.answer.message ?? '') || WITHDRAW_FAILED_TEXT, true);
+          this._showMessage(messageText(outcome.answer.message) || WITHDRAW_FAILED_TEXT, true);
           await this._refreshInvestHistory();
           break;
         case 'refused':

@@ -21,7 +21,7 @@ import { ObservableValue } from '../utils/observable_value';
 import { orderedKeys } from '../utils/ordered_json';
 import type { ServiceFormValues } from '../utils/service_form';
 import { showCallFailure, showResultSnackbar, showSnackbar } from '../utils/snackbar';
-import { textForm } from '../utils/text_form';
+import { messageText, textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
@@ -447,7 +447,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
         showTopBar('Message', 'Payout request succeeded but trx_id was not returned.');
         return undefined;
       }
-      showTopBar(status, textForm(answer.message ?? 'Unable to start payout request'));
+      showTopBar(status, messageText(answer.message) || 'Unable to start payout request');
       this.update();
       return undefined;
     } catch (failure) {

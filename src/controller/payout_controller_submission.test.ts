@@ -71,6 +71,8 @@ describe('PayoutController.payoutRequest', () => {
   test.each([
     ['a refusal: its status as the title, its message as the text', undefined, { title: 'failed', text: 'Insufficient balance' }, '99999'],
     ['a refusal without a message', { body: { status: 'failed' } }, { title: 'failed', text: 'Unable to start payout request' }, '10'],
+    ['a refusal whose message is a map with its text', { body: { status: 'failed', message: { text: 'Payouts are paused' } } }, { title: 'failed', text: 'Payouts are paused' }, '10'],
+    ['a refusal whose message is an empty map', { body: { status: 'failed', message: {} } }, { title: 'failed', text: 'Unable to start payout request' }, '10'],
     ['success without a transaction id', { body: { status: 'success', message: 'ok' } }, { title: 'Message', text: 'Payout request succeeded but trx_id was not returned.' }, '10'],
     ['an empty transaction id', { body: { status: 'success', data: { trx_id: '' } } }, { title: 'Message', text: 'Payout request succeeded but trx_id was not returned.' }, '10'],
     ['an answer that is not an object', { body: ['success'] }, { title: 'Message', text: 'Unable to start payout request' }, '10'],
