@@ -143,4 +143,16 @@ describe('plans and the invest history', () => {
     await page.getByTestId('bottom-bar-home').click();
     await page.getByTestId('dashboard-available-profit-value').getByText('$320.75').waitFor({ state: 'visible', timeout: 15_000 });
   });
+
+  it('a failed load of the plans says why instead of "No plans available!", and Try again shows them', async () => {
+    const { page } = session;
+    await sandbox.setScenario({ path: '/api/plan', method: 'GET', status: 500, times: 1 });
+    await page.getByTestId('bottom-bar-plan').click();
+    await page.getByTestId('plan-failure').getByText('Internal Server Error').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByText('No plans available!').count(), 0);
+    await page.getByTestId('plan-failure-retry').click();
+    await page.getByTestId('plan-card').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('plan-card').count(), 3);
+    assert.equal(await page.getByTestId('plan-failure').count(), 0);
+  });
 });
