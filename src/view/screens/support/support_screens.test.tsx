@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
+
 import { documentPicker } from '../../../platform/document_picker/document_picker';
 import { fileOpener } from '../../../platform/file_opener/file_opener';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { stackNames } from '../menu/account_settings_test_support';
 import { ApiResponse } from '../../../data/model/base_model/api_response';
@@ -91,6 +94,18 @@ describe('SupportTicketScreen', () => {
     await act(async () => navigation.back());
     await fireEvent.press(screen.getByTestId('create-ticket-button'));
     expect(stackNames().at(-1)).toBe('/createNewTicketScreen');
+  });
+
+  describe('a failed first page says why with "Try again", never "No data found."; the retry shows the tickets', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      fake = await openSupportScreen('/supportTicketScreen', undefined, (prepared) => prepared.answerNext('/api/support-ticket/list', result));
+      expect(await screen.findByTestId('ticket-list-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      expect(screen.queryByText('No data found.')).toBeNull();
+      await fireEvent.press(screen.getByTestId('ticket-list-failure-retry'));
+      expect(await screen.findByText('Deposit not credited')).toBeTruthy();
+      expect(screen.queryByTestId('ticket-list-failure')).toBeNull();
+      expect(fake.requests.filter((path) => path.startsWith('/api/support-ticket/list'))).toEqual(['/api/support-ticket/list?page=1', '/api/support-ticket/list?page=1']);
+    });
   });
 });
 
