@@ -7,7 +7,9 @@ import { FALLBACK_LANGUAGE_CODE, isRtlLanguageCode, runningLanguageCode } from '
 /** The language code the app runs with: the one switched to, else the stored one, else English. */
 export function useLanguageCode(): string {
   const running = useSyncExternalStore(runningLanguageCode.subscribe, runningLanguageCode.get);
-  return running ?? sl.get(SettingsBox).getString('languageCode') ?? FALLBACK_LANGUAGE_CODE;
+  // Before the settings box is registered (a widget drawn on its own) the app speaks English.
+  const stored = sl.isRegistered(SettingsBox) ? sl.get(SettingsBox).getString('languageCode') : undefined;
+  return running ?? stored ?? FALLBACK_LANGUAGE_CODE;
 }
 
 /** Whether the app lays its screens out from the right. */

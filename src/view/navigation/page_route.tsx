@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigation, type RouteParams } from '../../utils/navigation/navigation';
+import { useModalFocus } from './modal_focus';
 import { useDownwardDrag } from './use_downward_drag';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
@@ -19,10 +20,13 @@ export function PageRoute({ route }: Props) {
 export function DialogRoute(props: Props) {
   const dismissible = props.route.params?.dismissible ?? true;
   useBlockedBack(props.route.params?.blocksBack ?? false);
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog);
   return (
-    <View style={styles.overlay}>
+    <View ref={dialog} role="dialog" aria-modal style={styles.overlay}>
       <Pressable
         accessibilityLabel="Dismiss"
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => navigation.back() : undefined}
       />
@@ -41,12 +45,16 @@ export function SheetRoute(props: Props) {
   const { height } = useWindowDimensions();
   const sheetHeight = height * (props.route.params?.heightFraction ?? 0.5);
   const drag = useSheetDrag(sheetHeight);
+  const sheet = useRef<View>(null);
+  useModalFocus(sheet);
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={[styles.overlay, styles.sheetOverlay]}>
-      <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => navigation.back()} />
-      <Animated.View style={{ height: sheetHeight, transform: [{ translateY: drag.offset }] }} testID="sheet" {...drag.handlers}>
-        <PageRoute {...props} />
-      </Animated.View>
+      <View ref={sheet} role="dialog" aria-modal style={[styles.fill, styles.sheetOverlay]}>
+        <Pressable accessibilityLabel="Dismiss" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => navigation.back()} />
+        <Animated.View style={{ height: sheetHeight, transform: [{ translateY: drag.offset }] }} testID="sheet" {...drag.handlers}>
+          <PageRoute {...props} />
+        </Animated.View>
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -88,5 +96,6 @@ function useBlockedBack(blocked: boolean): void {
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   sheetOverlay: { justifyContent: 'flex-end' },
 });

@@ -1,11 +1,12 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../language/use_translation';
 import { AppColors } from '../../utils/colors/app_colors';
 import type { ObservableValue } from '../../utils/observable_value';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { LoadingButton } from '../widgets/loading_button';
+import { AppTextInput } from '../widgets/app_text_input';
 
 /** The validator's text for an empty code; the same in every language. */
 export const CODE_REQUIRED_TEXT = 'Code is required';
@@ -43,7 +44,8 @@ export function CodeVerificationForm({ title, code, isLoading, onSubmit, childre
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={[styles.title, { fontSize: scale.sp(24) }]}>{tr(title)}</Text>
       <Text style={[styles.label, { fontSize: scale.sp(16), marginTop: scale.h(30), marginBottom: scale.h(8) }]}>{tr('Code')}</Text>
-      <TextInput
+      <AppTextInput
+        label={tr('Enter Your Code')}
         testID="code-field"
         value={text}
         onChangeText={(typed) => code.set(typed)}

@@ -10,6 +10,7 @@ import { SettingsBox } from '../../platform/storage/settings_box';
 import { AppFonts } from '../../theme/fonts';
 import { leftToRight } from '../../utils/bidi';
 import { AppColors } from '../../utils/colors/app_colors';
+import { hitArea, MIN_TARGET_SIZE } from './hit_area';
 import { navigation } from '../../utils/navigation/navigation';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { NetworkImage } from './network_image';
@@ -61,7 +62,7 @@ export function AppDrawer() {
           <Pressable
             key={link.route}
             accessibilityRole="link"
-            style={styles.row}
+            style={[styles.row, hitArea(MIN_TARGET_SIZE, scale.sp(20))]}
             onPress={() => navigation.toNamed(link.route, link.args)}
             testID={`drawer-link-${link.route.slice(1)}`}
           >

@@ -8,6 +8,7 @@ import type { ScrollPosition } from '../../utils/paging/scroll_position';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { BackArrow } from './back_title_bar';
 import { HistorySearchButton } from './history_search_dialog';
+import { hitArea } from './hit_area';
 import { PagedList, type PagedListProps } from './paged_list';
 import { usePopCurrentRoute } from './pop_current_route';
 
@@ -46,7 +47,13 @@ export function HistoryScreenFrame<Row>({ testID, title, history, renderRow, onS
   return (
     <View style={styles.screen} testID={`${testID}-screen`}>
       <View style={[styles.bar, { paddingHorizontal: scale.w(20), height: scale.h(64) }]}>
-        <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? close} hitSlop={8}>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Back')}
+          onPress={onBack ?? close}
+          style={hitArea(scale.w(20))}
+        >
           <BackArrow size={scale.w(20)} testID={`${testID}-arrow`} />
         </Pressable>
         <Text style={[styles.title, { fontSize: scale.sp(20) }]}>{tr(title)}</Text>

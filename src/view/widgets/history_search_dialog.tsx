@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseController } from '../../controller/registry/base_controller';
 import { useControllerUpdates } from '../../controller/registry/use_controller';
@@ -13,6 +13,9 @@ import type { ObservableValue } from '../../utils/observable_value';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { HISTORY_STATUS_LABELS } from '../../utils/paging/payment_status_filter';
 import { AppCustomDropDown } from './app_custom_dropdown';
+import { AppTextInput } from './app_text_input';
+import { FormChain } from './form_chain';
+import { hitArea, MIN_TARGET_SIZE } from './hit_area';
 
 export const HISTORY_SEARCH_DIALOG_TAG = 'history-search';
 
@@ -86,26 +89,34 @@ export function HistorySearchDialog({ options }: { readonly options: HistorySear
       <Pressable
         testID="history-search-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr('Close')}
         onPress={() => navigation.closeDialog(HISTORY_SEARCH_DIALOG_TAG)}
-        style={[styles.close, { marginBottom: scale.h(10) }]}
+        style={[styles.close, hitArea(scale.w(24)), { marginBottom: scale.h(10) - hitArea(scale.w(24)).paddingVertical }]}
       >
         <Image source={require('../../../assets/images/cancel_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} tintColor={AppColors.secondaryText} />
       </Pressable>
-      {options.textFields.map((textField) => (
-        <SearchTextField key={textField.testID} textField={textField} style={fieldStyle} fontSize={scale.sp(14)} />
-      ))}
+      <FormChain onSubmit={search}>
+        {options.textFields.map((textField) => (
+          <SearchTextField key={textField.testID} textField={textField} style={fieldStyle} fontSize={scale.sp(14)} />
+        ))}
+      </FormChain>
       {options.status ? <StatusField status={options.status} style={fieldStyle} fontSize={scale.sp(14)} /> : null}
-      <Pressable testID="history-search-date" accessibilityRole="button" onPress={() => void pickDate()} style={[fieldStyle, styles.dateField]}>
-        <Text style={[date === '' ? styles.hint : styles.text, styles.dateText, { fontSize: scale.sp(14) }]}>
-          {date === '' ? tr('Select Date') : date}
-        </Text>
+      <View style={[fieldStyle, styles.dateField]}>
+        <Pressable
+          testID="history-search-date"
+          accessibilityRole="button"
+          accessibilityLabel={date === '' ? tr('Select Date') : `${tr('Select Date')}: ${date}`}
+          onPress={() => void pickDate()}
+          style={styles.dateText}
+        >
+          <Text style={[date === '' ? styles.hint : styles.text, { fontSize: scale.sp(14) }]}>{date === '' ? tr('Select Date') : date}</Text>
+        </Pressable>
         {date !== '' ? (
-          <Pressable testID="history-search-date-clear" accessibilityRole="button" onPress={() => options.date.set('')} hitSlop={8}>
+          <Pressable testID="history-search-date-clear" accessibilityRole="button" onPress={() => options.date.set('')} style={hitArea(MIN_TARGET_SIZE, scale.sp(18))}>
             <Text style={[styles.clear, { fontSize: scale.sp(14) }]}>{tr('Clear')}</Text>
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
       <Pressable
         testID="history-search-submit"
         accessibilityRole="button"
@@ -120,15 +131,17 @@ export function HistorySearchDialog({ options }: { readonly options: HistorySear
 
 /** The histories' round search button (the magnifier on a small dark badge), which opens their search dialog. */
 export function HistorySearchButton({ onPress, testID }: { readonly onPress: () => void; readonly testID: string }) {
+  const tr = useTranslation();
   const scale = useScreenScale();
   const size = scale.w(40);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel={tr('Search')}
       onPress={onPress}
       style={[styles.searchButton, { width: size, height: size, borderRadius: size / 2 }]}
+      hitSlop={(MIN_TARGET_SIZE - size) / 2}
     >
       <Image source={require('../../../assets/images/search_icon.png')} style={{ width: scale.w(20), height: scale.w(20) }} />
     </Pressable>
@@ -165,7 +178,8 @@ function SearchTextField({
   const tr = useTranslation();
   const text = useSyncExternalStore(textField.field.subscribe, textField.field.get);
   return (
-    <TextInput
+    <AppTextInput
+      label={tr(textField.hint)}
       testID={textField.testID}
       value={text}
       onChangeText={(typed) => textField.field.set(typed)}

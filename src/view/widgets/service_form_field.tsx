@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useTranslation } from '../../language/use_translation';
 import { datePicker } from '../../platform/date_picker/date_picker';
@@ -18,6 +18,7 @@ import {
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { DashedFrame } from './dashed_frame';
 import { FieldErrorText } from './field_error_text';
+import { AppTextInput } from './app_text_input';
 
 export interface ServiceFormFieldProps {
   readonly values: ServiceFormValues;
@@ -51,11 +52,12 @@ export function ServiceFormField({ values, fieldKey, field, missing, testIDPrefi
     <View style={{ marginBottom: scale.h(20) }}>
       <Text style={[styles.label, { fontSize: scale.sp(14), marginBottom: scale.h(8) }]}>{field.label}</Text>
       {field.type === 'file' ? (
-        <FileInput values={values} fieldKey={fieldKey} testID={testID} dashed={dashedFile ?? false} />
+        <FileInput label={field.label} values={values} fieldKey={fieldKey} testID={testID} dashed={dashedFile ?? false} />
       ) : field.type === 'date' ? (
-        <DateInput input={values.fieldText(fieldKey)} testID={testID} firstDate={firstDate ?? SERVICE_FORM_FIRST_DATE} fill={fill} />
+        <DateInput label={field.label} input={values.fieldText(fieldKey)} testID={testID} firstDate={firstDate ?? SERVICE_FORM_FIRST_DATE} fill={fill} />
       ) : (
         <FieldTextInput
+          label={field.label}
           input={values.fieldText(fieldKey)}
           lines={field.type === 'textarea' ? 3 : 1}
           keyboardType={field.type === 'number' ? 'numeric' : 'default'}
@@ -71,6 +73,7 @@ export function ServiceFormField({ values, fieldKey, field, missing, testIDPrefi
 }
 
 interface TextInputProps {
+  readonly label: string;
   readonly input: ObservableValue<string>;
   readonly lines: number;
   readonly keyboardType: KeyboardTypeOptions;
@@ -78,12 +81,13 @@ interface TextInputProps {
   readonly fill: { backgroundColor: string };
 }
 
-function FieldTextInput({ input, lines, keyboardType, testID, fill }: TextInputProps) {
+function FieldTextInput({ label, input, lines, keyboardType, testID, fill }: TextInputProps) {
   const scale = useScreenScale();
   const text = useSyncExternalStore(input.subscribe, input.get);
   const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <AppTextInput
+      label={label}
       testID={testID}
       value={text}
       onChangeText={(value) => input.set(value)}
@@ -104,6 +108,7 @@ function FieldTextInput({ input, lines, keyboardType, testID, fill }: TextInputP
 }
 
 interface DateInputProps {
+  readonly label: string;
   readonly input: ObservableValue<string>;
   readonly testID: string;
   readonly firstDate: Date;
@@ -111,7 +116,7 @@ interface DateInputProps {
 }
 
 /** A read-only box; a tap opens the date picker on today and a chosen day replaces the text. */
-function DateInput({ input, testID, firstDate, fill }: DateInputProps) {
+function DateInput({ label, input, testID, firstDate, fill }: DateInputProps) {
   const scale = useScreenScale();
   const text = useSyncExternalStore(input.subscribe, input.get);
   const pick = async () => {
@@ -119,13 +124,18 @@ function DateInput({ input, testID, firstDate, fill }: DateInputProps) {
     if (date !== undefined) input.set(formatServiceFormDate(date));
   };
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void pick()} style={[styles.input, fill, { borderRadius: scale.r(8), padding: scale.w(14) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text === '' ? label : `${label}: ${text}`}
+      onPress={() => void pick()} style={[styles.input, fill, { borderRadius: scale.r(8), padding: scale.w(14) }]}>
       <Text style={[styles.inputText, { fontSize: scale.sp(14), minHeight: scale.sp(18) }]}>{text}</Text>
     </Pressable>
   );
 }
 
 interface FileInputProps {
+  readonly label: string;
   readonly values: ServiceFormValues;
   readonly fieldKey: string;
   readonly testID: string;
@@ -133,7 +143,7 @@ interface FileInputProps {
 }
 
 /** The picked photo (or the drop mark) above "Choose file", which opens the gallery. */
-function FileInput({ values, fieldKey, testID, dashed }: FileInputProps) {
+function FileInput({ label, values, fieldKey, testID, dashed }: FileInputProps) {
   const tr = useTranslation();
   const scale = useScreenScale();
   const picked = values.pickedFile(fieldKey);
@@ -162,6 +172,7 @@ function FileInput({ values, fieldKey, testID, dashed }: FileInputProps) {
       <Pressable
         testID={`${testID}-choose`}
         accessibilityRole="button"
+        accessibilityLabel={`${label}: ${tr('Choose file')}`}
         onPress={() => void choose()}
         style={[styles.chooseButton, { width: scale.w(130), height: scale.h(35), borderRadius: scale.r(40) }]}
       >

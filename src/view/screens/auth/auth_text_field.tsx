@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { AppTextInput } from '../../widgets/app_text_input';
+import { hitArea } from '../../widgets/hit_area';
 
 const EYE_COLOR = '#C8C8C8';
 const HINT_COLOR = '#6D7485';
@@ -43,11 +45,12 @@ export function AuthTextField({ field, hint, icon, error, secret, keyboardType, 
           <Image
             source={icon}
             resizeMode="contain"
-            style={{ width: scale.w(iconSize), height: scale.w(iconSize), marginLeft: scale.w(iconStart), marginRight: scale.w(iconEnd) }}
+            style={{ width: scale.w(iconSize), height: scale.w(iconSize), marginStart: scale.w(iconStart), marginEnd: scale.w(iconEnd) }}
             testID={`${testID}-icon`}
           />
         ) : null}
-        <TextInput
+        <AppTextInput
+          label={hint}
           testID={testID}
           value={text}
           onChangeText={(value) => field.set(value)}
@@ -64,8 +67,8 @@ export function AuthTextField({ field, hint, icon, error, secret, keyboardType, 
             testID={`${testID}-visibility`}
             accessibilityRole="button"
             accessibilityLabel={secret.shown ? 'Hide password' : 'Show password'}
-            hitSlop={10}
             onPress={secret.onToggle}
+            style={[styles.eye, hitArea(scale.w(20))]}
           >
             <EyeIcon size={scale.w(20)} open={secret.shown} />
           </Pressable>
@@ -89,6 +92,7 @@ function EyeIcon({ size, open }: { readonly size: number; readonly open: boolean
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
-  input: { flex: 1, color: AppColors.white, paddingVertical: 12 },
+  input: { flex: 1, minWidth: 0, color: AppColors.white, paddingVertical: 12 },
   error: { color: '#F44336' },
+  eye: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AuthTextField } from './auth_text_field';
 import { validateRecoveryEmail } from './auth_validators';
 import { LoadingButton } from '../../widgets/loading_button';
+import { FormChain } from '../../widgets/form_chain';
 
 /** The password-recovery sheet: asks the service to mail a reset link to the account's address. */
 export function ForgetPassword() {
@@ -32,13 +33,15 @@ export function ForgetPassword() {
           {tr('Enter your email for the verification process, we will send a password reset link to your email.')}
         </Text>
         <Text style={[styles.label, { fontSize: scale.sp(18), marginBottom: scale.h(10) }]}>{tr('Email')}</Text>
-        <AuthTextField
-          testID="forget-password-email"
-          field={auth.forgotEmailController}
-          hint={tr('Enter your email')}
-          keyboardType="email-address"
-          error={error}
-        />
+        <FormChain onSubmit={submit}>
+          <AuthTextField
+            testID="forget-password-email"
+            field={auth.forgotEmailController}
+            hint={tr('Enter your email')}
+            keyboardType="email-address"
+            error={error}
+          />
+        </FormChain>
         <View style={{ marginTop: scale.h(8) }}>
           <LoadingButton height={56} testID="forget-password-submit" label={tr('Continue')} loading={auth.isForgotLoading} onPress={submit} />
         </View>

@@ -13,6 +13,7 @@ import { AuthTextField } from './auth_text_field';
 import { type FieldErrors, isValid, validateLogin } from './auth_validators';
 import { ForgetPassword } from './forget_password';
 import { LoadingButton } from '../../widgets/loading_button';
+import { FormChain } from '../../widgets/form_chain';
 
 /** The recovery sheet takes this share of the screen's height. */
 const RECOVERY_SHEET_HEIGHT = 0.4;
@@ -64,21 +65,23 @@ export function LoginScreen() {
           {tr('Hello there, log in to continue')}
         </Text>
 
-        <AuthTextField
-          testID="login-username"
-          field={auth.loginUserNameController}
-          hint={tr('Username or Email')}
-          icon={require('../../../../assets/images/person_textfield_img.png')}
-          error={errors.username}
-        />
-        <AuthTextField
-          testID="login-password"
-          field={auth.loginPasswordController}
-          hint={tr('Password')}
-          icon={require('../../../../assets/images/password_textfield_img.png')}
-          error={errors.password}
-          secret={{ shown: auth.showLoginPassword, onToggle: () => auth.toggleLoginPasswordVisibility() }}
-        />
+        <FormChain onSubmit={submit}>
+          <AuthTextField
+            testID="login-username"
+            field={auth.loginUserNameController}
+            hint={tr('Username or Email')}
+            icon={require('../../../../assets/images/person_textfield_img.png')}
+            error={errors.username}
+          />
+          <AuthTextField
+            testID="login-password"
+            field={auth.loginPasswordController}
+            hint={tr('Password')}
+            icon={require('../../../../assets/images/password_textfield_img.png')}
+            error={errors.password}
+            secret={{ shown: auth.showLoginPassword, onToggle: () => auth.toggleLoginPasswordVisibility() }}
+          />
+        </FormChain>
 
         <View style={[styles.row, { marginBottom: scale.h(28) }]}>
           <Pressable

@@ -13,6 +13,7 @@ import { AuthBottomShape } from './auth_bottom_shape';
 import { AuthTextField } from './auth_text_field';
 import { type FieldErrors, isValid, validateRegistration } from './auth_validators';
 import { LoadingButton } from '../../widgets/loading_button';
+import { FormChain } from '../../widgets/form_chain';
 
 const NAME_ICON = require('../../../../assets/images/fname_lname_img.png');
 const PASSWORD_ICON = require('../../../../assets/images/password_textfield_img.png');
@@ -95,18 +96,20 @@ export function RegisterScreen() {
           {tr('Hello there, Sign Up to continue!')}
         </Text>
 
-        {FIELDS.map(({ entry, field, hint, icon, keyboardType, secret, testID }) => (
-          <AuthTextField
-            key={testID}
-            testID={testID}
-            field={field(auth)}
-            hint={tr(hint)}
-            icon={icon}
-            keyboardType={keyboardType}
-            error={errors[entry]}
-            secret={secret?.(auth)}
-          />
-        ))}
+        <FormChain onSubmit={submit}>
+          {FIELDS.map(({ entry, field, hint, icon, keyboardType, secret, testID }) => (
+            <AuthTextField
+              key={testID}
+              testID={testID}
+              field={field(auth)}
+              hint={tr(hint)}
+              icon={icon}
+              keyboardType={keyboardType}
+              error={errors[entry]}
+              secret={secret?.(auth)}
+            />
+          ))}
+        </FormChain>
 
         <View style={{ marginTop: scale.h(12) }}>
           <LoadingButton height={56} testID="register-submit" label={tr('Register')} loading={auth.isRegisterLoading} onPress={submit} />

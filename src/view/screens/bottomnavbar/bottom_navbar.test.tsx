@@ -46,6 +46,19 @@ describe('BottomNavBar', () => {
     expect(tint('bottom-bar-home')).toBe('#C8C8C8');
   });
 
+  test('each tab is announced by its page name, and only the shown page\'s tab as selected', async () => {
+    await showShell();
+    const tabs = () => screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected]);
+    expect(tabs()).toEqual([
+      ['Home', true],
+      ['Investment Plan', false],
+      ['Transaction', false],
+      ['Settings', false],
+    ]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Transaction' }));
+    expect(tabs().map(([, isSelected]) => isSelected)).toEqual([false, false, true, false]);
+  });
+
   test('the transfer page is reached by no button and highlights none', async () => {
     await showShell();
     await act(async () => controllers.find(BottomNavController).changeScreen(2));

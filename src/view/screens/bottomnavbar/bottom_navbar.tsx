@@ -5,18 +5,20 @@ import { BottomNavController, ShellPage } from '../../../controller/bottom_nav_c
 import { useController } from '../../../controller/registry/use_controller';
 import { storeUpdate } from '../../../platform/store_update/store_update';
 import { AppColors } from '../../../utils/colors/app_colors';
+import { useTranslation } from '../../../language/use_translation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
+import { hitArea } from '../../widgets/hit_area';
 import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
 import { SHELL_PAGES } from './bottom_navbar_pages';
 import { openExitDialog } from './exit_dialog';
 import { ShellPageBoundary } from './shell_page_boundary';
 
 /** The bottom bar's buttons and the pages they select (none selects the transfer page). */
-const BAR_BUTTONS: ReadonlyArray<{ readonly page: number; readonly icon: ImageSourcePropType; readonly testID: string }> = [
-  { page: ShellPage.dashboard, icon: require('../../../../assets/images/home.png'), testID: 'bottom-bar-home' },
-  { page: ShellPage.plans, icon: require('../../../../assets/images/plan.png'), testID: 'bottom-bar-plan' },
-  { page: ShellPage.transactionHistory, icon: require('../../../../assets/images/transaction.png'), testID: 'bottom-bar-transaction' },
-  { page: ShellPage.menu, icon: require('../../../../assets/images/menu_icon_new.png'), testID: 'bottom-bar-menu' },
+const BAR_BUTTONS: ReadonlyArray<{ readonly page: number; readonly icon: ImageSourcePropType; readonly label: string; readonly testID: string }> = [
+  { page: ShellPage.dashboard, icon: require('../../../../assets/images/home.png'), label: 'Home', testID: 'bottom-bar-home' },
+  { page: ShellPage.plans, icon: require('../../../../assets/images/plan.png'), label: 'Investment Plan', testID: 'bottom-bar-plan' },
+  { page: ShellPage.transactionHistory, icon: require('../../../../assets/images/transaction.png'), label: 'Transaction', testID: 'bottom-bar-transaction' },
+  { page: ShellPage.menu, icon: require('../../../../assets/images/menu_icon_new.png'), label: 'Settings', testID: 'bottom-bar-menu' },
 ];
 
 const INACTIVE_ICON = '#C8C8C8';
@@ -29,6 +31,7 @@ const INACTIVE_ICON = '#C8C8C8';
 export function BottomNavBar() {
   const shell = useController(BottomNavController);
   const scale = useScreenScale();
+  const tr = useTranslation();
   const loadPage = SHELL_PAGES[shell.selectedIndex] ?? SHELL_PAGES[ShellPage.dashboard];
 
   useEffect(() => {
@@ -45,14 +48,16 @@ export function BottomNavBar() {
       <View style={styles.page}>
         <ShellPageBoundary shell={shell}>{loadPage ? createElement(loadPage(), { key: shell.selectedIndex }) : null}</ShellPageBoundary>
       </View>
-      <View style={[styles.bar, { height: scale.h(70), paddingHorizontal: scale.w(32) }]}>
+      <View role="tablist" style={[styles.bar, { height: scale.h(70), paddingHorizontal: scale.w(32) }]}>
         {BAR_BUTTONS.map((button) => (
           <Pressable
             key={button.page}
             accessibilityRole="tab"
+            accessibilityLabel={tr(button.label)}
             accessibilityState={{ selected: shell.selectedIndex === button.page }}
+            aria-selected={shell.selectedIndex === button.page}
             onPress={() => shell.changeScreen(button.page)}
-            hitSlop={12}
+            style={hitArea(scale.w(25))}
             testID={button.testID}
           >
             <Image

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DepositController } from '../../../controller/deposit_controller';
 import { valueText } from '../../../data/model/response_model/language_value_text';
@@ -9,6 +9,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { NetworkImage } from '../../widgets/network_image';
 import { CheckMarkIcon } from '../../widgets/status_icons';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const PANEL_HEIGHT = 180;
 const MARKED_TILE = '#1B2233';
@@ -27,7 +28,8 @@ export function DepositGatewayPanel({ controller }: { readonly controller: Depos
         <>
           <View style={styles.titleRow}>
             <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{tr('Select Payment Method')}</Text>
-            <TextInput
+            <AppTextInput
+              label={tr('Search here')}
               testID="deposit-search"
               style={[styles.search, { fontSize: scale.sp(14), borderRadius: scale.r(8), paddingHorizontal: scale.w(10), height: scale.h(40) }]}
               placeholder={tr('Search here')}

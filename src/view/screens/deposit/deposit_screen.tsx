@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DepositController } from '../../../controller/deposit_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -14,6 +14,8 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { DepositGatewayPanel } from './deposit_gateway_panel';
 import { DepositPreview } from './deposit_preview';
 import { FIELD_ERROR_COLOR, FieldErrorText } from '../../widgets/field_error_text';
+import { AppTextInput } from '../../widgets/app_text_input';
+import { FormChain } from '../../widgets/form_chain';
 
 /**
  * What invest mode is built with: the amount typed on the plan screen, the plan's id, and the
@@ -99,20 +101,23 @@ function PaymentSection({ controller }: { readonly controller: DepositController
       )}
 
       <Text style={labelStyle}>{tr('Amount')}</Text>
-      <TextInput
-        testID="deposit-amount"
-        value={amount}
-        onChangeText={(text) => controller.setAmount(filterInput(text))}
-        keyboardType="numeric"
-        placeholder={tr('Enter Amount')}
-        placeholderTextColor="#666666"
-        style={[
-          styles.field,
-          styles.amount,
-          { borderRadius: scale.r(8), height: scale.h(50), paddingHorizontal: scale.w(14), fontSize: scale.sp(14) },
-          errors.amount !== undefined && styles.fieldError,
-        ]}
-      />
+      <FormChain onSubmit={() => void controller.payNow()}>
+        <AppTextInput
+          label={tr('Amount')}
+          testID="deposit-amount"
+          value={amount}
+          onChangeText={(text) => controller.setAmount(filterInput(text))}
+          keyboardType="numeric"
+          placeholder={tr('Enter Amount')}
+          placeholderTextColor="#666666"
+          style={[
+            styles.field,
+            styles.amount,
+            { borderRadius: scale.r(8), height: scale.h(50), paddingHorizontal: scale.w(14), fontSize: scale.sp(14) },
+            errors.amount !== undefined && styles.fieldError,
+          ]}
+        />
+      </FormChain>
       {errors.amount === undefined ? null : (
         <FieldErrorText testID="deposit-amount-error" text={errors.amount} />
       )}

@@ -11,6 +11,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { ServiceFormField } from '../../widgets/service_form_field';
+import { FormChain } from '../../widgets/form_chain';
 
 /**
  * "Deposit Preview" of a manual gateway: what to pay and how, then the gateway's own form, whose
@@ -53,9 +54,11 @@ export function DepositPreviewScreen({ controller, gatewayId, payableAmount, cur
           <Text style={[styles.text, { fontSize: scale.sp(14) }]}>{tr('No data available')}</Text>
         ) : (
           <View testID="manual-payment-form">
-            {[...fields].map(([key, field]) => (
-              <ServiceFormField key={key} values={values} fieldKey={key} field={field} missing={missing.includes(key)} testIDPrefix="manual-field" />
-            ))}
+            <FormChain onSubmit={payNow}>
+              {[...fields].map(([key, field]) => (
+                <ServiceFormField key={key} values={values} fieldKey={key} field={field} missing={missing.includes(key)} testIDPrefix="manual-field" />
+              ))}
+            </FormChain>
           </View>
         )}
         <LoadingButton

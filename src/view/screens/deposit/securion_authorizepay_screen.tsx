@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { DepositController } from '../../../controller/deposit_controller';
@@ -21,6 +21,8 @@ import { LoadingButton } from '../../widgets/loading_button';
 import { applyFormatters, digitsOnlyFormatter, lengthLimitFormatter } from '../../widgets/text_edit_value';
 import { FieldErrorText } from '../../widgets/field_error_text';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
+import { AppTextInput } from '../../widgets/app_text_input';
+import { FormChain } from '../../widgets/form_chain';
 
 const ICON_COLOR = '#B8B5C3';
 const REQUIRED = 'This field is required';
@@ -104,41 +106,43 @@ export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: Car
           resizeMode="contain"
           style={[styles.logo, { width: scale.w(200), height: scale.h(54) }]}
         />
-        <CardField
-          testID="card-number"
-          value={number}
-          onChange={changeNumber}
-          hint={tr('Card number')}
-          keyboardType="number-pad"
-          error={errors.number}
-          suffix={<BrandIcon icon={CardUtils.getCardIcon(cardType)} size={scale.w(40)} />}
-        />
-        <CardField testID="card-name" value={name} onChange={setName} hint={tr('Full name')} error={errors.name} prefix={<PersonIcon />} />
-        <View style={[styles.row, { gap: scale.w(12) }]}>
-          <View style={styles.half}>
-            <CardField
-              testID="card-cvv"
-              value={cvv}
-              onChange={(typed) => setCvv(applyFormatters(CVV_FILTERS, cvv, typed))}
-              hint={tr('CVV')}
-              keyboardType="number-pad"
-              secure
-              error={errors.cvv}
-              prefix={<LockIcon />}
-            />
+        <FormChain onSubmit={submit}>
+          <CardField
+            testID="card-number"
+            value={number}
+            onChange={changeNumber}
+            hint={tr('Card number')}
+            keyboardType="number-pad"
+            error={errors.number}
+            suffix={<BrandIcon icon={CardUtils.getCardIcon(cardType)} size={scale.w(40)} />}
+          />
+          <CardField testID="card-name" value={name} onChange={setName} hint={tr('Full name')} error={errors.name} prefix={<PersonIcon />} />
+          <View style={[styles.row, { gap: scale.w(12) }]}>
+            <View style={styles.half}>
+              <CardField
+                testID="card-cvv"
+                value={cvv}
+                onChange={(typed) => setCvv(applyFormatters(CVV_FILTERS, cvv, typed))}
+                hint={tr('CVV')}
+                keyboardType="number-pad"
+                secure
+                error={errors.cvv}
+                prefix={<LockIcon />}
+              />
+            </View>
+            <View style={styles.half}>
+              <CardField
+                testID="card-expiry"
+                value={expiry}
+                onChange={(typed) => setExpiry(applyFormatters(EXPIRY_FILTERS, expiry, typed))}
+                hint={tr('MM/YY')}
+                keyboardType="number-pad"
+                error={errors.expiry}
+                prefix={<CalendarIcon />}
+              />
+            </View>
           </View>
-          <View style={styles.half}>
-            <CardField
-              testID="card-expiry"
-              value={expiry}
-              onChange={(typed) => setExpiry(applyFormatters(EXPIRY_FILTERS, expiry, typed))}
-              hint={tr('MM/YY')}
-              keyboardType="number-pad"
-              error={errors.expiry}
-              prefix={<CalendarIcon />}
-            />
-          </View>
-        </View>
+        </FormChain>
         <UnconfirmedOutcomeNotice check={payment.outcomeCheck} testID="card-unconfirmed" />
         <LoadingButton testID="card-submit" label={tr('Submit')} loading={payment.isLoading} onPress={submit} height={50} fontFamily={AppFonts.publicSans.medium} />
       </ScrollView>
@@ -164,8 +168,9 @@ function CardField({ testID, value, onChange, hint, error, keyboardType = 'defau
   return (
     <View>
       <View style={[styles.field, { borderRadius: scale.r(8), paddingHorizontal: scale.w(12), gap: scale.w(8) }, focused && styles.focused]}>
-        {prefix}
-        <TextInput
+        {prefix === undefined ? null : <View style={styles.icon}>{prefix}</View>}
+        <AppTextInput
+          label={hint}
           testID={testID}
           value={value}
           onChangeText={onChange}
@@ -180,7 +185,7 @@ function CardField({ testID, value, onChange, hint, error, keyboardType = 'defau
           onBlur={() => setFocused(false)}
           style={[styles.input, { height: scale.h(52), fontSize: scale.sp(14) }]}
         />
-        {suffix}
+        {suffix === undefined ? null : <View style={styles.icon}>{suffix}</View>}
       </View>
       {error !== undefined ? (
         <FieldErrorText testID={`${testID}-error`} text={error} />
@@ -239,8 +244,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   logo: { alignSelf: 'center' },
   row: { flexDirection: 'row' },
-  half: { flex: 1 },
+  // A flex child shrinks below its content's width only with `minWidth: 0`: the two half fields and
+  // their inputs fit their boxes, and the icons keep their size.
+  half: { flex: 1, minWidth: 0 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card, borderWidth: 1, borderColor: 'transparent' },
   focused: { borderColor: AppColors.appPrimaryColor },
-  input: { flex: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
+  input: { flex: 1, minWidth: 0, color: AppColors.white, fontFamily: AppFonts.publicSans.regular },
+  icon: { flexShrink: 0 },
 });

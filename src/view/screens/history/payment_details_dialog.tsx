@@ -1,11 +1,13 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { type DetailsPair, DetailsPairs } from '../../widgets/details_pairs';
+import { hitArea } from '../../widgets/hit_area';
 import { checkStatusColor, type PaymentHistoryKind } from './payment_status_look';
 
 /** Space the dialog leaves on each side of the screen. */
@@ -38,6 +40,7 @@ const LOOKS = {
  */
 export function PaymentDetailsDialog({ row, kind }: { readonly row: PaymentDetailsRow; readonly kind: PaymentHistoryKind }) {
   const scale = useScreenScale();
+  const tr = useTranslation();
   const { width } = useWindowDimensions();
   const color = checkStatusColor(row.status);
   const look = LOOKS[kind];
@@ -55,10 +58,9 @@ export function PaymentDetailsDialog({ row, kind }: { readonly row: PaymentDetai
         <Pressable
           testID={`${testID}-close`}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('Close')}
           onPress={() => navigation.back()}
-          style={[styles.close, { top: scale.h(10), right: scale.w(10) }]}
-          hitSlop={8}
+          style={[styles.close, hitArea(scale.w(24)), { top: scale.h(10), end: scale.w(10) }]}
         >
           <Image source={require('../../../../assets/images/cancel_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
         </Pressable>

@@ -11,6 +11,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { KycLoadingBody } from './kyc_loading_body';
 import { LoadingButton } from '../../widgets/loading_button';
 import { ServiceFormField } from '../../widgets/service_form_field';
+import { FormChain } from '../../widgets/form_chain';
 
 /** Identity forms may ask for a birth date: their date fields reach back further than others. */
 const KYC_FIRST_DATE = new Date(1900, 0, 1);
@@ -53,19 +54,21 @@ function IdentityForm({ id, index }: { readonly id: number | undefined; readonly
     <KycLoadingBody loading={controller.isLoading} empty={form === undefined} emptyText={tr('No Data Found!')}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(20) }}>
         <View style={[styles.card, { borderRadius: scale.r(12), padding: scale.w(20) }]}>
-          {[...(form?.inputForm ?? [])].map(([key, field]) => (
-            <ServiceFormField
-              key={key}
-              values={controller}
-              fieldKey={key}
-              field={field}
-              missing={missing.includes(key)}
-              testIDPrefix="kyc-field"
-              firstDate={KYC_FIRST_DATE}
-              inputFill={AppColors.background}
-              dashedFile
-            />
-          ))}
+          <FormChain onSubmit={submit}>
+            {[...(form?.inputForm ?? [])].map(([key, field]) => (
+              <ServiceFormField
+                key={key}
+                values={controller}
+                fieldKey={key}
+                field={field}
+                missing={missing.includes(key)}
+                testIDPrefix="kyc-field"
+                firstDate={KYC_FIRST_DATE}
+                inputFill={AppColors.background}
+                dashedFile
+              />
+            ))}
+          </FormChain>
           <LoadingButton
             testID="identity-form-submit"
             label="Submit"

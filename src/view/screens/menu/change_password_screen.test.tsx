@@ -48,7 +48,7 @@ describe('ChangePasswordScreen', () => {
     await open();
     const style = StyleSheet.flatten(screen.getByTestId(FIELDS[0]).props.style);
     expect(style).toMatchObject({ fontSize: 16, fontFamily: 'Niramit_400Regular' });
-    expect(StyleSheet.flatten(screen.getByTestId(`${FIELDS[0]}-icon`).props.style)).toMatchObject({ height: 12, marginRight: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId(`${FIELDS[0]}-icon`).props.style)).toMatchObject({ height: 12, marginEnd: 16 });
   });
 
   test.each([

@@ -10,6 +10,7 @@ import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { AuthTextField } from '../auth/auth_text_field';
+import { FormChain } from '../../widgets/form_chain';
 
 interface PasswordFieldSpec {
   readonly label: string;
@@ -77,17 +78,19 @@ function ChangePasswordForm() {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <View style={{ minHeight: scale.height * 0.9, paddingHorizontal: scale.w(24), paddingTop: scale.h(20) }}>
-        {FIELDS.map((field, index) => (
-          <PasswordField
-            key={field.testID}
-            label={tr(field.label)}
-            hint={tr(field.hint)}
-            text={field.text(controller)}
-            visible={field.visible(controller)}
-            error={errors[index]}
-            testID={field.testID}
-          />
-        ))}
+        <FormChain onSubmit={submit}>
+          {FIELDS.map((field, index) => (
+            <PasswordField
+              key={field.testID}
+              label={tr(field.label)}
+              hint={tr(field.hint)}
+              text={field.text(controller)}
+              visible={field.visible(controller)}
+              error={errors[index]}
+              testID={field.testID}
+            />
+          ))}
+        </FormChain>
         <View style={{ marginTop: scale.h(24), marginBottom: scale.h(40) }}>
           {controller.isLoading ? (
             <ActivityIndicator testID="change-password-progress" color={AppColors.appPrimaryColor} style={{ height: scale.h(52) }} />

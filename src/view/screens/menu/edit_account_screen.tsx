@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { MyAccountController } from '../../../controller/my_account_controller';
@@ -17,6 +17,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { NetworkImage } from '../../widgets/network_image';
 import { IMAGE_SOURCE_SHEET_HEIGHT, ImageSourceSheet } from './image_source_sheet';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const AVATAR_SIZE = 180;
 const HINT_COLOR = AppColors.secondaryText;
@@ -185,7 +186,8 @@ function ProfileField({ label, hint, text, readOnly, testID }: FieldProps) {
   return (
     <View style={{ marginBottom: scale.h(14) }}>
       <Text style={[styles.label, { fontSize: scale.sp(15), marginBottom: scale.h(8) }]}>{label}</Text>
-      <TextInput
+      <AppTextInput
+        label={label}
         testID={testID}
         value={value}
         onChangeText={(next) => text.set(next)}

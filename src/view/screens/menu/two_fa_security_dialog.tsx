@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TWO_FA_DIALOG_TAG, TwoFaSecurityController } from '../../../controller/two_factor_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -10,6 +10,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { DialogButton } from '../../widgets/dialog_button';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const DIALOG_COLOR = '#1B2131';
 const HINT_COLOR = '#9E9E9E';
@@ -50,7 +51,8 @@ export function TwoFaSecurityDialog({ enabled }: Props) {
         {tr('2 Step Security')}
       </Text>
       <Text style={[styles.label, { fontSize: scale.sp(14) }]}>{tr(enabled ? 'Code' : 'Verify your OTP')}</Text>
-      <TextInput
+      <AppTextInput
+        label={tr('Enter Google Authenticator Code')}
         testID="two-fa-code"
         value={code}
         onChangeText={(typed) => input.set(typed)}

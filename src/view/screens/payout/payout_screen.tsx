@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PayoutController, type PayoutWalletType } from '../../../controller/payout_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -22,6 +22,8 @@ import { payoutChargeTexts } from './payout_charge';
 import { checkPayoutNext } from './payout_next_checks';
 import { payoutPreviewPage } from './payout_preview_screen';
 import { FieldErrorText } from '../../widgets/field_error_text';
+import { AppTextInput } from '../../widgets/app_text_input';
+import { FormChain } from '../../widgets/form_chain';
 
 /** The limits, charges and label of the chosen payout currency, as the service wrote them. */
 interface CurrencyTerms {
@@ -187,7 +189,8 @@ export function PayoutScreen() {
           <View style={[styles.panel, { borderRadius: scale.r(12), padding: scale.w(14) }]}>
             <View style={[styles.row, styles.panelHead]}>
               <Text style={[styles.label, { fontSize: scale.sp(15), flexShrink: 1 }]}>{tr('Select Payment Method')}</Text>
-              <TextInput
+              <AppTextInput
+                label={tr('Search here')}
                 value={search}
                 onChangeText={searchMethods}
                 placeholder={tr('Search here')}
@@ -232,15 +235,18 @@ export function PayoutScreen() {
           {errors.currency ? <FieldErrorText text={errors.currency} testID="payout-currency-error" /> : null}
 
           <Text style={label}>{tr('Amount')}</Text>
-          <TextInput
-            value={amountText}
-            onChangeText={(text) => controller.amountController.set(filterInput(text))}
-            keyboardType="numeric"
-            placeholder={tr('Enter Amount')}
-            placeholderTextColor="#666666"
-            style={[styles.field, styles.amount, { borderRadius: scale.r(8), padding: scale.w(14), fontSize: scale.sp(14) }]}
-            testID="payout-amount"
-          />
+          <FormChain onSubmit={() => void next()}>
+            <AppTextInput
+              label={tr('Amount')}
+              value={amountText}
+              onChangeText={(text) => controller.amountController.set(filterInput(text))}
+              keyboardType="numeric"
+              placeholder={tr('Enter Amount')}
+              placeholderTextColor="#666666"
+              style={[styles.field, styles.amount, { borderRadius: scale.r(8), padding: scale.w(14), fontSize: scale.sp(14) }]}
+              testID="payout-amount"
+            />
+          </FormChain>
           {errors.amount ? <FieldErrorText text={errors.amount} testID="payout-amount-error" /> : null}
           {chargeText === undefined ? null : (
             <Text style={[styles.charge, { fontSize: scale.sp(13), marginTop: scale.h(10) }]} testID="payout-charge">

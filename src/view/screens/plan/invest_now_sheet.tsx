@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { AMOUNT_INPUT_PATTERN, filterInput } from '../../../utils/money';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const HINT_COLOR = '#6D7485';
 /** The sheet's share of the screen's height. */
@@ -91,7 +91,8 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
           </View>
 
           <Text style={[styles.label, { fontSize: scale.sp(14), marginTop: scale.h(16), marginBottom: scale.h(8) }]}>{tr('Amount')}</Text>
-          <TextInput
+          <AppTextInput
+            label={tr('Amount')}
             value={amount}
             onChangeText={(typed) => controller.amountController.set(filterInput(typed, AMOUNT_INPUT_PATTERN))}
             placeholder={tr('Enter Amount')}

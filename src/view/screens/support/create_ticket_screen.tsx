@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CreateTicketController } from '../../../controller/create_ticket_controller';
 import { useController } from '../../../controller/registry/use_controller';
@@ -13,6 +13,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
 import { pickMoreFiles, pickedFilesText } from './picked_files';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 /**
  * The form that opens a support ticket: a subject, a message and any number of files. The form
@@ -80,7 +81,8 @@ function BoundTextInput({
   const scale = useScreenScale();
   const text = useSyncExternalStore(value.subscribe, value.get);
   return (
-    <TextInput
+    <AppTextInput
+      label={hint}
       testID={testID}
       value={text}
       onChangeText={(typed) => value.set(typed)}

@@ -1,5 +1,5 @@
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { controllers } from '../../../controller/registry/controller_registry';
 import { useController } from '../../../controller/registry/use_controller';
@@ -22,6 +22,7 @@ import { changeDateFormat } from './change_date_format';
 import { openCloseTicketDialog } from './close_ticket_dialog';
 import { pickedFilesText, pickMoreFiles } from './picked_files';
 import { downloadTicketAttachment } from './ticket_attachment_download';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 /** What the ticket list opens the conversation with: the ticket's key and its status. */
 export interface TicketViewReplyProps {
@@ -274,7 +275,8 @@ function ReplyBar({
       >
         <Image source={require('../../../../assets/images/attach_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
       </Pressable>
-      <TextInput
+      <AppTextInput
+        label={tr('Send a message')}
         testID="ticket-reply-text"
         value={text}
         onChangeText={setText}

@@ -17,6 +17,7 @@ import { LoadingButton } from '../../widgets/loading_button';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { AuthTextField } from '../auth/auth_text_field';
 import { checkTransferForm, type TransferFormErrors } from './transfer_checks';
+import { FormChain } from '../../widgets/form_chain';
 
 const WALLET_LABELS = TRANSFER_WALLETS.map((wallet) => wallet.label);
 
@@ -85,34 +86,36 @@ function TransferForm() {
         style={{ width: '100%', height: scale.h(150), marginBottom: scale.h(24) }}
         testID="transfer-header"
       />
-      <Text style={label}>{tr('Receiver Email Address')}</Text>
-      <AuthTextField
-        field={controller.emailController}
-        hint={tr('Receiver Email Address')}
-        keyboardType="email-address"
-        error={errors.email}
-        testID="transfer-email"
-      />
-      <Text style={label}>{tr('Amount')}</Text>
-      <AuthTextField field={controller.amountController} hint={tr('Enter Amount')} keyboardType="numeric" error={errors.amount} testID="transfer-amount" />
-      <Text style={label}>{tr('Select Wallet')}</Text>
-      <View style={[styles.dropdown, { borderRadius: scale.r(8), marginBottom: scale.h(16), minHeight: scale.h(56) }]} testID="transfer-wallet">
-        <AppCustomDropDown
-          hint="Select an option"
-          items={WALLET_LABELS}
-          value={wallet}
-          fontSize={16}
-          onChanged={(choice) => controller.onDropdownChanged(choice)}
+      <FormChain onSubmit={proceed}>
+        <Text style={label}>{tr('Receiver Email Address')}</Text>
+        <AuthTextField
+          field={controller.emailController}
+          hint={tr('Receiver Email Address')}
+          keyboardType="email-address"
+          error={errors.email}
+          testID="transfer-email"
         />
-      </View>
-      <Text style={label}>{tr('Password')}</Text>
-      <AuthTextField
-        field={controller.passwordController}
-        hint={tr('Enter Password')}
-        secret={{ shown: passwordShown, onToggle: () => controller.togglePasswordVisibility() }}
-        error={errors.password}
-        testID="transfer-password"
-      />
+        <Text style={label}>{tr('Amount')}</Text>
+        <AuthTextField field={controller.amountController} hint={tr('Enter Amount')} keyboardType="numeric" error={errors.amount} testID="transfer-amount" />
+        <Text style={label}>{tr('Select Wallet')}</Text>
+        <View style={[styles.dropdown, { borderRadius: scale.r(8), marginBottom: scale.h(16), minHeight: scale.h(56) }]} testID="transfer-wallet">
+          <AppCustomDropDown
+            hint="Select an option"
+            items={WALLET_LABELS}
+            value={wallet}
+            fontSize={16}
+            onChanged={(choice) => controller.onDropdownChanged(choice)}
+          />
+        </View>
+        <Text style={label}>{tr('Password')}</Text>
+        <AuthTextField
+          field={controller.passwordController}
+          hint={tr('Enter Password')}
+          secret={{ shown: passwordShown, onToggle: () => controller.togglePasswordVisibility() }}
+          error={errors.password}
+          testID="transfer-password"
+        />
+      </FormChain>
       <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="transfer-unconfirmed" />
       <LoadingButton
         label={tr('Proceed')}
