@@ -10,3 +10,17 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function leftToRight(text: string): string {
   return text === '' ? '' : `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
+
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+/** A run of Latin words (with the digits, apostrophes and hyphens inside them, "2-step") and the spaces between them. */
+const LATIN_RUN = /(?:[0-9][\w'’-]*)?[A-Za-z][\w'’-]*(?: +[A-Za-z0-9][\w'’-]*)*/g;
+
+/**
+ * An Arabic sentence with its Latin runs (a product name such as "Google Authenticator") set apart:
+ * each run keeps its own left-to-right order, and the sentence takes its direction from its first
+ * Arabic letter even when it starts with a Latin word, so its word order and its full stop come out
+ * right. A text without Arabic letters is left as it is.
+ */
+export function isolateLatinRuns(text: string): string {
+  return ARABIC_LETTER.test(text) ? text.replace(LATIN_RUN, (run) => leftToRight(run)) : text;
+}

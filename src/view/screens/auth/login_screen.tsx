@@ -92,7 +92,7 @@ export function LoginScreen() {
             onPress={toggleRememberMe}
           >
             <CheckBox checked={rememberMe} size={scale.w(18)} />
-            <Text style={[styles.label, { fontSize: scale.sp(14), marginLeft: scale.w(8) }]}>{tr('Remember Me')}</Text>
+            <Text style={[styles.label, { fontSize: scale.sp(14), marginStart: scale.w(8) }]}>{tr('Remember Me')}</Text>
           </Pressable>
           <View style={styles.spacer} />
           <Pressable

@@ -79,17 +79,17 @@ function BadgeCard({ badge, position }: { readonly badge: BadgesData; readonly p
     >
       <View
         testID={`badge-${position}-circle`}
-        style={[styles.circle, { width: 175, height: 175, borderRadius: 87.5, right: -41, bottom: -50, backgroundColor: fill, borderWidth: 2, borderColor: ring }]}
+        style={[styles.circle, { width: 175, height: 175, borderRadius: 87.5, end: -41, bottom: -50, backgroundColor: fill, borderWidth: 2, borderColor: ring }]}
       />
       <View
         testID={`badge-${position}-inner-circle`}
-        style={[styles.circle, { width: 168, height: 168, borderRadius: 84, right: -45, bottom: -45, backgroundColor: ring }]}
+        style={[styles.circle, { width: 168, height: 168, borderRadius: 84, end: -45, bottom: -45, backgroundColor: ring }]}
       />
-      <View style={[styles.rank, { top: scale.h(52), right: scale.w(20) }]}>
+      <View style={[styles.rank, { top: scale.h(52), end: scale.w(20) }]}>
         <NetworkImage url={valueText(badge.rankIcon)} width={scale.w(60)} height={scale.w(60)} cache="memory" />
         <Text style={[styles.rankName, { fontSize: scale.sp(18) }]}>{shown(badge.rankLavel)}</Text>
       </View>
-      <View style={{ paddingLeft: scale.w(20), paddingTop: scale.h(20) }}>
+      <View style={{ paddingStart: scale.w(20), paddingTop: scale.h(20) }}>
         <Text style={[styles.description, { fontSize: scale.sp(18), marginBottom: scale.h(16) }]}>{shown(badge.description)}</Text>
         {rows.map(([label, value]) => (
           <View key={label} style={[styles.minimum, { marginBottom: scale.h(6), gap: scale.w(8) }]}>

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateData } from '../../../data/model/response_model/certificate_model';
@@ -72,14 +73,7 @@ export function CertificateCard({ certificate }: { readonly certificate: Certifi
             { label: 'Verification Code', value: certificate.verificationCode, icon: 'shieldCheck' },
           ]}
         />
-        <View style={[styles.verifyRow, { marginTop: scale.h(22), gap: scale.w(14) }]}>
-          <Text style={[styles.verifyText, { fontSize: scale.sp(11), lineHeight: scale.sp(11) * 1.35 }]} testID="certificate-address">
-            {`${tr('Scan to verify certificate')}\n${address}`}
-          </Text>
-          <View style={[styles.qrPanel, { borderRadius: scale.r(16), padding: scale.w(8) }]} testID="certificate-qr">
-            <QrCode value={address} size={scale.w(140)} ecl="L" color={AppColors.black} backgroundColor={AppColors.white} />
-          </View>
-        </View>
+        <VerificationRow address={address} />
       </View>
     </LinearGradient>
   );
@@ -107,6 +101,33 @@ function CertificateHeader() {
         end={{ x: 1, y: 0.5 }}
         style={[styles.rule, { marginTop: scale.h(12) }]}
       />
+    </View>
+  );
+}
+
+/** The panel's padding and border around the QR code, before scaling. */
+const QR_PANEL_INSET = 8 + 1;
+
+/**
+ * The verification address beside its QR code. The code is 140 wide where the row has room, and
+ * never more than half of the row, so that it stays on the card on a narrow phone; the address
+ * wraps in what is left.
+ */
+function VerificationRow({ address }: { readonly address: string }) {
+  const scale = useScreenScale();
+  const tr = useTranslation();
+  const [rowWidth, setRowWidth] = useState<number>();
+  const gap = scale.w(14);
+  const fitting = rowWidth === undefined ? scale.w(140) : (rowWidth - gap) / 2 - 2 * scale.w(QR_PANEL_INSET);
+  const size = Math.floor(Math.max(0, Math.min(scale.w(140), fitting)));
+  return (
+    <View style={[styles.verifyRow, { marginTop: scale.h(22), gap }]} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <Text style={[styles.verifyText, { fontSize: scale.sp(11), lineHeight: scale.sp(11) * 1.35 }]} testID="certificate-address">
+        {`${tr('Scan to verify certificate')}\n${address}`}
+      </Text>
+      <View style={[styles.qrPanel, { borderRadius: scale.r(16), padding: scale.w(8) }]} testID="certificate-qr">
+        {size > 0 ? <QrCode value={address} size={size} ecl="L" color={AppColors.black} backgroundColor={AppColors.white} /> : null}
+      </View>
     </View>
   );
 }
@@ -167,6 +188,6 @@ const styles = StyleSheet.create({
   tileLabel: { color: CertificateColors.greyOnCream, fontFamily: AppFonts.niramit.medium, fontWeight: '500' },
   tileValue: { color: CertificateColors.ink, fontFamily: AppFonts.niramit.bold, fontWeight: '800' },
   verifyRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  verifyText: { flex: 1, color: CertificateColors.greyOnCream, fontFamily: AppFonts.niramit.regular },
+  verifyText: { flex: 1, minWidth: 0, color: CertificateColors.greyOnCream, fontFamily: AppFonts.niramit.regular },
   qrPanel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: CertificateColors.gold(0.28) },
 });

@@ -6,6 +6,7 @@ import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { NetworkImage } from '../../widgets/network_image';
+import { useTextSides } from '../../widgets/text_sides';
 
 /** Space the dialog leaves on each side of the screen. */
 const DIALOG_INSET = 40;
@@ -14,6 +15,7 @@ const DIALOG_INSET = 40;
 export function KycDetailsDialog({ submission }: { readonly submission: KycData }) {
   const tr = useTranslation();
   const scale = useScreenScale();
+  const sides = useTextSides();
   const { width, height } = useWindowDimensions();
   const reason = reasonText(submission.reason);
   return (
@@ -29,7 +31,7 @@ export function KycDetailsDialog({ submission }: { readonly submission: KycData 
         {reason !== undefined ? (
           <View style={[styles.row, { marginTop: scale.h(10) }]}>
             <Text style={[styles.label, { fontSize: scale.sp(14) }]}>{tr('Reason')}</Text>
-            <Text testID="kyc-details-reason" style={[styles.value, { fontSize: scale.sp(14) }]}>
+            <Text testID="kyc-details-reason" style={[styles.value, sides.end, { fontSize: scale.sp(14) }]}>
               {reason}
             </Text>
           </View>
@@ -43,6 +45,7 @@ export function KycDetailsDialog({ submission }: { readonly submission: KycData 
 function SubmittedField({ fieldKey, info }: { readonly fieldKey: string; readonly info: KycInfo }) {
   const tr = useTranslation();
   const scale = useScreenScale();
+  const sides = useTextSides();
   const label = [styles.label, { fontSize: scale.sp(14) }];
   const spacing = { paddingVertical: scale.h(5) };
 
@@ -53,7 +56,7 @@ function SubmittedField({ fieldKey, info }: { readonly fieldKey: string; readonl
       return (
         <View style={[styles.row, spacing]} testID={`kyc-details-${fieldKey}`}>
           <Text style={label}>{info.fieldLabel}</Text>
-          <Text style={[styles.value, { fontSize: scale.sp(14) }]}>{info.fieldValue}</Text>
+          <Text style={[styles.value, sides.end, { fontSize: scale.sp(14) }]}>{info.fieldValue}</Text>
         </View>
       );
     case 'file':
@@ -83,6 +86,6 @@ const styles = StyleSheet.create({
   title: { color: AppColors.white, fontFamily: AppFonts.publicSans.semiBold, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { color: AppColors.secondaryText, fontFamily: AppFonts.publicSans.regular },
-  value: { flexShrink: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.medium, textAlign: 'right' },
+  value: { flexShrink: 1, color: AppColors.white, fontFamily: AppFonts.publicSans.medium },
   noFile: { color: AppColors.white, fontFamily: AppFonts.publicSans.medium },
 });

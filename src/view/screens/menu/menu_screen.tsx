@@ -125,6 +125,7 @@ function ThemeRow() {
         onValueChange={toggleSwitch}
         trackColor={{ true: AppColors.appPrimaryColor, false: AppColors.inactiveDot }}
         thumbColor={AppColors.white}
+        accessibilityLabel={tr('Light/Dark')}
         testID="menu-theme-switch"
       />
     </View>

@@ -19,6 +19,7 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { QrCode } from '../../widgets/qr_code';
 import { openTwoFaSecurityDialog } from './two_fa_security_dialog';
+import { isolateLatinRuns } from '../../../utils/bidi';
 
 /** Google Authenticator's page in the Play store. */
 export const AUTHENTICATOR_STORE_PAGE =
@@ -119,13 +120,15 @@ function AuthenticatorCard({ scale }: CardProps) {
   const tr = useTranslation();
   return (
     <View style={[styles.card, { borderRadius: scale.r(12), padding: scale.w(12), gap: scale.h(12) }]}>
-      <Text style={[styles.centredText, styles.white, { fontSize: scale.sp(18) }]}>{tr('Google Authenticator')}</Text>
+      <Text style={[styles.centredText, styles.white, { fontSize: scale.sp(18) }]}>{isolateLatinRuns(tr('Google Authenticator'))}</Text>
       <Text style={[styles.centredText, styles.white, { fontSize: scale.sp(14) }]}>
         {tr('USE GOOGLE AUTHENTICATOR TO SCAN THE QR CODE OR USE THE CODE')}
       </Text>
       <Text style={[styles.centredText, styles.soft, { fontSize: scale.sp(14) }]}>
-        {tr(
-          'Google Authenticator is a multifactor app for mobile devices. It generates timed codes used during the 2-step verification process. To use Google Authenticator, install the Google Authenticator application on your mobile device.',
+        {isolateLatinRuns(
+          tr(
+            'Google Authenticator is a multifactor app for mobile devices. It generates timed codes used during the 2-step verification process. To use Google Authenticator, install the Google Authenticator application on your mobile device.',
+          ),
         )}
       </Text>
       <AppCustomButton

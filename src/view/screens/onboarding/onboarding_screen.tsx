@@ -87,6 +87,7 @@ export function OnboardingScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={skip}
+          hitSlop={12}
           style={[styles.skip, { top: scale.h(60) }, endSide]}
           testID="onboarding-skip"
         >

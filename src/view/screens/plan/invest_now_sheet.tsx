@@ -24,6 +24,7 @@ import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { AppTextInput } from '../../widgets/app_text_input';
+import { hitArea } from '../../widgets/hit_area';
 
 const HINT_COLOR = '#6D7485';
 /** The sheet's share of the screen's height. */
@@ -66,7 +67,13 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
         <ScrollView contentContainerStyle={{ padding: scale.w(20) }} keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>
             <Text style={[styles.name, { fontSize: scale.sp(16) }]}>{planText(plan.name)}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => controller.closeSheet()} testID="invest-sheet-close">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close')}
+              onPress={() => controller.closeSheet()}
+              style={hitArea(scale.w(24))}
+              testID="invest-sheet-close"
+            >
               <Image source={require('../../../../assets/images/cancel_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
             </Pressable>
           </View>
@@ -130,7 +137,8 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
 
 const styles = StyleSheet.create({
   dock: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: AppColors.card, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // Its content scrolls inside it: on a short window nothing is drawn above its top edge.
+  sheet: { backgroundColor: AppColors.card, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { color: AppColors.white, fontWeight: '700', fontFamily: AppFonts.publicSans.bold },
   price: { color: AppColors.appPrimaryColor, fontWeight: '700', fontFamily: AppFonts.publicSans.bold },

@@ -34,6 +34,8 @@ export const PlanCard = memo(function PlanCard({ plan, onInvest, testID }: Props
           <Image
             source={capitalBack ? require('../../../../assets/images/capital.png') : require('../../../../assets/images/cross.png')}
             style={{ width: scale.w(14), height: scale.w(14) }}
+            accessible
+            accessibilityLabel={tr(capitalBack ? 'Yes' : 'No')}
             testID={`${testID}-${capitalBack ? 'capital' : 'cross'}`}
           />
         </View>

@@ -95,7 +95,13 @@ function TicketRow({ row, index }: { readonly row: Data; readonly index: number 
   const circle = scale.w(44);
   const content = (
     <>
-      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: checkStatusColor(row.status) }]} testID={`ticket-${index}-status`}>
+      <View
+        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: checkStatusColor(row.status) }]}
+        testID={`ticket-${index}-status`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={tr(textForm(row.status))}
+      >
         <Image source={checkStatusImage(row.status)} style={{ width: scale.w(22), height: scale.w(22) }} testID={`ticket-${index}-status-image`} />
       </View>
       <View style={{ marginStart: scale.w(14), flex: 1 }}>

@@ -67,8 +67,10 @@ export function TransactionHistoryScreen() {
 }
 
 function TransactionCard({ row, index }: { readonly row: Data; readonly index: number }) {
+  const tr = useTranslation();
   const scale = useScreenScale();
   const debit = isDebit(row);
+  const amount = shownAmount(row.amount, `${textForm(row.amount)} ${textForm(row.currency)}`);
   const colour = debit ? AppColors.danger : AppColors.success;
   const box = scale.w(46);
   return (
@@ -91,8 +93,12 @@ function TransactionCard({ row, index }: { readonly row: Data; readonly index: n
         </Text>
         <Text style={[styles.time, { fontSize: scale.sp(12), marginTop: scale.h(4) }]}>{textForm(row.time)}</Text>
       </View>
-      <Text style={[styles.amount, { color: colour, fontSize: scale.sp(15) }]} testID={`transaction-${index}-amount`}>
-        {shownAmount(row.amount, `${textForm(row.amount)} ${textForm(row.currency)}`)}
+      <Text
+        style={[styles.amount, { color: colour, fontSize: scale.sp(15) }]}
+        accessibilityLabel={`${tr(debit ? 'Debit' : 'Credit')} ${amount}`}
+        testID={`transaction-${index}-amount`}
+      >
+        {amount}
       </Text>
     </Pressable>
   );
