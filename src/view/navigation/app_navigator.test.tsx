@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { BaseController } from '../../controller/registry/base_controller';
 import { controllers } from '../../controller/registry/controller_registry';
@@ -222,4 +222,25 @@ describe('controller lifetimes under the real navigator', () => {
     expect(answered).toBe(true);
     expect(navigation.stack().map((route) => route.name)).toEqual(['/splashScreen']);
   });
+
+  it.each([
+    ['dialog', () => navigation.openDialog(pageOf(Note, { text: 'a dialog' }))],
+    ['sheet', () => navigation.openSheet(pageOf(Note, { text: 'a sheet' }), { heightFraction: 0.5 })],
+  ])('a %s is announced as modal and takes the screen reader\'s focus when it opens', async (_kind, open) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    await renderApp();
+    await act(async () => open());
+    // The tap outside belongs to the modal part, and a finger reaches it but the keyboard does not.
+    const outside = await screen.findByLabelText('Dismiss');
+    expect(outside.props.tabIndex).toBe(-1);
+    expect(outside.parent?.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    focus.mockRestore();
+  });
 });
+
+function Note({ text }: { readonly text: string }) {
+  return <Text>{text}</Text>;
+}
+

@@ -32,18 +32,20 @@ function keepTabInside(event: KeyboardEvent): void {
   }
 }
 
-function holdWebFocus(root: HTMLElement): () => void {
+function holdWebFocus(root: HTMLElement, keepTab: boolean): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
   root.setAttribute('tabindex', '-1');
-  openScopes.push(root);
-  if (openScopes.length === 1) document.addEventListener('keydown', keepTabInside, true);
+  if (keepTab) openScopes.push(root);
+  if (keepTab && openScopes.length === 1) document.addEventListener('keydown', keepTabInside, true);
   const cancelFocus = afterNextFrame(() => {
     if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
   });
   return () => {
     cancelFocus();
-    openScopes.splice(openScopes.indexOf(root), 1);
-    if (openScopes.length === 0) document.removeEventListener('keydown', keepTabInside, true);
+    if (keepTab) {
+      openScopes.splice(openScopes.indexOf(root), 1);
+      if (openScopes.length === 0) document.removeEventListener('keydown', keepTabInside, true);
+    }
     // Back to the control that opened it, unless the focus has already moved on to another dialog.
     const stillHere = document.activeElement === document.body || root.contains(document.activeElement) || document.activeElement === null;
     if (opener?.isConnected && stillHere) opener.focus({ preventScroll: true });
@@ -52,14 +54,14 @@ function holdWebFocus(root: HTMLElement): () => void {
 
 /**
  * A dialog or sheet takes the focus when it opens, and the screen reader's with it; on the web the
- * Tab key stays inside it while it is open, and the control that opened it gets the focus back
- * when it closes.
+ * Tab key stays inside it while it is open (unless it leaves the screen under it usable,
+ * `keepTab` false), and the control that opened it gets the focus back when it closes.
  */
-export function useModalFocus(container: RefObject<View | null>): void {
+export function useModalFocus(container: RefObject<View | null>, { keepTab = true }: { readonly keepTab?: boolean } = {}): void {
   useEffect(() => {
     const host = container.current;
     if (!host) return undefined;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') return holdWebFocus(host as unknown as HTMLElement);
+    if (Platform.OS === 'web' && typeof document !== 'undefined') return holdWebFocus(host as unknown as HTMLElement, keepTab);
     return afterNextFrame(() => AccessibilityInfo.sendAccessibilityEvent(host, 'focus'));
-  }, [container]);
+  }, [container, keepTab]);
 }

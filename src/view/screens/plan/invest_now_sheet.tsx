@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -23,6 +23,7 @@ import { AMOUNT_INPUT_PATTERN, filterInput } from '../../../utils/money';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
+import { useModalFocus } from '../../navigation/modal_focus';
 import { AppTextInput } from '../../widgets/app_text_input';
 import { hitArea } from '../../widgets/hit_area';
 
@@ -49,6 +50,9 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
   const { height } = useWindowDimensions();
   const amount = useSyncExternalStore(controller.amountController.subscribe, controller.amountController.get);
   const [amountError, setAmountError] = useState<string>();
+  // The cards above stay usable: the sheet takes the focus but does not keep it.
+  const sheet = useRef<View>(null);
+  useModalFocus(sheet, { keepTab: false });
 
   const labels = WALLET_CHOICES.map((entry) => controller.walletLabel(entry));
   const busy = controller.isBuying;
@@ -63,7 +67,7 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.dock} pointerEvents="box-none">
-      <View style={[styles.sheet, { height: height * SHEET_SHARE }]} testID="invest-sheet">
+      <View ref={sheet} style={[styles.sheet, { height: height * SHEET_SHARE }]} testID="invest-sheet">
         <ScrollView contentContainerStyle={{ padding: scale.w(20) }} keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>
             <Text style={[styles.name, { fontSize: scale.sp(16) }]}>{planText(plan.name)}</Text>
