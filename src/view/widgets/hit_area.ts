@@ -15,5 +15,5 @@ export interface HitArea {
 export function hitArea(width: number, height: number = width): HitArea {
   const x = Math.max(0, (MIN_TARGET_SIZE - width) / 2);
   const y = Math.max(0, (MIN_TARGET_SIZE - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: x > 0 ? -x : 0, marginVertical: y > 0 ? -y : 0 };
 }
