@@ -7,16 +7,23 @@ import { screenshotPath } from './support/journey_shots';
 describe('the app on the browser\'s own HTTP stack', () => {
   const session = suiteSession(openSignedIn);
 
-  it('sends Content-Type application/json on GETs and on POSTs without a body', async () => {
+  it('sends Content-Type application/json on GETs, and the login as a form-encoded body with nothing in its address', async () => {
     assert.ok(session.page, 'the app is open');
     const requests = await sandbox.requests();
     const calls = (method: string, path: string) => requests.filter((request) => request.method === method && request.path.split('?')[0] === path);
-    // A GET with the bearer, a GET without a token yet, and a POST whose fields travel in the query.
-    const looked = [calls('GET', '/api/dashboard'), calls('GET', '/api/app/config'), calls('POST', '/api/login')];
-    for (const found of looked) assert.ok(found.length > 0, 'the start-up and the login reached the sandbox');
+    // A GET with the bearer and a GET without a token yet.
+    const looked = [calls('GET', '/api/dashboard'), calls('GET', '/api/app/config')];
+    for (const found of looked) assert.ok(found.length > 0, 'the start-up reached the sandbox');
     for (const request of looked.flat()) {
       assert.equal(request.body, '', `${request.method} ${request.path} carries no body`);
       assert.equal(request.headers['content-type'], 'application/json', `${request.method} ${request.path}`);
+    }
+    const logins = calls('POST', '/api/login');
+    assert.ok(logins.length > 0, 'the login reached the sandbox');
+    for (const login of logins) {
+      assert.equal(login.path, '/api/login', 'the login names nothing in its address');
+      assert.equal(login.headers['content-type'], 'application/x-www-form-urlencoded');
+      assert.match(login.body, /^username=[^&]+&password=/);
     }
     const withoutType = requests.filter((request) => !request.path.startsWith('/app/') && request.headers['content-type'] === undefined);
     assert.deepEqual(withoutType.map((request) => `${request.method} ${request.path}`), []);
