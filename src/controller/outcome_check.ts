@@ -43,11 +43,14 @@ export class OutcomeCheck {
 
   constructor(private readonly probes: readonly OutcomeProbe[]) {}
 
-  /** Reloads every place; completes when all have answered (a place that cannot be read shows nothing). */
-  async check(): Promise<void> {
+  /**
+   * Reloads every place, and the places of this one attempt (`also`); completes when all have
+   * answered (a place that cannot be read shows nothing).
+   */
+  async check(also: readonly OutcomeProbe[] = []): Promise<void> {
     const run = (this.run += 1);
     this.state.set({ phase: 'checking' });
-    const found = await Promise.all(this.probes.map((probe) => probe().catch(failedProbe)));
+    const found = await Promise.all([...this.probes, ...also].map((probe) => probe().catch(failedProbe)));
     if (run === this.run) this.state.set({ phase: 'found', findings: found.flat() });
   }
 

@@ -3,10 +3,14 @@ import { DashBoardModel, moneyText } from '../data/model/response_model/dashboar
 import { DepositHistorySearchModel } from '../data/model/response_model/deposit_history_search_model';
 import { InvestHistoryModel } from '../data/model/response_model/invest_history_model';
 import { PayoutHistorySearchModel } from '../data/model/response_model/payout_history_search_model';
+import { TicketListModel } from '../data/model/response_model/ticket_list_model';
+import { ViewTicketModel } from '../data/model/response_model/view_ticket_model';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
 import type { DepositHistoryRepo } from '../data/repository/deposit_history_repo';
 import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
 import type { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
+import type { TicketListRepo } from '../data/repository/ticket_list_repo';
+import type { ViewTicketRepo } from '../data/repository/view_ticket_repo';
 import { okBody } from '../data/repository/repository_call';
 import { textForm } from '../utils/text_form';
 import type { Finding, OutcomeProbe } from './outcome_check';
@@ -60,6 +64,24 @@ export function latestDepositProbe(repo: DepositHistoryRepo): OutcomeProbe {
     if (latest === undefined) return [];
     const { transactionId, gateway, amount, currency, status } = latest;
     return [{ label: 'Last deposit', value: joined([gateway, `${textForm(amount)} ${textForm(currency)}`, status, transactionId]) }];
+  };
+}
+
+/** The newest ticket, from the first page of the ticket list. */
+export function latestTicketProbe(repo: TicketListRepo): OutcomeProbe {
+  return async () => {
+    const latest = readOr(await repo.getTicketListData(1), (body) => TicketListModel.fromJson(body).message?.data?.[0]);
+    if (latest === undefined) return [];
+    return [{ label: 'Last ticket', value: joined([latest.subject, latest.status, latest.ticket]) }];
+  };
+}
+
+/** The newest message of one ticket's conversation (the service sends the newest first). */
+export function latestMessageProbe(repo: ViewTicketRepo, ticket: string): OutcomeProbe {
+  return async () => {
+    const latest = readOr(await repo.getViewTicketData(ticket), (body) => ViewTicketModel.fromJson(body).message?.messages?.[0]);
+    if (latest === undefined) return [];
+    return [{ label: 'Last message', value: joined([latest.message]) }];
   };
 }
 

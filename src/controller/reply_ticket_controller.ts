@@ -1,29 +1,39 @@
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { ApiResponse } from '../data/model/base_model/api_response';
-import { errorValueText } from '../data/model/base_model/error_value_text';
 import { okBody } from '../data/repository/repository_call';
 import { REPLY_TICKET, type ReplyTicketRepo } from '../data/repository/reply_ticket_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
+import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject } from '../utils/json';
 import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
+import { readActionOutcome } from './action_outcome';
+import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { TicketListController } from './ticket_list_controller';
 import { runVerificationGate } from './verification_gate';
 
-/** Said when a failed call brings no text of its own. */
+/** Said when a refusal brings no text of its own. */
 export const TICKET_REQUEST_FAILED = 'The request could not be completed. Please try again.';
+/** Said when nothing left the device and the failure brings no text of its own. */
+export const TICKET_REQUEST_UNSENT = 'The request could not be sent. Please try again.';
 
 /**
- * The outcome of a ticket request that the user should see: the service's refusal, or the reason
- * no answer came, in the red bar. Shared by the new ticket, the reply and the close.
+ * A ticket request that failed for sure, in the red bar: the service's refusal as it answered it,
+ * else `message` (the failure's words). Shared by the new ticket, the reply and the close.
  */
-export function showTicketRequestFailure(result: ApiResponse): void {
+export function showTicketRequestFailure(result: ApiResponse, message: string): void {
   const body = okBody(result);
-  if (body !== undefined) {
-    showResultSnackbar(isPlainObject(body) ? { ...body, status: 'failed' } : { status: 'failed', message: body });
+  if (isPlainObject(body)) {
+    showResultSnackbar({ ...body, status: 'failed' });
     return;
   }
-  showSnackbar({ message: errorValueText(result.error) || TICKET_REQUEST_FAILED, status: 'failed' });
+  showSnackbar({ message, status: 'failed' });
+}
+
+/** What tells one set of attached files from another, for a request key. */
+export function filesIntent(files: readonly PickedFile[] | undefined): unknown[] {
+  return (files ?? []).map((file) => [file.uri, file.name, file.type]);
 }
 
 /** Reloads the ticket list's first page when the list is open; completes when it has reloaded. */
@@ -41,38 +51,58 @@ export class ReplyTicketController extends BaseController {
   isLoading = false;
   /** A close runs. */
   isClosing = false;
+  /** Says so, and what the conversation shows, when a reply's or a close's outcome is not known. */
+  readonly outcomeCheck = new OutcomeCheck([]);
+  private readonly replyKey = new RequestKey(randomKey);
+  private readonly closeKey = new RequestKey(randomKey);
 
-  constructor(private readonly replyTicketRepo: ReplyTicketRepo) {
+  constructor(
+    private readonly replyTicketRepo: ReplyTicketRepo,
+    /** The place that would show a reply: the conversation of the ticket with this key. */
+    private readonly conversationProbe: (ticket: string) => OutcomeProbe,
+  ) {
     super();
   }
 
   /**
    * Sends a reply (1) or a close (2) of the ticket `id`. A reply resolves true once the service has
    * accepted it. An accepted close shows the service's message in green, reloads the ticket list
-   * and then runs `closeConversation`. Taps while the same kind of request runs are ignored.
+   * and then runs `closeConversation`. Every attempt with the same texts and files carries the same
+   * request key, so a retry never sends a reply twice. When the request may have reached the
+   * service but no answer says what it did, the conversation says it is not confirmed and shows
+   * its newest message, reloaded for `conversation` (the ticket's key), when given. Taps while the
+   * same kind of request runs are ignored.
    */
   async ticketReplyRequest(
     closeConversation: () => void,
     id: string,
     message: string,
     replayTicket: number,
-    { result }: { readonly result?: readonly PickedFile[] } = {},
+    { result, conversation }: { readonly result?: readonly PickedFile[]; readonly conversation?: string } = {},
   ): Promise<boolean> {
     const closing = replayTicket === REPLY_TICKET.close;
     if (closing ? this.isClosing : this.isLoading) return false;
     this.setRunning(closing, true);
-    const answer = await this.replyTicketRepo.replyTicketRequest(id, message, replayTicket, result);
+    this.outcomeCheck.clear();
+    const key = closing ? this.closeKey : this.replyKey;
+    const requestKey = key.for([id, message, filesIntent(result)]);
+    const answer = await this.replyTicketRepo.replyTicketRequest(id, message, replayTicket, requestKey, result);
     if (this.isClosed) return false;
+    const outcome = readActionOutcome(answer, { refused: TICKET_REQUEST_FAILED, unsent: TICKET_REQUEST_UNSENT });
+    if (outcome.kind === 'unknown') {
+      this.update();
+      await this.outcomeCheck.check(conversation === undefined ? [] : [this.conversationProbe(conversation)]);
+    }
     this.setRunning(closing, false);
 
-    const body = okBody(answer);
-    if (body !== undefined && runVerificationGate(body, 'A')) return false;
-    if (!isPlainObject(body) || body.status !== 'success') {
-      showTicketRequestFailure(answer);
+    if (outcome.kind === 'unknown' || (answer.response !== undefined && runVerificationGate(answer.response.data, 'A'))) return false;
+    if (outcome.kind !== 'success') {
+      showTicketRequestFailure(answer, outcome.message);
       return false;
     }
+    key.settle();
     if (closing) {
-      showResultSnackbar(body);
+      showResultSnackbar(outcome.answer);
       await reloadTicketList();
       // Left by its back arrow meanwhile: there is nothing to close.
       if (!this.isClosed) closeConversation();

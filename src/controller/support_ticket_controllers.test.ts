@@ -1,6 +1,7 @@
 import { attachRecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { useSandbox } from '../../jest/sandbox';
+import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { CreateTicketRepo } from '../data/repository/create_ticket_repo';
 import { REPLY_TICKET, ReplyTicketRepo } from '../data/repository/reply_ticket_repo';
 import { TicketListRepo } from '../data/repository/ticket_list_repo';
@@ -10,8 +11,9 @@ import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { CreateTicketController } from './create_ticket_controller';
 import { controllers } from './registry/controller_registry';
-import { ReplyTicketController } from './reply_ticket_controller';
+import { ReplyTicketController, TICKET_REQUEST_UNSENT } from './reply_ticket_controller';
 import { TicketListController } from './ticket_list_controller';
+import { latestMessageProbe, latestTicketProbe } from './outcome_probes';
 import { ViewTicketController } from './view_ticket_controller';
 
 const sandbox = useSandbox();
@@ -23,9 +25,9 @@ beforeEach(async () => {
   attachRecordingNavigator(['/bottomNavbar', '/supportTicketScreen']);
   const context = await repositoryContext(sandbox.url, TOKEN);
   controllers.lazyPut(TicketListController, () => new TicketListController(context.build(TicketListRepo)));
-  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(context.build(CreateTicketRepo)));
+  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(context.build(CreateTicketRepo), [latestTicketProbe(context.build(TicketListRepo))]));
   controllers.lazyPut(ViewTicketController, () => new ViewTicketController(context.build(ViewTicketRepo)));
-  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(context.build(ReplyTicketRepo)));
+  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(context.build(ReplyTicketRepo), (ticket) => latestMessageProbe(context.build(ViewTicketRepo), ticket)));
 });
 afterEach(() => {
   controllers.clear();
@@ -112,6 +114,47 @@ describe('CreateTicketController', () => {
     const form = controllers.find(CreateTicketController);
     await Promise.all([form.createTicketRequest('S', 'M', [], () => {}), form.createTicketRequest('S', 'M', [], () => {})]);
     expect(await paths('/api/support-ticket/create')).toHaveLength(1);
+  });
+});
+
+describe('a ticket request whose answer is lost', () => {
+  const findings = (check: { state: { get(): { phase: string; findings?: readonly unknown[] } } }) => check.state.get().findings;
+
+  test('a new ticket: not confirmed, the newest ticket of the reloaded list shown, the form kept open; the retry opens no second ticket', async () => {
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/support-ticket/create', dropAnswer: true, times: 1 });
+    const form = controllers.find(CreateTicketController);
+    const close = jest.fn();
+    await form.createTicketRequest('Card declined', 'Please check', [file('a.txt')], close);
+
+    expect(bar()).toBeUndefined();
+    expect(close).not.toHaveBeenCalled();
+    expect(form.isLoading).toBe(false);
+    expect(findings(form.outcomeCheck)).toEqual([{ label: 'Last ticket', value: expect.stringMatching(/^Card declined · Open · \d+$/) }]);
+
+    await form.createTicketRequest('Card declined', 'Please check', [file('a.txt')], close);
+    expect(bar()).toMatchObject({ text: 'Ticket has been created', icon: 'check' });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect((await sandbox.client.state()).support.tickets.filter((ticket) => ticket.subject === 'Card declined')).toHaveLength(1);
+  });
+
+  test('a reply: not confirmed, the conversation\'s newest message shown; the retry sends no second reply', async () => {
+    await sandbox.client.setScenario({ method: 'POST', path: '/api/support-ticket/reply', dropAnswer: true, times: 1 });
+    const reply = controllers.find(ReplyTicketController);
+    expect(await reply.ticketReplyRequest(() => {}, '120', 'Still waiting', REPLY_TICKET.reply, { conversation: '735100' })).toBe(false);
+
+    expect(bar()).toBeUndefined();
+    expect(reply.isLoading).toBe(false);
+    expect(findings(reply.outcomeCheck)).toEqual([{ label: 'Last message', value: 'Still waiting' }]);
+
+    expect(await reply.ticketReplyRequest(() => {}, '120', 'Still waiting', REPLY_TICKET.reply, { conversation: '735100' })).toBe(true);
+    const ticket = (await sandbox.client.state()).support.tickets.find((entry) => entry.id === 120);
+    expect(ticket?.messages.filter((message) => message.message === 'Still waiting')).toHaveLength(1);
+  });
+
+  test('a request that never left the device says it could not be sent', async () => {
+    const offline = new ReplyTicketController((await repositoryContext(await closedPortUrl(), TOKEN)).build(ReplyTicketRepo), () => async () => []);
+    expect(await offline.ticketReplyRequest(() => {}, '120', 'Hello', REPLY_TICKET.reply)).toBe(false);
+    expect(bar()).toMatchObject({ text: TICKET_REQUEST_UNSENT, icon: 'cancel' });
   });
 });
 

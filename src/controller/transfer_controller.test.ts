@@ -62,6 +62,9 @@ describe('TransferScreenController.sendBalanceTransferRequest', () => {
   });
 
   test.each([
+    ['a 422 with the service\'s message', { status: 422, body: { message: 'The amount must be at least 10.' } }, 'The amount must be at least 10.'],
+    ['a 429 with the service\'s message', { status: 429, body: { message: 'Too Many Attempts.' } }, 'Too Many Attempts.'],
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
     ['a 422 whose words are in an error entry', { status: 422, body: { error: [{ code: 'amount', message: 'The amount is invalid.' }] } }, 'The amount is invalid.'],
     ['a 500 answer', { status: 500 }, 'Internal Server Error'],
     ['a refusal without words', { body: { status: 'failed' } }, TRANSFER_REFUSED_TEXT],

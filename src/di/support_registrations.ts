@@ -1,4 +1,5 @@
 import { CreateTicketController } from '../controller/create_ticket_controller';
+import { latestMessageProbe, latestTicketProbe } from '../controller/outcome_probes';
 import { controllers } from '../controller/registry/controller_registry';
 import { ReplyTicketController } from '../controller/reply_ticket_controller';
 import { TicketFileDownloadController } from '../controller/ticket_file_download_controller';
@@ -25,8 +26,8 @@ export function registerSupport(sl: ServiceLocator): void {
   registerRepository(sl, TicketFileDownloadRepo);
   controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(sl.get(TransactionHistoryRepo)));
   controllers.lazyPut(TicketListController, () => new TicketListController(sl.get(TicketListRepo)));
-  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(sl.get(CreateTicketRepo)));
+  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(sl.get(CreateTicketRepo), [latestTicketProbe(sl.get(TicketListRepo))]));
   controllers.lazyPut(ViewTicketController, () => new ViewTicketController(sl.get(ViewTicketRepo), new ViewTicketModel()));
-  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(sl.get(ReplyTicketRepo)));
+  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(sl.get(ReplyTicketRepo), (ticket) => latestMessageProbe(sl.get(ViewTicketRepo), ticket)));
   controllers.lazyPut(TicketFileDownloadController, () => new TicketFileDownloadController(sl.get(TicketFileDownloadRepo)));
 }

@@ -27,14 +27,17 @@ export class CreateTicketRepo {
    * "attachments[]" part per file. The log names the parts and counts the files; what the user
    * wrote never reaches it.
    */
-  createTicketRequest(subject: string, message: string, files: readonly PickedFile[]): Promise<ApiResponse> {
+  createTicketRequest(subject: string, message: string, files: readonly PickedFile[], requestKey: string): Promise<ApiResponse> {
     return callApi(() => {
       const form = new FormData();
       form.append('subject', subject);
       form.append('message', message);
       appendAttachments(form, files);
       logger.log(`CREATE TICKET PARTS: 'subject', 'message', '${ATTACHMENT_PART}' x ${files.length}`);
-      return this.dioClient.post('/api/support-ticket/create', { data: form, options: { headers: bearerHeaders(this.tokens.read(), 'multipart') } });
+      return this.dioClient.post('/api/support-ticket/create', {
+        data: form,
+        options: { headers: bearerHeaders(this.tokens.read(), 'multipart'), requestKey },
+      });
     });
   }
 }

@@ -19,16 +19,19 @@ export class ReplyTicketRepo {
 
   /**
    * POST "/api/support-ticket/reply" as a multipart form: "id", "message", "replayTicket", then,
-   * only when files are given, one "attachments[]" part per file.
+   * only when files are given, one "attachments[]" part per file; the request key of the reply.
    */
-  replyTicketRequest(id: string, message: string, replayTicket: number, files?: readonly PickedFile[]): Promise<ApiResponse> {
+  replyTicketRequest(id: string, message: string, replayTicket: number, requestKey: string, files?: readonly PickedFile[]): Promise<ApiResponse> {
     return callApi(() => {
       const form = new FormData();
       form.append('id', id);
       form.append('message', message);
       form.append('replayTicket', String(replayTicket));
       if (files) appendAttachments(form, files);
-      return this.dioClient.post('/api/support-ticket/reply', { data: form, options: { headers: bearerHeaders(this.tokens.read(), 'multipart') } });
+      return this.dioClient.post('/api/support-ticket/reply', {
+        data: form,
+        options: { headers: bearerHeaders(this.tokens.read(), 'multipart'), requestKey },
+      });
     });
   }
 }

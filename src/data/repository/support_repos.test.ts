@@ -71,16 +71,18 @@ describe('the reads', () => {
 describe('CreateTicketRepo', () => {
   test('"subject", "message", then one "attachments[]" per file; the log counts files and never shows the texts', async () => {
     const repo = (await context()).build(CreateTicketRepo);
-    const result = await repo.createTicketRequest('Card declined', 'My card 4111 was refused', [
-      pickedFile('statement.pdf', 'application/pdf', 30),
-      pickedFile('photo.jpg', 'image/jpeg', 12),
-    ]);
+    const result = await repo.createTicketRequest(
+      'Card declined',
+      'My card 4111 was refused',
+      [pickedFile('statement.pdf', 'application/pdf', 30), pickedFile('photo.jpg', 'image/jpeg', 12)],
+      'key-c1',
+    );
 
     expect(result.response?.data).toEqual({ status: 'success', message: 'Ticket has been created' });
     const request = await onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path: '/api/support-ticket/create' });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; *boundary=/);
-    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(request.headers).toMatchObject({ authorization: `Bearer ${TOKEN}`, 'idempotency-key': 'key-c1' });
     expect(request.multipart?.parts).toEqual([
       { name: 'subject', size: 13, value: 'Card declined' },
       { name: 'message', size: 24, value: 'My card 4111 was refused' },
@@ -93,7 +95,7 @@ describe('CreateTicketRepo', () => {
   });
 
   test('without files, no file part goes out', async () => {
-    await (await context()).build(CreateTicketRepo).createTicketRequest('', '', []);
+    await (await context()).build(CreateTicketRepo).createTicketRequest('', '', [], 'key-c2');
     expect((await onlyRequest()).multipart?.parts.map((part) => part.name)).toEqual(['subject', 'message']);
   });
 });
@@ -104,9 +106,10 @@ describe('ReplyTicketRepo', () => {
     ['a reply without files', ['120', 'Thanks', REPLY_TICKET.reply, undefined] as const, ['id', 'message', 'replayTicket'], ['120', 'Thanks', '1']],
     ['a close', ['120', '', REPLY_TICKET.close, undefined] as const, ['id', 'message', 'replayTicket'], ['120', '', '2']],
   ])('%s', async (_what, [id, message, replay, files], names, values) => {
-    await (await context()).build(ReplyTicketRepo).replyTicketRequest(id, message, replay, files);
+    await (await context()).build(ReplyTicketRepo).replyTicketRequest(id, message, replay, 'key-r1', files);
     const request = await onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path: '/api/support-ticket/reply' });
+    expect(request.headers['idempotency-key']).toBe('key-r1');
     const parts = request.multipart?.parts ?? [];
     expect(parts.map((part) => part.name)).toEqual(names);
     expect(parts.slice(0, 3).map((part) => part.value)).toEqual(values);

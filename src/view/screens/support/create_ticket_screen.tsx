@@ -11,6 +11,7 @@ import type { ObservableValue } from '../../../utils/observable_value';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
 import { pickMoreFiles, pickedFilesText } from './picked_files';
 import { AppTextInput } from '../../widgets/app_text_input';
@@ -52,6 +53,7 @@ export function CreateNewTicketScreen() {
               {selectedFiles.length === 0 ? 'No File Selected' : pickedFilesText(selectedFiles.length)}
             </Text>
           </View>
+          <UnconfirmedOutcomeNotice check={form.outcomeCheck} testID="create-ticket-unconfirmed" />
           <LoadingButton
             label={tr('Submit')}
             loading={form.isLoading}

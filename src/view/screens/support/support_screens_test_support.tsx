@@ -139,7 +139,7 @@ export async function fakeSupportService(prepare?: (fake: SupportFake) => void):
     .mockImplementation((subject, message, files) => fake.handle('POST', '/api/support-ticket/create', [text('subject', subject), text('message', message), ...files.map(filePart)]));
   jest
     .spyOn(sl.get(ReplyTicketRepo), 'replyTicketRequest')
-    .mockImplementation((id, message, replay, files) =>
+    .mockImplementation((id, message, replay, _requestKey, files) =>
       fake.handle('POST', '/api/support-ticket/reply', [text('id', id), text('message', message), text('replayTicket', String(replay)), ...(files ?? []).map(filePart)]),
     );
   jest.spyOn(globalThis, 'fetch').mockImplementation(fakeFetch(fake) as unknown as typeof fetch);

@@ -23,6 +23,7 @@ import { openCloseTicketDialog } from './close_ticket_dialog';
 import { pickedFilesText, pickMoreFiles } from './picked_files';
 import { downloadTicketAttachment } from './ticket_attachment_download';
 import { AppTextInput } from '../../widgets/app_text_input';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 
 /** What the ticket list opens the conversation with: the ticket's key and its status. */
 export interface TicketViewReplyProps {
@@ -164,8 +165,20 @@ function ConversationBody({
         </View>
       ) : null}
       <View style={styles.divider} />
+      <ReplyOutcomeNotice />
       {open ? <ReplyBar ticket={ticket} selectedFiles={selectedFiles} setSelectedFiles={setSelectedFiles} /> : null}
     </ImageBackground>
+  );
+}
+
+/** A reply whose outcome is not known: said above the reply bar, with the conversation's newest message. */
+function ReplyOutcomeNotice() {
+  const reply = useController(ReplyTicketController);
+  const scale = useScreenScale();
+  return (
+    <View style={{ marginHorizontal: scale.w(14) }}>
+      <UnconfirmedOutcomeNotice check={reply.outcomeCheck} testID="ticket-reply-unconfirmed" />
+    </View>
   );
 }
 
@@ -257,7 +270,8 @@ function ReplyBar({
     }
     const data = view.data;
     if (data === undefined || reply.isLoading) return;
-    const accepted = await reply.ticketReplyRequest(close, textForm(data.id), text, REPLY_TICKET.reply, selectedFiles.length > 0 ? { result: selectedFiles } : {});
+    const files = selectedFiles.length > 0 ? { result: selectedFiles } : {};
+    const accepted = await reply.ticketReplyRequest(close, textForm(data.id), text, REPLY_TICKET.reply, { ...files, conversation: ticket });
     if (!accepted) return;
     setText('');
     setSelectedFiles([]);
