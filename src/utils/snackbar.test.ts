@@ -37,6 +37,7 @@ describe('the result bar', () => {
     ['an HTML page as message', { status: 'failed', message: '<html><body>oops</body></html>' }, SnackbarColors.failure, 'cancel', FAILURE_FALLBACK],
     ['a message map by its text', { status: 'success', message: { text: 'Plan has been purchased successfully' } }, SnackbarColors.success, 'check', 'Plan has been purchased successfully'],
     ['a message in white space', { status: 'success', message: '   ' }, SnackbarColors.success, 'check', SUCCESS_FALLBACK],
+    ['a refusal without a message, by its first error entry', { status: 'failed', message: '', error: [{ code: 'amount', message: 'The amount must be at least 10.' }] }, SnackbarColors.failure, 'cancel', 'The amount must be at least 10.'],
   ])('shows %s by its status, at the bottom for 2 seconds under "Message"', (_case, body, color, icon, text) => {
     showResultSnackbar(body);
     expect(look()).toEqual({ title: 'Message', text, color, icon, position: 'bottom', durationMs: 2000 });

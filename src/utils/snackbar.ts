@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
+import { ErrorResponse } from '../data/model/base_model/error_response';
 import { errorValueText } from '../data/model/base_model/error_value_text';
 import { AppColors } from './colors/app_colors';
 import { isPlainObject } from './json';
@@ -98,9 +99,11 @@ function cut(text: string): string {
 /** Shows the outcome of a call from its answer's `status` and `message`. */
 export function showResultSnackbar(body: unknown, overrides: Partial<SnackbarOptions> = {}): void {
   const answer = isPlainObject(body) ? body : {};
+  const status = typeof answer.status === 'string' ? answer.status : undefined;
   showSnackbar({
-    message: answer.message,
-    status: typeof answer.status === 'string' ? answer.status : undefined,
+    // A refusal is read by the one error reader: its message, else its first error entry.
+    message: status === 'success' ? answer.message : errorValueText(ErrorResponse.fromJson(answer)),
+    status,
     ...overrides,
   });
 }
