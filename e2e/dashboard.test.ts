@@ -55,10 +55,10 @@ describe('the dashboard after login', () => {
     ]);
   });
 
-  it('asks for nothing twice beyond the real-time configuration, which the client asks for twice on its first set-up', async () => {
-    // The bell may still be on its way to the configuration's second answer.
-    const counts = await eventually(dashboardCounts, (c) => c.pusherConfig === 2, 'both real-time configuration requests');
-    assert.deepEqual(counts, { dashboard: 1, topAffiliates: 1, myAffiliateRank: 1, platformTimeline: 1, profile: 1, pusherConfig: 2 });
+  it('asks for nothing twice, the real-time configuration included', async () => {
+    // The bell may still be on its way to the configuration's answer.
+    const counts = await eventually(dashboardCounts, (c) => c.pusherConfig === 1, 'the real-time configuration request');
+    assert.deepEqual(counts, { dashboard: 1, topAffiliates: 1, myAffiliateRank: 1, platformTimeline: 1, profile: 1, pusherConfig: 1 });
   });
 
   it('the drawer shows both balances', async () => {
@@ -114,14 +114,15 @@ describe('the dashboard after login', () => {
     // The content gives way to the ring and comes back with fresh cards.
     await page.getByTestId('dashboard-progress').waitFor({ state: 'visible' });
     await waitForDashboard();
-    const after = await eventually(dashboardCounts, (c) => c.platformTimeline === before.platformTimeline + 2, 'the fresh cards');
+    const after = await eventually(dashboardCounts, (c) => c.topAffiliates === before.topAffiliates + 2, 'the fresh cards');
     assert.deepEqual(after, {
       ...before,
       dashboard: before.dashboard + 1,
-      // the cards' controllers reload once, then leave with the cards; the returning cards load afresh
+      // the cards' controllers reload once, then leave with the cards; the returning cards load afresh,
+      // but for the timeline, which shows the answer of the reload
       topAffiliates: before.topAffiliates + 2,
       myAffiliateRank: before.myAffiliateRank + 2,
-      platformTimeline: before.platformTimeline + 2,
+      platformTimeline: before.platformTimeline + 1,
     });
   });
 });

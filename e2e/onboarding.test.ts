@@ -59,7 +59,7 @@ describe('first start in the browser', () => {
     await waitForLogSequence(session, SPLASH_STEPS);
     const paths = (await sandbox.requests()).map((request) => request.path);
     const count = (path: string) => paths.filter((seen) => seen === path).length;
-    assert.deepEqual([count('/api/app/config'), count('/api/app-version'), count('/api/platform-timeline')], [2, 1, 2]);
+    assert.deepEqual([count('/api/app/config'), count('/api/app-version'), count('/api/platform-timeline')], [1, 1, 1]);
     assert.equal(await session.page.getByTestId('splash-screen').count(), 0, 'the splash is gone from the stack');
   });
 

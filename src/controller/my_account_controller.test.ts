@@ -80,6 +80,22 @@ describe('MyAccountController.getAccountData', () => {
   });
 });
 
+describe('MyAccountController in a session', () => {
+  test('a controller made later shows the session\'s profile without asking again; its own load asks', async () => {
+    const { myAccountRepo } = await newDashboardRepos(sandbox.url);
+    await new MyAccountController(myAccountRepo).getAccountData();
+    const later = new MyAccountController(myAccountRepo);
+    later.onInit();
+    for (let tries = 0; later.data === undefined && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(later.data).toMatchObject({ username: 'demo', userEmail: 'demo@nuvexa.test' });
+    const paths = async () => (await sandbox.client.requests()).map((r) => r.path);
+    expect(await paths()).toEqual(['/api/profile']);
+    await later.getAccountData();
+    expect(await paths()).toEqual(['/api/profile', '/api/profile']);
+  });
+});
+
 describe('MyAccountController profile updates', () => {
   const information = { firstName: 'Ada', lastName: 'Obi', userName: 'ada', address: '' };
 

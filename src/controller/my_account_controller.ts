@@ -43,17 +43,22 @@ export class MyAccountController extends BaseController {
     super();
   }
 
+  /** A new controller shows the session's profile; only `getAccountData` asks the service again. */
   override onInit(): void {
-    void this.getAccountData();
+    void this.loadAccountData(() => this.myAccountRepo.keptAccountData());
     super.onInit();
   }
 
   /** Loads the profile. Completes once the answer has been handled, whatever it was; never fails. */
   getAccountData(): Promise<void> {
+    return this.loadAccountData(() => this.myAccountRepo.getAccountData());
+  }
+
+  private loadAccountData(fetch: () => Promise<ApiResponse>): Promise<void> {
     return loadGatedAnswer(this, {
       loadName: 'getAccountData',
       gateVariant: 'A',
-      fetch: () => this.myAccountRepo.getAccountData(),
+      fetch,
       clear: () => {
         this.data = undefined;
       },

@@ -109,9 +109,9 @@ function recordingClient(): { calls: string[]; realtime: RealtimeClient } {
   };
 }
 
-/** Waits until both configuration requests of a first lookup have been answered and handled. */
+/** Waits until the configuration request of a first lookup has been answered and handled. */
 async function configurationHandled(): Promise<void> {
-  await eventually(() => sandbox.client.requests(), (requests) => requests.length === 2, 'both configuration requests');
+  await eventually(() => sandbox.client.requests(), (requests) => requests.length === 1, 'the configuration request');
   await new Promise((resolve) => setTimeout(resolve, 300));
 }
 
@@ -225,8 +225,8 @@ describe('NotificationController on the sandbox real-time service', () => {
     const second = controllers.findForPart(NotificationController, bell, undefined);
     expect(second).not.toBe(first);
     await eventually(() => second.logList.length, (length) => length === 1, 'the restored list');
-    // The configuration controller lives on and is asked once more.
-    expect(await sandbox.client.requests()).toHaveLength(3);
+    // The configuration controller lives on, and the session's configuration serves the new client.
+    expect(await sandbox.client.requests()).toHaveLength(1);
     expect(second.unreadCount).toBe(0);
 
     await receive(second, 'after');

@@ -74,9 +74,9 @@ export class NotificationController extends BaseController {
   }
 
   /**
-   * Prepares the local notifications and asks for the configuration once more (a configuration
-   * controller made by this lookup asks as well); the client starts once that answer is handled.
-   * The registry does not wait for it.
+   * Prepares the local notifications and takes the session's configuration (the request of a
+   * configuration controller made by this lookup, or the answer kept from an earlier set-up); the
+   * client starts once that answer is handled. The registry does not wait for it.
    */
   override onInit(): Promise<void> {
     this.notificationService
@@ -84,7 +84,7 @@ export class NotificationController extends BaseController {
       .catch((failure: unknown) => logger.log(`NOTIFICATION INIT ERROR: ${describeFailure(failure)}`));
     const pusherConfig = controllers.find(PusherConfigController);
     return pusherConfig
-      .getPusherConfig()
+      .getSessionConfig()
       .then(() => this.client.prepare())
       .then(
         () => this.startListening(pusherConfig.config),

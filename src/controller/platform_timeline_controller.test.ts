@@ -10,6 +10,21 @@ async function newController(): Promise<PlatformTimelineController> {
   return new PlatformTimelineController(platformTimelineRepo);
 }
 
+describe('PlatformTimelineController in a session', () => {
+  test('a card made later shows the session\'s timeline without asking again; a pull-to-refresh asks', async () => {
+    const { platformTimelineRepo } = await newStartupRepos(sandbox.url, 'tok-tl');
+    await new PlatformTimelineController(platformTimelineRepo).getPlatformTimeline();
+    const later = new PlatformTimelineController(platformTimelineRepo);
+    later.onInit();
+    for (let tries = 0; later.timeline === undefined && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(later.timeline).toEqual(new PlatformTimelineModel('2024-03-01', 660));
+    expect(await sandbox.client.requests()).toHaveLength(1);
+    await later.getPlatformTimeline();
+    expect(await sandbox.client.requests()).toHaveLength(2);
+  });
+});
+
 describe('PlatformTimelineController.getPlatformTimeline', () => {
   test('shows loading while it waits and then keeps the timeline', async () => {
     const controller = await newController();

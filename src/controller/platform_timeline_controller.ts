@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
 import { PlatformTimelineModel } from '../data/model/response_model/platform_timeline_model';
 import type { PlatformTimelineRepo } from '../data/repository/platform_timeline_repo';
 import { okBody } from '../data/repository/repository_call';
@@ -14,17 +15,22 @@ export class PlatformTimelineController extends BaseController {
     super();
   }
 
+  /** A new card shows the session's timeline; only `getPlatformTimeline` asks the service again. */
   override onInit(): void {
-    void this.getPlatformTimeline();
+    void this.loadTimeline(() => this.platformTimelineRepo.keptPlatformTimeline());
     super.onInit();
   }
 
   /** Loads the timeline; completes once the answer is handled and never fails. */
-  async getPlatformTimeline(): Promise<void> {
+  getPlatformTimeline(): Promise<void> {
+    return this.loadTimeline(() => this.platformTimelineRepo.getPlatformTimeline());
+  }
+
+  private async loadTimeline(fetch: () => Promise<ApiResponse>): Promise<void> {
     this.isLoading = true;
     this.update();
     try {
-      const result = await this.platformTimelineRepo.getPlatformTimeline();
+      const result = await fetch();
       this.isLoading = false;
       const body = okBody(result);
       if (isPlainObject(body)) this.timeline = PlatformTimelineModel.fromJson({ ...body });

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
 import { PusherConfigModel, type PusherConfigData } from '../data/model/response_model/pusher_config_model';
 import type { PusherConfigRepo } from '../data/repository/pusher_config_repo';
 import { okBody } from '../data/repository/repository_call';
@@ -17,18 +18,30 @@ export class PusherConfigController extends BaseController {
     super();
   }
 
-  /** Starts loading; the registry does not wait for it. */
+  /** Starts loading the session's configuration; the registry does not wait for it. */
   override onInit(): Promise<void> {
-    return this.getPusherConfig();
+    return this.getSessionConfig();
   }
 
   /**
-   * Completes when the answer has been handled. A failed call, or a 200 answer without a body,
-   * keeps the configuration; a body that is not a JSON object clears it.
+   * Asks the service. Completes when the answer has been handled. A failed call, or a 200 answer
+   * without a body, keeps the configuration; a body that is not a JSON object clears it.
    */
-  async getPusherConfig(): Promise<void> {
+  getPusherConfig(): Promise<void> {
+    return this.loadConfig(() => this.pusherConfigRepo.getPusherConfigData());
+  }
+
+  /**
+   * As `getPusherConfig`, with the session's configuration: the service names it once per session,
+   * so a successful answer serves every later client set-up.
+   */
+  getSessionConfig(): Promise<void> {
+    return this.loadConfig(() => this.pusherConfigRepo.keptPusherConfigData());
+  }
+
+  private async loadConfig(fetch: () => Promise<ApiResponse>): Promise<void> {
     this.update();
-    const body = okBody(await this.pusherConfigRepo.getPusherConfigData());
+    const body = okBody(await fetch());
     this.update();
     if (body === undefined) return;
 

@@ -66,7 +66,7 @@ describe('SplashController', () => {
     expect(navigator.actions.at(-1)).toEqual({ kind: 'reset', routes: [{ name: route, params: { args: undefined } }] });
   });
 
-  test('runs its steps in order, each request once more from the controllers’ own start', async () => {
+  test('runs its steps in order; the controllers’ own start and the splash share each request', async () => {
     await startSplash({ onboardingShown: true });
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
 
@@ -86,7 +86,7 @@ describe('SplashController', () => {
     ]);
     const paths = (await sandbox.client.requests()).map((request) => request.path);
     const count = (path: string) => paths.filter((seen) => seen === path).length;
-    expect([count('/api/app/config'), count('/api/app-version'), count('/api/platform-timeline')]).toEqual([2, 1, 2]);
+    expect([count('/api/app/config'), count('/api/app-version'), count('/api/platform-timeline')]).toEqual([1, 1, 1]);
   });
 
   test('keeps the device identifier; a platform that cannot tell it leaves "Loading..." and goes on', async () => {

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../model/base_model/api_response';
 import { appendFilePart, type PickedFile } from '../../platform/image_picker/picked_file';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { bearerHeaders, callApi } from './repository_call';
+import { SessionAnswer } from './session_answer';
 
 /** The four texts the profile form sends, in the order they go on the wire. */
 export interface AccountInformation {
@@ -15,14 +16,25 @@ export interface AccountInformation {
 
 /** The logged-in user's profile: its load, and the updates of its texts and its picture. */
 export class MyAccountRepo {
+  private readonly profile = new SessionAnswer(
+    () => this.tokens.read(),
+    () => callApi(() => this.dioClient.get('/api/profile', { headers: bearerHeaders(this.tokens.read()) })),
+  );
+
   constructor(
     private readonly dioClient: DioClient,
     private readonly preferences: PreferencesStore,
     private readonly tokens: TokenStorage,
   ) {}
 
+  /** Asks the service for the profile. Always a new request: it may follow a change of the profile. */
   getAccountData(): Promise<ApiResponse> {
-    return callApi(() => this.dioClient.get('/api/profile', { headers: bearerHeaders(this.tokens.read()) }));
+    return this.profile.refresh();
+  }
+
+  /** The last successful profile answer of this session, or `getAccountData`'s when there is none. */
+  keptAccountData(): Promise<ApiResponse> {
+    return this.profile.latest(() => this.getAccountData());
   }
 
   /** Each text exactly as given, empty ones included; the phone and the e-mail are not sent. */
