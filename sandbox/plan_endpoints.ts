@@ -114,9 +114,8 @@ function recordTransaction(account: MoneyAccount, amount: Big, remarks: string):
 
 function investHistory(request: SandboxRequest, state: SandboxState): SandboxAnswer {
   const page = pageNumber(request);
-  const perPage = Math.max(1, state.investHistoryPerPage);
   const base = `https://${request.headers.host ?? 'nuvexa.test'}/api/invest-history`;
-  return success(paginatedPage(base, state.investments, page, { perPage, shown: (entry) => entry.row }));
+  return success(paginatedPage(base, state.investments, page, { shown: (entry) => entry.row }));
 }
 
 function withdraw(request: SandboxRequest, state: SandboxState, what: 'profit' | 'capital'): SandboxAnswer {

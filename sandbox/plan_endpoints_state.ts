@@ -100,7 +100,5 @@ export function planSeed() {
     },
     /** Newest first; 25 rows make three pages. */
     investments: Array.from({ length: 25 }, (_, index) => seededInvestment(index)) as SandboxInvestment[],
-    /** Rows per page of the invest history. */
-    investHistoryPerPage: 10,
   };
 }

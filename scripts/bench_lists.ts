@@ -1,11 +1,12 @@
 /**
  * What a long list costs on screen: the same steps timed on an account holding 10 entries and one
- * holding 10,000, the recent transactions seeded through the sandbox and the notifications stored
- * on the device before the app starts. Each run is one session: the login tap to the dashboard
- * painted (its balances and its first recent transaction), the bell tap to the notification
- * screen's first row painted, one live event to its row painted; the JavaScript heap (after a
- * collection) on the dashboard and on the notification screen. The 10,000-entry figure is the
- * "app" column, the 10-entry one the "blank" column, so the ratio is the cost of the long list.
+ * holding 10,000, each list in sessions of its own, so that neither list's cost shows in the other's
+ * figures. The dashboard's sessions seed the recent transactions through the sandbox: the login tap
+ * to the dashboard painted (its balances and its first recent transaction) and the JavaScript heap
+ * there (after a collection). The notification sessions store the notifications on the device
+ * before the app starts: the bell tap to the notification screen's first row painted, the heap
+ * there, and one live event to its row painted. The 10,000-entry figure is the "app" column, the
+ * 10-entry one the "blank" column, so the ratio is the cost of the long list.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -23,11 +24,14 @@ const DASHBOARD_BALANCES = 'dashboard-balances';
 const FIRST_TRANSACTION = 'transaction-row';
 const FIRST_NOTIFICATION = textWatch('notification-entry', 'Stored notification 1\n');
 
-interface SessionFigures {
+interface DashboardFigures {
   readonly loginToDashboard: number;
+  readonly dashboardHeap: number;
+}
+
+interface NotificationFigures {
   readonly bellToNotifications: number;
   readonly eventToRow: number;
-  readonly dashboardHeap: number;
   readonly notificationsHeap: number;
 }
 
@@ -42,8 +46,10 @@ function storedNotifications(count: number): string[] {
   return Array.from({ length: count }, (_, index) => `Stored notification ${count - index}\nDecember 1, 2026 9:00 AM\n`);
 }
 
-async function seed(sandbox: SandboxClient, count: number): Promise<void> {
+/** The seeded account with `count` recent transactions, or its own when `count` is not given. */
+async function seed(sandbox: SandboxClient, count?: number): Promise<void> {
   await sandbox.reset();
+  if (count === undefined) return;
   const { dashboard } = dashboardSeed();
   await sandbox.patchState({ dashboard: { ...dashboard, transaction: transactions(count) } });
 }
@@ -85,21 +91,28 @@ async function waitForSubscription(sandbox: SandboxClient): Promise<void> {
   }
 }
 
-async function oneSession(browser: Browser, url: string, sandbox: SandboxClient, count: number, run: string): Promise<SessionFigures> {
-  await seed(sandbox, count);
-  const liveText = `Live event ${run}`;
-  const liveRow = textWatch('notification-entry', liveText);
+/**
+ * A fresh session in which the device holds `stored` notifications: the login up to the dashboard
+ * painted, timed from the tap, then `whileSignedIn`.
+ */
+async function signedInSession<T>(
+  browser: Browser,
+  url: string,
+  watched: readonly string[],
+  stored: readonly string[],
+  whileSignedIn: (page: Page, loginToDashboard: number) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    await watchFirstPaints(context, [DASHBOARD_BALANCES, FIRST_TRANSACTION, FIRST_NOTIFICATION, liveRow]);
+    await watchFirstPaints(context, [DASHBOARD_BALANCES, FIRST_TRANSACTION, ...watched]);
     const page = await context.newPage();
     await page.goto(url);
     await page.evaluate(
       ([key, list]) => {
         localStorage.setItem('nuvexa.prefs.onboardingShown', 'true');
-        localStorage.setItem(key as string, JSON.stringify(list));
+        if (list.length > 0) localStorage.setItem(key as string, JSON.stringify(list));
       },
-      [STORED_LIST_KEY, storedNotifications(count)] as const,
+      [STORED_LIST_KEY, stored] as const,
     );
     await page.goto(url);
     await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30_000 });
@@ -108,11 +121,30 @@ async function oneSession(browser: Browser, url: string, sandbox: SandboxClient,
     await markTap(page, 'login-submit');
     await page.getByTestId('login-submit').click();
     const dashboardPainted = Math.max(await paintedAt(page, DASHBOARD_BALANCES), await paintedAt(page, FIRST_TRANSACTION));
-    const loginToDashboard = dashboardPainted - (await tappedAt(page, '"Log In"'));
+    return await whileSignedIn(page, dashboardPainted - (await tappedAt(page, '"Log In"')));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The dashboard with `count` recent transactions and nothing stored. */
+async function dashboardSession(browser: Browser, url: string, sandbox: SandboxClient, count: number): Promise<DashboardFigures> {
+  await seed(sandbox, count);
+  return signedInSession(browser, url, [], [], async (page, loginToDashboard) => {
+    // The bell's controller has started listening: the dashboard is as the user sees it.
+    await waitForSubscription(sandbox);
+    return { loginToDashboard, dashboardHeap: await heapAfterCollection(page) };
+  });
+}
+
+/** The notification screen with `count` stored notifications, on the seeded account. */
+async function notificationSession(browser: Browser, url: string, sandbox: SandboxClient, count: number, run: string): Promise<NotificationFigures> {
+  await seed(sandbox);
+  const liveText = `Live event ${run}`;
+  const liveRow = textWatch('notification-entry', liveText);
+  return signedInSession(browser, url, [FIRST_NOTIFICATION, liveRow], storedNotifications(count), async (page) => {
     // The bell's controller restores the stored list once the real-time configuration is in.
     await waitForSubscription(sandbox);
-    const dashboardHeap = await heapAfterCollection(page);
-
     await markTap(page, 'dashboard-bell');
     await page.getByTestId('dashboard-bell').click();
     const bellToNotifications = (await paintedAt(page, FIRST_NOTIFICATION)) - (await tappedAt(page, 'the bell'));
@@ -122,10 +154,8 @@ async function oneSession(browser: Browser, url: string, sandbox: SandboxClient,
     const rowPainted = await paintedAt(page, liveRow);
     const arrived = await messageArrivedAt(page, liveText);
     if (arrived === undefined) throw new Error('The live event was painted but its message was not seen arriving');
-    return { loginToDashboard, bellToNotifications, eventToRow: rowPainted - arrived, dashboardHeap, notificationsHeap };
-  } finally {
-    await context.close();
-  }
+    return { bellToNotifications, eventToRow: rowPainted - arrived, notificationsHeap };
+  });
 }
 
 function heapRow(name: string, large: readonly number[], small: readonly number[], goal: number): BenchRow {
@@ -144,23 +174,28 @@ function listRow(name: string, large: readonly number[], small: readonly number[
   return { ...row, goal: { maxRatio: goal }, note: `10,000 ${row.note?.replace(/^app /, '').replace(', blank ', '; 10: ')}` };
 }
 
-/** The list-scaling rows: one warm-up session of each size, then `runs` of each, taking turns. */
+/** The list-scaling rows: one warm-up session of each kind and size, then `runs` of each, taking turns. */
 export async function benchLists(browser: Browser, url: string, sandbox: SandboxClient, runs: number): Promise<BenchRow[]> {
-  await oneSession(browser, url, sandbox, SIZES.large, 'warm-up-large');
-  await oneSession(browser, url, sandbox, SIZES.small, 'warm-up-small');
-  const large: SessionFigures[] = [];
-  const small: SessionFigures[] = [];
+  for (const count of [SIZES.large, SIZES.small]) {
+    await dashboardSession(browser, url, sandbox, count);
+    await notificationSession(browser, url, sandbox, count, `warm-up-${count}`);
+  }
+  const dashboards = { large: [] as DashboardFigures[], small: [] as DashboardFigures[] };
+  const notifications = { large: [] as NotificationFigures[], small: [] as NotificationFigures[] };
   for (let run = 0; run < runs; run += 1) {
-    large.push(await oneSession(browser, url, sandbox, SIZES.large, `large-${run}`));
-    small.push(await oneSession(browser, url, sandbox, SIZES.small, `small-${run}`));
+    for (const size of ['large', 'small'] as const) {
+      dashboards[size].push(await dashboardSession(browser, url, sandbox, SIZES[size]));
+      notifications[size].push(await notificationSession(browser, url, sandbox, SIZES[size], `${size}-${run}`));
+    }
   }
   await sandbox.reset();
-  const figures = (list: readonly SessionFigures[], key: keyof SessionFigures) => list.map((figure) => figure[key]);
+  const onDashboard = (key: keyof DashboardFigures) => [dashboards.large.map((f) => f[key]), dashboards.small.map((f) => f[key])] as const;
+  const onNotifications = (key: keyof NotificationFigures) => [notifications.large.map((f) => f[key]), notifications.small.map((f) => f[key])] as const;
   return [
-    listRow('login tap to dashboard painted, 10,000 / 10 entries', figures(large, 'loginToDashboard'), figures(small, 'loginToDashboard'), 1.2),
-    heapRow('heap on the dashboard, 10,000 / 10 entries', figures(large, 'dashboardHeap'), figures(small, 'dashboardHeap'), 1.5),
-    listRow('bell tap to notification screen painted, 10,000 / 10', figures(large, 'bellToNotifications'), figures(small, 'bellToNotifications'), 1.2),
-    heapRow('heap on the notification screen, 10,000 / 10', figures(large, 'notificationsHeap'), figures(small, 'notificationsHeap'), 1.5),
-    listRow('live event to its row painted, 10,000 / 10 stored', figures(large, 'eventToRow'), figures(small, 'eventToRow'), 1.5),
+    listRow('login tap to dashboard painted, 10,000 / 10 transactions', ...onDashboard('loginToDashboard'), 1.2),
+    heapRow('heap on the dashboard, 10,000 / 10 transactions', ...onDashboard('dashboardHeap'), 1.5),
+    listRow('bell tap to notification screen painted, 10,000 / 10 stored', ...onNotifications('bellToNotifications'), 1.2),
+    heapRow('heap on the notification screen, 10,000 / 10 stored', ...onNotifications('notificationsHeap'), 1.5),
+    listRow('live event to its row painted, 10,000 / 10 stored', ...onNotifications('eventToRow'), 1.2),
   ];
 }

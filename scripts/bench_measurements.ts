@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { loginTapToDashboardBalances } from './bench_login_to_dashboard';
-import { paintedAt } from './bench_paint';
+import { paintedAt, pictureWatch } from './bench_paint';
 
 /** What one timed run on one page (the app's or the blank's) does. */
 export interface PageScript {
@@ -20,11 +20,14 @@ export interface TimedMeasurement {
   readonly goal?: { readonly maxRatio: number };
 }
 
-/** Ids of the first element each page paints; the blank page is written with its own. */
-const APP_FIRST_SCREEN = 'splash-screen';
+/**
+ * The first element each page paints; the blank page is written with its own. The app's is the
+ * splash with its two pictures (the background and the logo) decoded.
+ */
+const APP_FIRST_SCREEN = pictureWatch('splash-screen', 2);
 export const BLANK_FIRST_SCREEN = 'blank-screen';
 
-/** From navigation start to the first paint of the element at full opacity, images decoded. */
+/** From navigation start to the first paint of the watched element at full opacity, images decoded. */
 export function navigationToPainted(testId: string): PageScript {
   return {
     watch: [testId],

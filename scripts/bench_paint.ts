@@ -7,8 +7,11 @@ const PAINT_TIMEOUT_MS = 30_000;
  * performance.now() (milliseconds since navigation start), the end of the first frame in which the
  * element is painted: a non-empty box, nothing hidden, the element and every ancestor at full
  * opacity (a screen fading in counts once the fade has ended, not at its first frame), and every
- * image inside it loaded and decoded. A watch is a [data-testid] value, or `textWatch(id, text)`:
- * the first element with that test id whose text contains `text`. The check runs in
+ * image inside it loaded and decoded. A watch is a [data-testid] value; `textWatch(id, text)`, the
+ * first element with that test id whose text contains `text`; or `pictureWatch(id, count)`, the
+ * element once it holds at least `count` pictures, all decoded (react-native-web puts a picture's
+ * <img> into the page only once it has loaded, so a box whose pictures are still on their way would
+ * otherwise pass for painted). The check runs in
  * requestAnimationFrame, so what it sees is what that frame paints; the time is taken in a message
  * task queued from there, just after paint. It also notes when each real-time message carrying a
  * watched text reached the page (`__benchMessageAt`). Plain JavaScript: it is sent to the browser
@@ -48,6 +51,8 @@ const WATCHER_SOURCE = `
   };
 
   const find = (watched) => {
+    const pictures = watched.indexOf(PICTURES_MARK);
+    if (pictures >= 0) return document.querySelector('[data-testid="' + watched.slice(0, pictures) + '"]');
     const cut = watched.indexOf(TEXT_MARK);
     if (cut < 0) return document.querySelector('[data-testid="' + watched + '"]');
     const testId = watched.slice(0, cut);
@@ -76,7 +81,13 @@ const WATCHER_SOURCE = `
   Object.assign(WatchedWebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
   window.WebSocket = WatchedWebSocket;
 
-  const imagesReady = (element) =>
+  const picturesWanted = (watched) => {
+    const cut = watched.indexOf(PICTURES_MARK);
+    return cut < 0 ? 0 : Number(watched.slice(cut + PICTURES_MARK.length));
+  };
+
+  const imagesReady = (element, wanted) =>
+    element.querySelectorAll('img').length >= wanted &&
     Array.from(element.querySelectorAll('img')).every((image) => {
       if (!image.complete || image.naturalWidth === 0) return false;
       if (!decoding.has(image)) {
@@ -89,7 +100,7 @@ const WATCHER_SOURCE = `
   const watch = (testId) => {
     const check = () => {
       const element = find(testId);
-      if (element && isShown(element) && imagesReady(element)) record(testId);
+      if (element && isShown(element) && imagesReady(element, picturesWanted(testId))) record(testId);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -101,15 +112,24 @@ const WATCHER_SOURCE = `
 
 /** Between a test id and a text in a watch. */
 const TEXT_MARK = '::text::';
+/** Between a test id and its number of pictures in a watch. */
+const PICTURES_MARK = '::pictures::';
 
 /** Watches the first element with this test id whose text contains `text`. */
 export function textWatch(testId: string, text: string): string {
   return `${testId}${TEXT_MARK}${text}`;
 }
 
+/** Watches the element with this test id until it holds `count` pictures, each decoded. */
+export function pictureWatch(testId: string, count: number): string {
+  return `${testId}${PICTURES_MARK}${count}`;
+}
+
 /** Makes every page of the context record the first paint of these elements from its very start. */
 export async function watchFirstPaints(context: BrowserContext, testIds: readonly string[]): Promise<void> {
-  const source = WATCHER_SOURCE.replaceAll('__WATCHED__', JSON.stringify(testIds)).replaceAll('TEXT_MARK', JSON.stringify(TEXT_MARK));
+  const source = WATCHER_SOURCE.replaceAll('__WATCHED__', JSON.stringify(testIds))
+    .replaceAll('PICTURES_MARK', JSON.stringify(PICTURES_MARK))
+    .replaceAll('TEXT_MARK', JSON.stringify(TEXT_MARK));
   await context.addInitScript({ content: source });
 }
 
