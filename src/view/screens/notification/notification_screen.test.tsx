@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { attachRecordingNavigator, type RecordingNavigator } from '../../../../jest/recording_navigator';
 import { NotificationController, notificationListKey } from '../../../controller/notification_controller';
@@ -14,7 +14,20 @@ import { RecordingLocalNotifications } from '../../../platform/local_notificatio
 import type { RealtimeClient, RealtimeEvent } from '../../../platform/realtime/realtime_types';
 import { SettingsBox } from '../../../platform/storage/settings_box';
 import { navigation } from '../../../utils/navigation/navigation';
+import type { DismissibleRow } from './dismissible_row';
 import { NotificationScreen } from './notification_screen';
+
+/** One mark per row drawn: the real row, under a counter. */
+const rowsDrawn: string[] = [];
+jest.mock('./dismissible_row', () => {
+  const actual = jest.requireActual<{ DismissibleRow: typeof DismissibleRow }>('./dismissible_row');
+  return {
+    DismissibleRow(props: Parameters<typeof DismissibleRow>[0]) {
+      rowsDrawn.push('row');
+      return <actual.DismissibleRow {...props} />;
+    },
+  };
+});
 
 const CHANNEL = 'orders';
 const DATE_LINE = 'March 5, 2026 3:07 PM';
@@ -175,6 +188,31 @@ describe('NotificationScreen', () => {
     expect(screen.queryByText('Clear All')).toBeNull();
     expect(box.get(notificationListKey(CHANNEL))).toBeUndefined();
     expect(controllers.find(NotificationController).unreadCount).toBe(0);
+  });
+
+  test('a live event draws its own row only: the list and the rows already shown are not drawn again', async () => {
+    const box = await setUp();
+    await box.put(notificationListKey(CHANNEL), Array.from({ length: 30 }, (_, i) => entry(`stored ${i}`)));
+    await showScreen();
+    await receive('first live');
+    const listDrawn = jest.spyOn(FlatList.prototype, 'render');
+    rowsDrawn.length = 0;
+
+    await receive('second live');
+    expect(rowsDrawn).toHaveLength(1);
+    expect(listDrawn).not.toHaveBeenCalled();
+    expect(rowTexts().slice(0, 3)).toEqual([entry('second live'), entry('first live'), entry('stored 29')]);
+  });
+
+  test('live rows stay newest first as they join the list, removed or not', async () => {
+    await setUp();
+    await showScreen();
+    const texts = Array.from({ length: 23 }, (_, i) => `live ${i}`);
+    await receive(...texts);
+    await swipe(rows()[1] as Element, 60);
+    await waitFor(() => expect(rowTexts()[1]).toBe(entry('live 20')));
+    await receive('latest');
+    expect(rowTexts().slice(0, 4)).toEqual([entry('latest'), entry('live 22'), entry('live 20'), entry('live 19')]);
   });
 
   test('the back arrow closes the screen', async () => {

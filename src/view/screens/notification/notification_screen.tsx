@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { createContext, Fragment, memo, type ReactElement, useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LogEntry, NotificationController } from '../../../controller/notification_controller';
@@ -13,6 +13,44 @@ import { DismissibleRow } from './dismissible_row';
 
 const BAR_HEIGHT = 56;
 const EMPTY_TEXT_COLOR = '#C8C8C8';
+/** Entries that arrive while the screen shows stand above the list; from this many on, they join it. */
+const LIVE_ROWS = 20;
+
+interface ListedAndLive {
+  /** Newest first: the list's rows, the same array for as long as no row of it changes. */
+  readonly listed: readonly LogEntry[];
+  /** Newest first: the entries that arrived after the list was drawn. */
+  readonly live: readonly LogEntry[];
+}
+
+/** What the rows above the list and the empty state read, handed past the list, which stays as it is. */
+const LiveRowsContext = createContext<{ readonly live: readonly LogEntry[]; readonly row: (entry: LogEntry) => ReactElement }>({
+  live: [],
+  row: () => <></>,
+});
+
+const newestFirst = (entries: readonly LogEntry[]) => [...entries].reverse();
+
+/**
+ * Splits the entries (oldest first) into the list's rows and the live ones above them. An event
+ * only adds a live row: the list keeps its array, so its mounted rows are not drawn again and keep
+ * their place. Any other change (a row removed, the list cleared or restored), or more than
+ * `LIVE_ROWS` live rows, draws the list afresh with every entry.
+ */
+function useListedAndLive(entries: readonly LogEntry[]): ListedAndLive {
+  const [listed, setListed] = useState(() => newestFirst(entries));
+  const newestListedId = listed[0]?.id ?? 0;
+  let liveCount = 0;
+  while (liveCount < entries.length && (entries[entries.length - 1 - liveCount] as LogEntry).id > newestListedId) liveCount += 1;
+  const listedCount = entries.length - liveCount;
+  const unchanged = listedCount === listed.length && (listedCount === 0 || (entries[0] === listed.at(-1) && entries[listedCount - 1] === listed[0]));
+  if (!unchanged || liveCount > LIVE_ROWS) {
+    const all = newestFirst(entries);
+    setListed(all);
+    return { listed: all, live: [] };
+  }
+  return { listed, live: newestFirst(entries.slice(listedCount)) };
+}
 
 /** The real-time notifications, newest first: swipe one away, or clear them all. */
 export function NotificationScreen() {
@@ -21,12 +59,14 @@ export function NotificationScreen() {
   const scale = useScreenScale();
   const entries = controller.logEntries;
   const remove = useCallback((id: number) => controller.removeEntry(id), [controller]);
-  // Newest first; reversed once per change of the list, and only the rows in view are drawn.
-  const newestFirst = useMemo(() => [...entries].reverse(), [entries]);
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<LogEntry>) => <NotificationRow entry={item} onRemove={remove} scale={scale} />,
-    [remove, scale],
-  );
+  const { listed, live } = useListedAndLive(entries);
+  const row = useCallback((entry: LogEntry) => <NotificationRow entry={entry} onRemove={remove} scale={scale} />, [remove, scale]);
+  const renderRow = useCallback(({ item }: ListRenderItemInfo<LogEntry>) => row(item), [row]);
+  const liveRows = useMemo(() => ({ live, row }), [live, row]);
+  // Only the rows in view are drawn; every property of the list stays the same while events arrive.
+  const listStyle = useMemo(() => [styles.body, { height: scale.height * 0.9 }], [scale]);
+  const contentStyle = useMemo(() => [styles.bodyContent, { padding: scale.w(16) }], [scale]);
+  const empty = useMemo(() => <EmptyList scale={scale} tr={tr} />, [scale, tr]);
 
   return (
     <View style={styles.screen} testID="notification-screen">
@@ -50,23 +90,32 @@ export function NotificationScreen() {
         </View>
       </View>
 
-      <FlatList
-        data={newestFirst}
-        renderItem={renderRow}
-        keyExtractor={entryKey}
-        ListEmptyComponent={<EmptyList scale={scale} tr={tr} />}
-        style={[styles.body, { height: scale.height * 0.9 }]}
-        contentContainerStyle={[styles.bodyContent, { padding: scale.w(16) }]}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
-        testID="notification-list"
-      />
+      <LiveRowsContext.Provider value={liveRows}>
+        <FlatList
+          data={listed}
+          renderItem={renderRow}
+          keyExtractor={entryKey}
+          ListHeaderComponent={LiveRows}
+          ListEmptyComponent={empty}
+          style={listStyle}
+          contentContainerStyle={contentStyle}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          testID="notification-list"
+        />
+      </LiveRowsContext.Provider>
     </View>
   );
 }
 
 const entryKey = (entry: LogEntry) => String(entry.id);
+
+/** The entries that arrived while the list stayed as it was, newest first, above it. */
+function LiveRows() {
+  const { live, row } = useContext(LiveRowsContext);
+  return live.map((entry) => <Fragment key={entryKey(entry)}>{row(entry)}</Fragment>);
+}
 
 interface RowProps {
   readonly entry: LogEntry;
@@ -94,6 +143,8 @@ const NotificationRow = memo(function NotificationRow({ entry, onRemove, scale }
 });
 
 function EmptyList({ scale, tr }: { readonly scale: ScreenScale; readonly tr: (text: string) => string }) {
+  // The list is empty, but entries that arrived meanwhile stand above it.
+  if (useContext(LiveRowsContext).live.length > 0) return null;
   return (
     <View style={styles.empty}>
       <Image
