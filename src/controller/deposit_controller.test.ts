@@ -229,7 +229,7 @@ describe('Pay Now', () => {
     await sandbox.client.setScenario({ path: '/api/deposit', body: { status: 'success', message: 'ok' } });
     expect(await controller.sendDepositRequest(5, 'NGN', controller.figures().amount!)).toBe(false);
     expect(controller.trxId).toBe(first);
-    await sandbox.client.setScenario({ path: '/api/plan-buy', body: { original: { data: { trx_id: 'PLAN-7' } } } });
+    await sandbox.client.setScenario({ path: '/api/plan-buy', body: { original: { status: 'success', data: { trx_id: 'PLAN-7' } } } });
     expect(await controller.sendBuyPlanRequest(1, '1.00000000', 5, 'USD')).toBe(true);
     expect(controller.trxId).toBe('PLAN-7');
   });
@@ -266,13 +266,16 @@ describe('the Razorpay success and the payment confirmation', () => {
   });
 
   test.each([
-    ['a refusal shows the fixed text, whatever the service said', { body: { status: 'failed', message: 'Nope' } }, PAYMENT_FAILED_TEXT],
-    ['a failed call shows nothing', { status: 500 }, undefined],
-  ])('%s and completes with false', async (_what, scenario, shown) => {
+    ['a refusal shows what the service said', { body: { status: 'failed', message: 'Nope' } }, 'Nope', 'refused'],
+    ['a refusal without words shows the fixed text', { body: { status: 'failed' } }, PAYMENT_FAILED_TEXT, 'refused'],
+    ['a failed call shows the client\'s text', { status: 500 }, 'Internal Server Error', 'refused'],
+    ['a lost answer shows nothing here (the caller says it is not confirmed)', { dropAnswer: true }, undefined, 'unknown'],
+  ])('%s and completes with false', async (_what, scenario, shown, outcome) => {
     await sandbox.client.setScenario({ path: '/api/payment/done', ...scenario });
     const done = controllers.find(PaymentDoneController);
     expect(await done.paymentDoneRequest(45, 3, '500')).toBe(false);
     expect(currentSnackbar.get()?.text).toBe(shown);
+    expect(done.lastOutcome).toBe(outcome);
   });
 
   test('an identity gate replaces the stack with the identity page and completes with false', async () => {

@@ -1,6 +1,6 @@
 import type { Big } from 'big.js';
 
-import type { ApiResponse } from '../data/model/base_model/api_response';
+import { ApiResponse } from '../data/model/base_model/api_response';
 import { valueText } from '../data/model/response_model/language_value_text';
 import {
   type Gateway,
@@ -8,10 +8,12 @@ import {
   PaymentMethodModel,
   type ReceivableCurrencies,
 } from '../data/model/response_model/payment_method_model';
+import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { DepositRepo } from '../data/repository/deposit_repo';
 import { okBody } from '../data/repository/repository_call';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
+import { randomKey } from '../platform/random_key/random_key';
 import { razorpayFactory } from '../platform/razorpay/razorpay';
 import type { RazorpayCheckout, RazorpayFactory } from '../platform/razorpay/razorpay_types';
 import { paytmCallbackUrl, paytmDefaultMid, paytmTxnToken } from '../utils/build_config';
@@ -19,10 +21,13 @@ import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
 import type { Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
+import { showSnackbar } from '../utils/snackbar';
 import { type ChargedFigure, chargedFigure, type GatewayKind } from './deposit_charged_figure';
+import { readActionOutcome } from './action_outcome';
 import { checkPayNow, type CompleteFigures, openingAmountText, type PaymentFigures, paymentFigures, type PayNowCheck, PAY_NOW_TEXTS } from './deposit_figures';
 import { confirmRazorpay, dispatchDepositPayment, paymentCanStart, paymentRoad, showRazorpayError } from './deposit_payment_dispatch';
 import { MyAccountController } from './my_account_controller';
+import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
@@ -64,6 +69,21 @@ export interface OpenedPayment {
 export interface DepositFieldErrors {
   readonly currency?: string;
   readonly amount?: string;
+}
+
+/** Shown when the service refused to open a payment without saying why. */
+export const OPENING_REFUSED_TEXT = 'The payment could not be started. Please try again.';
+/** Shown when the opening request never left the device and the failure brings no text of its own. */
+export const OPENING_UNSENT_TEXT = 'The payment could not be sent. Please try again.';
+
+/**
+ * A plan purchase is answered in the service framework's response wrapper, its envelope under
+ * `original`: the outcome is read from that envelope.
+ */
+function withoutWrapper(result: ApiResponse): ApiResponse {
+  const response = result.response;
+  if (response === undefined || !isPlainObject(response.data) || !isPlainObject(response.data.original)) return result;
+  return ApiResponse.withResponse({ ...response, data: response.data.original });
 }
 
 /** The gateway codes the strip's search never offers. */
@@ -153,20 +173,33 @@ export class DepositController extends BaseController {
   private payNowRing: ReturnType<typeof setTimeout> | undefined;
   readonly pages: DepositPages;
   private readonly razorpayCheckouts: RazorpayFactory;
+  /**
+   * Says so, and what the account shows, when the outcome of an opening request or of a manual
+   * proof is not known; the deposit screen and the manual page show it above their button.
+   */
+  readonly outcomeCheck: OutcomeCheck;
+  /** One key per opening (mode, plan, gateway, currency, amount), kept for its retries. */
+  private readonly openingKey = new RequestKey(randomKey);
+  /** One key per manual proof (transaction, amount and form), kept for its retries. */
+  readonly manualKey = new RequestKey(randomKey);
 
   constructor({
     depositScreenRepo,
     pages,
     razorpayCheckouts = razorpayFactory,
+    probes = [],
   }: {
     depositScreenRepo: DepositRepo;
     pages: DepositPages;
     razorpayCheckouts?: RazorpayFactory;
+    /** The places a payment would show: the balances and the deposit history. */
+    probes?: readonly OutcomeProbe[];
   }) {
     super();
     this.depositScreenRepo = depositScreenRepo;
     this.pages = pages;
     this.razorpayCheckouts = razorpayCheckouts;
+    this.outcomeCheck = new OutcomeCheck(probes);
   }
 
   override onInit(): void {
@@ -390,6 +423,7 @@ export class DepositController extends BaseController {
     const charge = road === 'unavailable' ? undefined : chargedFigure(road, figures, selectedCurrency, this.cryptoCurrencies !== undefined);
 
     this.isPayNowRunning = true;
+    this.outcomeCheck.clear();
     this.update();
     try {
       if (!(await paymentCanStart(this, gateway))) return;
@@ -398,10 +432,12 @@ export class DepositController extends BaseController {
         return;
       }
       const mode = this.mode;
+      const amount = openingAmountText(figures);
+      const key = this.openingKey.for([mode.kind, mode.kind === 'invest' ? valueText(mode.planId) : '', valueText(gateway.id), selectedCurrency, amount]);
       const opened =
         mode.kind === 'invest'
-          ? await this.sendBuyPlanRequest(mode.planId, openingAmountText(figures), gateway.id, selectedCurrency)
-          : await this.sendDepositRequest(gateway.id, selectedCurrency, figures.typed);
+          ? await this.sendBuyPlanRequest(mode.planId, amount, gateway.id, selectedCurrency, key)
+          : await this.sendDepositRequest(gateway.id, selectedCurrency, figures.typed, key);
       if (!opened) return;
       this.payment = { trxId: this.trxId, gateway, kind: road, record: currency, currency: selectedCurrency, figures, charge };
       await dispatchDepositPayment(this, this.payment);
@@ -412,32 +448,45 @@ export class DepositController extends BaseController {
   }
 
   /** Opens a deposit; true when the answer carried a transaction id. */
-  async sendDepositRequest(gatewayId: unknown, supportedCurrency: string, amount: Big): Promise<boolean> {
+  async sendDepositRequest(gatewayId: unknown, supportedCurrency: string, amount: Big, requestKey?: string): Promise<boolean> {
     this.update();
-    const result = await this.depositScreenRepo.sendDepositRequest(gatewayId, supportedCurrency, amount);
+    const result = await this.depositScreenRepo.sendDepositRequest(gatewayId, supportedCurrency, amount, requestKey);
     logger.log(`apiResponse --------------------> ${valueText(result.response?.data ?? result.error)}`);
-    return this.takeTrxId(result, (body) => body.data);
+    return this.takeTrxId(result);
   }
 
   /** Opens a plan purchase through a gateway; true when the answer carried a transaction id. */
-  async sendBuyPlanRequest(planId: unknown, amount: string, gatewayId: unknown, supportedCurrency: string): Promise<boolean> {
+  async sendBuyPlanRequest(planId: unknown, amount: string, gatewayId: unknown, supportedCurrency: string, requestKey?: string): Promise<boolean> {
     this.update();
-    const result = await this.depositScreenRepo.sendBuyPlanRequest(planId, amount, gatewayId, supportedCurrency);
-    return this.takeTrxId(result, (body) => (isPlainObject(body.original) ? body.original.data : undefined));
+    const result = await this.depositScreenRepo.sendBuyPlanRequest(planId, amount, gatewayId, supportedCurrency, requestKey);
+    return this.takeTrxId(withoutWrapper(result));
   }
 
-  private takeTrxId(result: ApiResponse, holder: (body: Record<string, unknown>) => unknown): boolean {
-    const body = okBody(result);
-    const data = isPlainObject(body) ? holder(body) : undefined;
-    if (!isPlainObject(data)) {
+  /**
+   * Reads an opening's outcome. Its transaction id: true, and the opening's key is settled. A
+   * refusal, or a request that never left the device: the service's words (or the client's) in
+   * the red bar. No answer that says what the service did (nor a success without an id): the
+   * screen says the outcome is not confirmed and shows the reloaded account; Pay Now again sends
+   * the same key, so the service answers with the transaction it opened, and opens no other.
+   */
+  private async takeTrxId(result: ApiResponse): Promise<boolean> {
+    const outcome = readActionOutcome(result, { refused: OPENING_REFUSED_TEXT, unsent: OPENING_UNSENT_TEXT });
+    if (outcome.kind === 'refused' || outcome.kind === 'unsent') {
+      showSnackbar({ message: outcome.message, status: 'failed' });
       this.update();
       return false;
     }
-    const trxId = data.trx_id ?? undefined;
-    // An answer without an id leaves the last one in place.
-    if (trxId !== undefined) this.trxId = trxId;
+    const data = outcome.kind === 'success' && isPlainObject(outcome.answer.data) ? outcome.answer.data : undefined;
+    const trxId = data?.trx_id ?? undefined;
+    if (trxId === undefined) {
+      await this.outcomeCheck.check();
+      this.update();
+      return false;
+    }
+    this.trxId = trxId;
+    this.openingKey.settle();
     this.update();
-    return trxId !== undefined;
+    return true;
   }
 
   /**

@@ -2,13 +2,13 @@ import { valueText } from '../data/model/response_model/language_value_text';
 import type { ManualPaymentPart } from '../data/repository/deposit_repo';
 import { logger } from '../platform/logger/logger';
 import type { PickedFile } from '../platform/image_picker/picked_file';
-import { isPlainObject } from '../utils/json';
 import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { missingServiceFields, readServiceFields, type ServiceFieldDescription, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
 import type { DepositController } from './deposit_controller';
 import { depositPaymentPages } from './deposit_payment_dispatch';
+import { readActionOutcome } from './action_outcome';
 import { runVerificationGate } from './verification_gate';
 
 /** The parts the app itself sends: a form field of the same name never replaces them. */
@@ -60,35 +60,47 @@ export function manualPaymentParts(controller: DepositController): ManualPayment
   return [...texts, ...files];
 }
 
+/** Shown when the service refused a proof without saying why. */
+export const MANUAL_REFUSED_TEXT = 'The deposit request was not accepted. Please try again.';
+/** Shown when the proof never left the device and the failure brings no text of its own. */
+export const MANUAL_UNSENT_TEXT = 'The deposit request could not be sent. Please try again.';
+
+/** What makes two proofs the same one: each part's key and its text, or its file's name, type and address. */
+function proofIntent(parts: readonly ManualPaymentPart[]): unknown[] {
+  return parts.map((part) => ('file' in part ? [part.key, part.file.name, part.file.type, part.file.uri] : [part.key, part.text]));
+}
+
 /**
  * Sends the proof of a manual payment. Nothing is sent while a required field (a proof file among
- * them) is missing, or while a submission runs. An accepted proof leaves the deposit history alone
- * on the stack with "Deposit request send" over it; a refusal shows the service's message and the
- * form keeps its values for another try.
+ * them) is missing, or while a submission runs. Every attempt of the same proof carries the same
+ * request key (a new one once accepted, or for another form), so a repeat after a lost answer
+ * never files it twice.
+ * - Accepted: the deposit history is left alone on the stack with "Deposit request send" over it.
+ * - Refused, or never sent: the service's words (or the client's) in the red bar; the form keeps
+ *   its values for another try.
+ * - No answer that says what the service did: the page says the outcome is not confirmed and
+ *   shows the reloaded account.
  */
 export async function manualPaymentRequest(controller: DepositController, gatewayId: unknown, amount: string): Promise<void> {
   if (controller.isSubmitting || missingManualFields(controller).length > 0) return;
   controller.isSubmitting = true;
+  controller.outcomeCheck.clear();
   controller.update();
-  const result = await controller.depositScreenRepo.manualPaymentRepo(controller.trxId, gatewayId, amount, manualPaymentParts(controller));
+  const parts = manualPaymentParts(controller);
+  const key = controller.manualKey.for([valueText(controller.trxId), valueText(gatewayId), amount, proofIntent(parts)]);
+  const result = await controller.depositScreenRepo.manualPaymentRepo(controller.trxId, gatewayId, amount, parts, key);
+  const outcome = readActionOutcome(result, { refused: MANUAL_REFUSED_TEXT, unsent: MANUAL_UNSENT_TEXT });
+  if (outcome.kind === 'unknown') await controller.outcomeCheck.check();
   controller.isSubmitting = false;
   controller.update();
 
-  const response = result.response;
-  if (response === undefined) {
-    const error = valueText(result.error);
-    if (error !== '') showResultSnackbar({ status: 'failed', message: error }, { withIcon: false });
+  if (result.response !== undefined) logger.log(`manual payment: ${valueText(result.response.data)}`);
+  if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, '1-4'))) return;
+  if (outcome.kind !== 'success') {
+    showResultSnackbar({ status: 'failed', message: outcome.message }, { withIcon: false });
     return;
   }
-  logger.log(`manual payment: ${valueText(response.data)}`);
-  if (response.statusCode !== 200) return;
-  const body = response.data;
-  if (body === undefined || body === null || body === '' || runVerificationGate(body, '1-4')) return;
-  if (!isPlainObject(body) || body.status !== 'success') {
-    showResultSnackbar(body, { withIcon: false });
-    controller.update();
-    return;
-  }
+  controller.manualKey.settle();
   const pages = depositPaymentPages();
   // The history's new controller loads its first page, the new deposit in it.
   navigation.offAll(pages.historyAfterPaymentPage());

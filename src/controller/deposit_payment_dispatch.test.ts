@@ -174,8 +174,9 @@ describe('Razorpay', () => {
   });
 
   test.each([
-    ['a refusal says it was refused, and only that', { body: { status: 'failed', message: 'Not yet' } }, PAYMENT_FAILED_TEXT],
-    ['no usable answer says the confirmation is pending', { status: 500, body: { message: 'Server Error' } }, CONFIRMATION_PENDING_TEXT],
+    ['a refusal says what the service said, and only that', { body: { status: 'failed', message: 'Not yet' } }, 'Not yet'],
+    ['a refusal without words says it failed', { body: { status: 'failed' } }, PAYMENT_FAILED_TEXT],
+    ['a lost answer says it is not confirmed', { dropAnswer: true }, CONFIRMATION_PENDING_TEXT],
   ])('one message per confirmation outcome: %s; the history opens', async (_what, scenario, text) => {
     const controller = await filled('razorpay', 'INR', '830');
     await controller.payNow();
@@ -187,6 +188,9 @@ describe('Razorpay', () => {
     stop();
     expect(shown.filter((entry) => entry !== undefined)).toEqual([text]);
     expect(navigator().names().at(-1)).toBe('/depositHistoryScreen');
+    // Not confirmed: the balances are loaded again (the history loads by itself).
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await requests('/api/dashboard')).length > 0).toBe(text === CONFIRMATION_PENDING_TEXT);
   });
 });
 

@@ -10,6 +10,7 @@ import { navigation, type Page } from '../utils/navigation/navigation';
 import { showSnackbar, SnackbarColors } from '../utils/snackbar';
 import type { ChargedFigure, GatewayKind } from './deposit_charged_figure';
 import type { DepositController, OpenedPayment } from './deposit_controller';
+import { DashBoardController } from './dash_board_controller';
 import { MyAccountController } from './my_account_controller';
 import { PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
@@ -59,8 +60,8 @@ export function depositPaymentPages(): DepositPaymentPages {
 
 export const DEPOSIT_HISTORY_ROUTE = '/depositHistoryScreen';
 
-/** Told when the vendor took the money but the service has not confirmed it (yet). */
-export const CONFIRMATION_PENDING_TEXT = 'Payment received; confirmation pending';
+/** Told when the vendor took the money but no answer says whether the service confirmed it. */
+export const CONFIRMATION_PENDING_TEXT = 'Payment received; not confirmed yet. Your deposit history shows where it stands.';
 
 /** The gateways this build does not offer, by their exact code, with the name the message shows. */
 const UNAVAILABLE: ReadonlyMap<unknown, string> = new Map([
@@ -245,24 +246,25 @@ export async function confirmRazorpay(controller: DepositController, payment: Op
 }
 
 /**
- * Tells the service what the checkout charged, then lands on the deposit history, which shows the
+ * Tells the service what the checkout charged, then lands on the deposit history, which loads the
  * payment as the service has it, with one message for how the confirmation ended: the success
- * dialog when confirmed; the refusal's own bar when refused; "confirmation pending" when no
- * usable answer came (the vendor has the money, the service may not know yet). A verification
- * step has replaced the stack and shows its own.
+ * dialog when confirmed; the refusal's own bar when refused or not sent; when no answer says what
+ * the service did, that it is not confirmed, and the balances are reloaded. A verification step
+ * has replaced the stack and shows its own.
  */
 async function confirmPayment(controller: DepositController, payment: OpenedPayment, proof: readonly PaymentProof[], land: () => void): Promise<void> {
   const done = controllers.find(PaymentDoneController);
   const confirmed = await done.paymentDoneRequest(payment.trxId, payment.gateway.id, payment.charge.majorText, proof);
   if (done.lastOutcome === 'gated') return;
-  if (done.lastOutcome === 'failed') confirmationPending();
+  if (done.lastOutcome === 'unknown') notConfirmed();
   land();
   if (confirmed) navigation.openDialog(controller.pages.paymentSuccessPage());
 }
 
-function confirmationPending(): void {
-  logger.log('payment confirmation pending');
+function notConfirmed(): void {
+  logger.log('payment confirmation not confirmed');
   showSnackbar({ message: CONFIRMATION_PENDING_TEXT, color: SnackbarColors.neutral, withIcon: false, durationMs: 4000 });
+  void controllers.find(DashBoardController).getDashBoardData();
 }
 
 /**

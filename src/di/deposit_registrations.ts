@@ -27,7 +27,7 @@ export function registerDeposits(sl: ServiceLocator): void {
   // The deposit flow: the gateways, the form and Pay Now, the payment confirmation.
   registerRepository(sl, DepositRepo);
   registerRepository(sl, PaymentDoneRepo);
-  controllers.lazyPut(DepositController, () => new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages }));
+  controllers.lazyPut(DepositController, () => new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages, probes: depositProbes(sl) }));
   controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(sl.get(PaymentDoneRepo)));
 
   // The deposit history, the gateway dispatch's pages and the card payment.

@@ -42,8 +42,11 @@ export class DepositRepo {
     return callApi(() => this.dioClient.get('/api/payment', { headers: bearerHeaders(this.tokens.read()) }));
   }
 
-  /** Opens a deposit: the amount as its shortest decimal text (100 travels as "100.0"). */
-  async sendDepositRequest(gatewayId: unknown, supportedCurrency: string, amount: Big): Promise<ApiResponse> {
+  /**
+   * Opens a deposit: the amount as its shortest decimal text (100 travels as "100.0"). Every
+   * attempt of one opening carries its request key.
+   */
+  async sendDepositRequest(gatewayId: unknown, supportedCurrency: string, amount: Big, requestKey?: string): Promise<ApiResponse> {
     const amountText = moneyText(amount);
     logger.log(`amount: ${amountText}`);
     logger.log(`gatewayId: ${valueText(gatewayId)}`);
@@ -55,15 +58,15 @@ export class DepositRepo {
           ['gateway_id', queryValueOf(gatewayId)],
           ['supported_currency', supportedCurrency],
         ],
-        options: { headers: bearerHeaders(this.tokens.read()) },
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
       }),
     );
     logger.log(`deposit request: ------------------> ${valueText(result.response?.data)}`);
     return result;
   }
 
-  /** Opens a plan purchase through a gateway: the amount text goes as it stands. */
-  async sendBuyPlanRequest(planId: unknown, amount: string, gatewayId: unknown, supportedCurrency: string): Promise<ApiResponse> {
+  /** Opens a plan purchase through a gateway: the amount text goes as it stands, with the opening's request key. */
+  async sendBuyPlanRequest(planId: unknown, amount: string, gatewayId: unknown, supportedCurrency: string, requestKey?: string): Promise<ApiResponse> {
     logger.log(`planId: ${valueText(planId)}`);
     logger.log(`amount: ${amount}`);
     logger.log(`gatewayId: ${valueText(gatewayId)}`);
@@ -76,7 +79,7 @@ export class DepositRepo {
           ['gateway_id', queryValueOf(gatewayId)],
           ['supported_currency', supportedCurrency],
         ],
-        options: { headers: bearerHeaders(this.tokens.read()) },
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
       }),
     );
     logger.log(`buy plan request: ------------------> ${valueText(result.response?.data)}`);
@@ -85,9 +88,10 @@ export class DepositRepo {
 
   /**
    * The proof of a manual payment, as a multipart form: "gateway" and "amount" first, then the
-   * parts in the order given (texts as text, files with their name and type).
+   * parts in the order given (texts as text, files with their name and type). Every attempt of one
+   * proof carries its request key.
    */
-  manualPaymentRepo(trxId: unknown, gatewayId: unknown, amount: string, parts: readonly ManualPaymentPart[]): Promise<ApiResponse> {
+  manualPaymentRepo(trxId: unknown, gatewayId: unknown, amount: string, parts: readonly ManualPaymentPart[], requestKey?: string): Promise<ApiResponse> {
     return callApi(() => {
       const form = new FormData();
       form.append('gateway', valueText(gatewayId));
@@ -98,7 +102,7 @@ export class DepositRepo {
       }
       return this.dioClient.post(`/api/manual/payment/submit/${encodedTrxId(trxId)}`, {
         data: form,
-        options: { headers: bearerHeaders(this.tokens.read(), 'multipart') },
+        options: { headers: bearerHeaders(this.tokens.read(), 'multipart'), requestKey },
       });
     });
   }

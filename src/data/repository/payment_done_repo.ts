@@ -19,9 +19,9 @@ export class PaymentDoneRepo {
   /**
    * POST /api/payment/done?trx_id=…&gateway=…&amount=…, with an empty body. The vendor's proof of
    * the payment (its payment id, reference, signature) follows, so the service can check it with
-   * the vendor.
+   * the vendor. Every attempt of one confirmation carries its request key.
    */
-  paymentDoneRequest(trxId: unknown, gatewayId: unknown, amount: string, proof: readonly PaymentProof[] = []): Promise<ApiResponse> {
+  paymentDoneRequest(trxId: unknown, gatewayId: unknown, amount: string, proof: readonly PaymentProof[] = [], requestKey?: string): Promise<ApiResponse> {
     return callApi(() =>
       this.dioClient.post(`/api/payment/done?trx_id=${encodedTrxId(trxId)}`, {
         queryParameters: [
@@ -29,7 +29,7 @@ export class PaymentDoneRepo {
           ['amount', amount],
           ...proof,
         ],
-        options: { headers: bearerHeaders(this.tokens.read()) },
+        options: { headers: bearerHeaders(this.tokens.read()), requestKey },
       }),
     );
   }

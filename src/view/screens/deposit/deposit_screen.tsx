@@ -16,6 +16,7 @@ import { DepositPreview } from './deposit_preview';
 import { FIELD_ERROR_COLOR, FieldErrorText } from '../../widgets/field_error_text';
 import { AppTextInput } from '../../widgets/app_text_input';
 import { FormChain } from '../../widgets/form_chain';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 
 /**
  * What invest mode is built with: the amount typed on the plan screen, the plan's id, and the
@@ -123,6 +124,7 @@ function PaymentSection({ controller }: { readonly controller: DepositController
       )}
 
       {controller.receivableCurrency !== undefined && amount !== '' ? <DepositPreview controller={controller} /> : null}
+      <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="deposit-unconfirmed" />
 
       <View style={{ marginTop: scale.h(30), height: scale.h(50), justifyContent: 'center' }}>
         {controller.payNowLoading ? (

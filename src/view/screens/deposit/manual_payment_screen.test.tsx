@@ -86,7 +86,7 @@ describe('DepositPreviewScreen', () => {
       { key: 'txid', text: 'TX-77' },
       { key: 'memo', text: '' },
       { key: 'proof', file: photo },
-    ]);
+    ], expect.any(String));
     expect(screen.getByTestId('manual-pay-now-progress')).toBeTruthy();
     await submissions.give(answer({ status: 'failed', message: 'Duplicate reference' }));
     expect(screen.getByTestId('manual-field-txid').props.value).toBe('TX-77');

@@ -12,6 +12,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { ServiceFormField } from '../../widgets/service_form_field';
 import { FormChain } from '../../widgets/form_chain';
+import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 
 /**
  * "Deposit Preview" of a manual gateway: what to pay and how, then the gateway's own form, whose
@@ -61,6 +62,7 @@ export function DepositPreviewScreen({ controller, gatewayId, payableAmount, cur
             </FormChain>
           </View>
         )}
+        <UnconfirmedOutcomeNotice check={controller.outcomeCheck} testID="manual-unconfirmed" />
         <LoadingButton
           testID="manual-pay-now"
           label="Pay Now"
