@@ -28,8 +28,8 @@ const LOOPBACK = String.raw`(?:localhost|127(?:\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2
  */
 const LOOPBACK_ADDRESSES: readonly RegExp[] = [new RegExp(String.raw`(?:https?|wss?)://${LOOPBACK}(?=[:/])`, 'i'), new RegExp(String.raw`${LOOPBACK}:\d{2,5}\b`, 'i')];
 
-/** The stand-in checkouts of the web build announce themselves with these test ids and titles. */
-export const STAND_IN_MARKERS: readonly string[] = ['test-checkout-', 'Test checkout', 'razorpay-test-checkout'];
+/** The web build's stand-in checkouts (Razorpay's and Flutterwave's) share a dialog with these test ids and title. */
+const STAND_IN_MARKERS: readonly string[] = ['test-checkout-', 'Test checkout'];
 
 /** Modules that belong to the web build, the tests or the sandbox, never to the phone. */
 const FOREIGN_MODULE = /(?:^|\/)(?:sandbox|e2e|jest|__mocks__)\/|\.web\.[jt]sx?$|\.test\.[jt]sx?$/;
