@@ -69,4 +69,26 @@ describe('a deposit in the browser', () => {
     await page.getByTestId('deposit-history-screen').waitFor({ state: 'visible' });
     assert.equal((await depositRequests()).length, before + 1);
   });
+
+  it('Cancel on the sandbox checkout page cancels the deposit: the window closes and the history shows it cancelled', async () => {
+    const { page, context } = session;
+    await page.getByTestId('deposit-history-back').click();
+    await page.getByTestId('deposit-screen').waitFor({ state: 'visible' });
+    const tab = context.waitForEvent('page');
+    await page.getByTestId('deposit-pay-now').click();
+    const checkout = await tab;
+    await checkout.locator('#cancel').waitFor({ state: 'visible' });
+    assert.equal(await checkout.locator('#charge').textContent(), '16340.00 NGN');
+    const trxId = (await sandbox.state()).deposits.at(-1)?.transactionId ?? '';
+    const closed = checkout.waitForEvent('close');
+    await checkout.locator('#cancel').click();
+    await closed;
+
+    await page.getByTestId('deposit-history-screen').waitFor({ state: 'visible' });
+    assert.equal((await sandbox.state()).deposits.at(-1)?.status, 'Cancel');
+    await page.getByTestId('deposit-history-row-0').click();
+    const details = page.getByTestId('deposit-details-dialog');
+    await details.getByText(trxId).waitFor({ state: 'visible' });
+    await details.getByText('Cancel', { exact: true }).waitFor({ state: 'visible' });
+  });
 });

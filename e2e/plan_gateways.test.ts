@@ -155,6 +155,12 @@ describe('a plan bought through every kind of gateway', () => {
     const closed = checkout.waitForEvent('close');
     await checkout.locator('#pay').click();
     await closed;
+    // The history the app shows once the window closed has the payment complete.
+    await page.getByTestId('deposit-history-row-0').click();
+    const details = page.getByTestId('deposit-details-dialog');
+    await details.getByText(trxId).waitFor({ state: 'visible' });
+    await details.getByText('Complete', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('deposit-details-close').click();
     await endOnInvestHistory(session, trxId);
   });
 });
