@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type AppSession, eventually, openSignedIn, sandbox, suiteSession } from './support/app_page';
+import { type AppSession, eventually, openSignedIn, sandbox, suiteSession, wheelToEnd } from './support/app_page';
 
 /** Opens a drawer entry from the dashboard (the drawer stays open behind a screen it opened). */
 async function openFromDrawer(session: AppSession, route: string): Promise<void> {
@@ -68,10 +68,7 @@ describe('certificates, badges and referrals in the browser', () => {
     await eventually(() => bonusQueries(), (queries) => queries.length === 2, 'the search');
     await page.getByTestId('referral-bonus-row-9').waitFor({ state: 'attached' });
 
-    await page.getByTestId('referral-bonus-list').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await wheelToEnd(session, 'referral-bonus-list');
     await page.getByTestId('referral-bonus-row-11').waitFor({ state: 'attached' });
     assert.deepEqual(await bonusQueries(), ['search_user=&datetrx=&page=1', 'search_user=bob&datetrx=2026-12-20&page=1', 'search_user=bob&datetrx=2026-12-20&page=2']);
     const senders = await page.getByTestId(/^referral-bonus-row-\d+-from$/).allTextContents();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { SandboxDeposit } from '../sandbox/deposit_endpoints_state';
-import { openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+import { openSignedIn, sandbox, suiteSession, type AppSession, wheelToEnd } from './support/app_page';
 import { fillPayment, openFromDrawer, requestsTo } from './support/deposit_flow';
 
 /** A 1×1 PNG, as a photo of the bank receipt. */
@@ -23,14 +23,6 @@ async function payThrough(session: AppSession, code: string, currency: string, a
 /** The queries of the deposit history pages asked for, in order. */
 async function historyQueries(): Promise<string[]> {
   return (await requestsTo('/api/fund-history/search')).map((request) => request.path.split('?')[1] ?? '');
-}
-
-/** Scrolls the history to its very end, as a finger would. */
-async function scrollToEnd(session: AppSession): Promise<void> {
-  await session.page.getByTestId('deposit-history-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  });
 }
 
 describe('deposit payments in the browser', () => {
@@ -201,7 +193,7 @@ describe('deposit payments in the browser', () => {
     await page.getByTestId('history-search-dialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('deposit-history-row-9').waitFor({ state: 'visible' });
-    await scrollToEnd(session);
+    await wheelToEnd(session, 'deposit-history-list');
     await page.getByTestId('deposit-history-row-11').waitFor({ state: 'attached' });
     const queries = await historyQueries();
     assert.deepEqual(queries.slice(-2), ['name=&date_time=2026-12-1&status=1&page=1', 'name=&date_time=2026-12-1&status=1&page=2']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dragDown, eventually, openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+import { dragDown, eventually, openSignedIn, sandbox, suiteSession, type AppSession, wheelToEnd } from './support/app_page';
 
 /** The queries of the payout history pages asked for, in order. */
 async function historyQueries(): Promise<string[]> {
@@ -19,14 +19,6 @@ async function openFromDrawer(session: AppSession, route: string): Promise<void>
 
 /** The rows on screen, as "gateway|status colour" is not visible: their amounts' texts. */
 const rowCount = (session: AppSession) => session.page.getByTestId(/^payout-history-row-\d+$/).count();
-
-/** Scrolls the history to its very end, as a finger would. */
-async function scrollToEnd(session: AppSession): Promise<void> {
-  await session.page.getByTestId('payout-history-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  });
-}
 
 const today = new Date();
 const TODAY = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
@@ -58,7 +50,7 @@ describe('the payout history in the browser', () => {
 
     await eventually(() => historyQueries(), (queries) => queries.length === 2, 'the search');
     await page.getByTestId('payout-history-row-9').waitFor({ state: 'visible' });
-    await scrollToEnd(session);
+    await wheelToEnd(session, 'payout-history-list');
     await page.getByTestId('payout-history-row-12').waitFor({ state: 'attached' });
 
     assert.deepEqual((await historyQueries()).slice(1), [`name=&date_time=${TODAY}&status=2&page=1`, `name=&date_time=${TODAY}&status=2&page=2`]);

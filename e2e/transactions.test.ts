@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dragDown, eventually, openSignedIn, sandbox, suiteSession, type AppSession } from './support/app_page';
+import { dragDown, eventually, openSignedIn, sandbox, suiteSession, type AppSession, wheelOver, wheelToEnd } from './support/app_page';
 
 /** The queries of the transaction pages asked for, in order. */
 async function searchQueries(): Promise<string[]> {
   return (await sandbox.requests())
     .filter((request) => request.method === 'GET' && request.path.startsWith('/api/transaction/search?'))
     .map((request) => request.path.split('?')[1] ?? '');
-}
-
-/** Scrolls the list to its very end, as a finger would. */
-async function scrollToEnd(session: AppSession): Promise<void> {
-  await session.page.getByTestId('transaction-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  });
 }
 
 /** The remarks of the cards drawn so far. */
@@ -29,13 +21,14 @@ async function remarksOnScreen(session: AppSession): Promise<string[]> {
 describe('the transaction history in the browser', () => {
   const session = suiteSession(openSignedIn);
 
-  it('the bottom bar shows it: page 1 of the whole history, credits green and debits red', async () => {
+  it('the bottom bar shows it: page 1 of the whole history, credits green and debits red; ten cards do not fill the phone, so page 2 follows', async () => {
     const { page } = session;
     await page.getByTestId('bottom-bar-transaction').click();
     await page.getByTestId('transaction-0').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('transaction-0-amount').innerText(), '250.00 USD');
     await page.getByTestId('transaction-1-icon-up').waitFor({ state: 'visible' });
-    assert.deepEqual(await searchQueries(), ['transaction_id=&remark=&datetrx=&page=1']);
+    await eventually(searchQueries, (queries) => queries.length === 2, 'page 2 of the history');
+    assert.deepEqual(await searchQueries(), ['transaction_id=&remark=&datetrx=&page=1', 'transaction_id=&remark=&datetrx=&page=2']);
   });
 
   it('a search by remark lists only those entries, and its next page keeps the filter', async () => {
@@ -47,10 +40,10 @@ describe('the transaction history in the browser', () => {
     await page.getByTestId('history-search-dialog').waitFor({ state: 'detached' });
 
     await eventually(() => remarksOnScreen(session), (remarks) => remarks.length > 0 && remarks.every((remark) => remark.includes('via')), 'only the "via" entries');
-    await scrollToEnd(session);
+    await wheelToEnd(session, 'transaction-list');
     await page.getByTestId('transaction-11').waitFor({ state: 'visible' });
     assert.ok((await remarksOnScreen(session)).every((remark) => remark.includes('via')));
-    assert.deepEqual((await searchQueries()).slice(1), ['transaction_id=&remark=via&datetrx=&page=1', 'transaction_id=&remark=via&datetrx=&page=2']);
+    assert.deepEqual((await searchQueries()).slice(2), ['transaction_id=&remark=via&datetrx=&page=1', 'transaction_id=&remark=via&datetrx=&page=2']);
 
     // Reopened, the dialog still holds the remark.
     await page.getByTestId('transaction-search-button').click();
@@ -70,10 +63,8 @@ describe('the transaction history in the browser', () => {
 
   it('pulling the list down shows the whole history again from page 1', async () => {
     const { page } = session;
-    await page.getByTestId('transaction-list').evaluate((list) => {
-      list.scrollTop = 0;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await wheelOver(session, 'transaction-list', -100_000);
+    await eventually(() => page.getByTestId('transaction-list').evaluate((list) => list.scrollTop), (top) => top === 0, 'the list back at its top');
     await dragDown(session, 'transaction-list');
     await eventually(searchQueries, (queries) => queries.at(-1) === 'transaction_id=&remark=&datetrx=&page=1', 'the whole history asked for again');
     await eventually(() => remarksOnScreen(session), (remarks) => remarks.some((remark) => remark.startsWith('Profit')), 'the other entries back');

@@ -87,13 +87,16 @@ function registerRepository<R>(type: RepositoryType<R>): void {
  * a builder that runs at the first lookup.
  */
 export async function init(): Promise<void> {
+  // A repository looked up while a controller is built answers that controller only while it lives.
+  sl.bindAnswersWith((service) => controllers.answersFor(service));
+
   // Services: lazy singletons, each repository built from the client and the stores.
   sl.registerLazySingleton(DioClient, () => new DioClient(sl.get(HttpEngine), sl.get(LoggingInterceptor)));
   sl.registerLazySingleton(SettingsBox, () => SettingsBox.create());
 
   // Start-up: the splash, configuration, update check, platform timeline.
   registerRepository(AppConfigRepo);
-  sl.registerLazySingleton(AppStepsRepo, () => new AppStepsRepo());
+  sl.registerLazySingleton(AppStepsRepo, () => new AppStepsRepo(), { answersCaller: true });
   registerRepository(AppVersionRepo);
   registerRepository(PlatformTimelineRepo);
   controllers.lazyPut(SplashController, () => new SplashController(sl.get(PreferencesStore), deviceInfo));
@@ -115,6 +118,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(
     AuthRepo,
     () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage), secureStore),
+    { answersCaller: true },
   );
   sl.registerLazySingleton(PushTokenRegistration, () => new PushTokenRegistration(sl.get(AuthRepo)));
   controllers.lazyPut(AuthController, () => new AuthController(sl.get(AuthRepo), sl.get(PushTokenRegistration)));

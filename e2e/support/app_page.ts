@@ -150,7 +150,29 @@ export async function dragDown(session: AppSession, testID: string, distance = 2
   await page.mouse.up();
 }
 
-/** Pushes a named route, as a link of the app would (test builds of the web app only). */
+/**
+ * Turns the mouse wheel over the list with this test id, as a user scrolls it (the browser moves the
+ * list and reports the scroll itself): down by `distance` pixels, up for a negative one.
+ */
+export async function wheelOver(session: AppSession, testID: string, distance: number): Promise<void> {
+  const { page } = session;
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, distance);
+}
+
+/** Scrolls the list with this test id to its very end with the mouse wheel, and waits until it stands there. */
+export async function wheelToEnd(session: AppSession, testID: string): Promise<void> {
+  const list = session.page.getByTestId(testID);
+  const standsAtEnd = () => list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop <= 1);
+  for (let turn = 0; turn < 20 && !(await standsAtEnd()); turn += 1) {
+    await wheelOver(session, testID, 4000);
+    await session.page.waitForTimeout(100);
+  }
+  if (!(await standsAtEnd())) throw new Error(`${testID} could not be scrolled to its end`);
+}
+
 /** Opens a screen the way a user does from the shell: the menu page, then the menu's row. */
 export async function openFromMenu(session: AppSession, rowTestID: string): Promise<void> {
   await session.page.getByTestId('bottom-bar-menu').click();

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../data/model/base_model/api_response';
+import { type ApiResponse, isSuccessStatus } from '../data/model/base_model/api_response';
 import { ErrorResponse } from '../data/model/base_model/error_response';
 import { errorValueText } from '../data/model/base_model/error_value_text';
 import { isPlainObject, type JsonObject } from '../utils/json';
@@ -40,7 +40,7 @@ export function readActionOutcome(result: ApiResponse, { isSuccess = reportsSucc
     return { kind: 'refused', message: errorValueText(error) || refused };
   }
   const answer = response.data;
-  if (response.statusCode < 200 || response.statusCode > 299 || !isPlainObject(answer)) return { kind: 'unknown' };
+  if (!isSuccessStatus(response) || !isPlainObject(answer)) return { kind: 'unknown' };
   if (isSuccess(answer)) return { kind: 'success', answer };
   if (answer.status === undefined || answer.status === null) return { kind: 'unknown' };
   return { kind: 'refused', message: errorValueText(ErrorResponse.fromJson(answer)) || refused };

@@ -114,7 +114,6 @@ describe('AuthController.login', () => {
 
   test.each([
     ['a 500 answer', { path: '/api/login', status: 500 }],
-    ['a 201 answer with a token', { path: '/api/login', status: 201, body: { status: 'success', message: 'm', token: 't' } }],
     ['a body that is not an object', { path: '/api/login', body: ['success'] }],
     ['a malformed body', { path: '/api/login', malformed: true }],
   ])('%s ends the loading state and shows nothing', async (_case, scenario) => {
@@ -125,6 +124,14 @@ describe('AuthController.login', () => {
     expect(currentSnackbar.get()).toBeUndefined();
     expect(repo.getUserToken()).toBe('');
     expect(navigator.actions).toEqual([]);
+  });
+
+  test.each([201, 202])('a success answered with status %i signs in as a 200 does', async (status) => {
+    await sandbox.client.setScenario({ path: '/api/login', status, body: { status: 'success', message: 'm', token: 't' } });
+    const { auth, repo } = await setUp();
+    await expect(auth.login(DEMO.username, DEMO.password, FORGET)).resolves.toBe(status);
+    expect(currentSnackbar.get()?.text).toBe('m');
+    expect(repo.getUserToken()).toBe('t');
   });
 
   test('a transport failure completes with nothing and shows nothing', async () => {

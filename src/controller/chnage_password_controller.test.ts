@@ -60,7 +60,6 @@ describe('changePasswordRequest', () => {
 
   test.each([
     ['a 500 answer', { status: 500 }],
-    ['a 201 answer', { status: 201, body: { status: 'success', message: 'ok' } }],
     ['a 200 answer without a body', { body: null }],
   ])('%s ends the loading state and shows nothing', async (_case, scenario) => {
     await sandbox.client.setScenario({ path: '/api/profile/password/update', ...scenario });
@@ -68,6 +67,14 @@ describe('changePasswordRequest', () => {
     await controller.changePasswordRequest('Demo@12345', 'a', 'a');
     expect(controller.isLoading).toBe(false);
     expect(currentSnackbar.get()).toBeUndefined();
+  });
+
+  test('a success answered with status 201 is shown as a 200 is', async () => {
+    await sandbox.client.setScenario({ path: '/api/profile/password/update', status: 201, body: { status: 'success', message: 'ok' } });
+    const controller = await newController();
+    await controller.changePasswordRequest('Demo@12345', 'a', 'a');
+    expect(controller.isLoading).toBe(false);
+    expect(currentSnackbar.get()?.text).toBe('ok');
   });
 
   test('a transport failure ends the loading state and shows nothing', async () => {

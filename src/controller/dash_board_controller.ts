@@ -1,3 +1,4 @@
+import { isSuccessStatus } from '../data/model/base_model/api_response';
 import { DashBoardModel, type DashBoardData } from '../data/model/response_model/dashboard_model';
 import { valueText } from '../data/model/response_model/language_value_text';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
@@ -32,7 +33,7 @@ export class DashBoardController extends BaseController {
     this.update();
     const result = await this.dashBoardRepo.getDashBoardData();
     this.isLoading = false;
-    if (result.response?.statusCode !== 200) {
+    if (!isSuccessStatus(result.response)) {
       this.update();
       return;
     }

@@ -1,6 +1,6 @@
 import type { Big } from 'big.js';
 
-import { ApiResponse } from '../data/model/base_model/api_response';
+import { ApiResponse, isSuccessStatus } from '../data/model/base_model/api_response';
 import { valueText } from '../data/model/response_model/language_value_text';
 import {
   type Gateway,
@@ -272,7 +272,7 @@ export class DepositController extends BaseController {
     this.update();
     const result = await this.depositScreenRepo.getPaymentMethodData();
     this.isLoading = false;
-    if (result.response?.statusCode !== 200) {
+    if (!isSuccessStatus(result.response)) {
       this.gatewayData = undefined;
       this.update();
       return;

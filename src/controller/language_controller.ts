@@ -1,3 +1,4 @@
+import { isSuccessStatus } from '../data/model/base_model/api_response';
 import { LanguageDataModel } from '../data/model/response_model/language_data_model';
 import { type langaugeData, LanguageModel } from '../data/model/response_model/language_model';
 import { hasValue, valueText } from '../data/model/response_model/language_value_text';
@@ -79,7 +80,7 @@ export class LanguageController extends BaseController {
   async getLanguageDataById(id: unknown, name: unknown, rtl: unknown, shortName: unknown): Promise<void> {
     this.update();
     const result = await this.languageRepo.getLanguageDataById(id);
-    if (result.response?.statusCode !== 200) {
+    if (!isSuccessStatus(result.response)) {
       if (!isPlainObject(this.box.get(LANGUAGE_DATA_KEY))) {
         await this.box.put(LANGUAGE_DATA_KEY, await normalizeLanguageData(undefined, name, rtl, shortName));
       }

@@ -1,5 +1,5 @@
 import { RequestKey } from '../data/datasource/remote/dio/request_key';
-import type { ApiResponse } from '../data/model/base_model/api_response';
+import { type ApiResponse, isSuccessStatus } from '../data/model/base_model/api_response';
 import { errorValueText } from '../data/model/base_model/error_value_text';
 import { PayoutBankFormModel, type PayoutBankFormData, type PayoutFormBank } from '../data/model/response_model/payout_bank_form_model';
 import {
@@ -427,7 +427,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
       const requestKey = this.openingKey.for([walletType, amount, textForm(methodId), currencyLabel]);
       const result = await this.payoutRepo.payoutRequest(walletType, amount, methodId, currencyLabel, requestKey);
       const response = result.response;
-      if (response === undefined || response.statusCode !== 200) {
+      if (!isSuccessStatus(response)) {
         showTopBar('Message', result.reach === 'unanswered' ? OPENING_UNCONFIRMED : errorValueText(result.error) || 'Payout request failed');
         return undefined;
       }

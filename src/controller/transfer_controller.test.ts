@@ -78,6 +78,15 @@ describe('TransferScreenController.sendBalanceTransferRequest', () => {
     expect(controller.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
   });
 
+  test.each([201, 202, 299])('a success answered with status %i is a success: the dialog, no red bar', async (status) => {
+    await sandbox.client.setScenario({ path: '/api/money-transfer/post', status, body: { status: 'success', message: 'Balance transferred' } });
+    const controller = await newController();
+    await send(controller);
+    expect(navigation.topDialogTag()).toBe(TRANSFER_SUCCESS_DIALOG_TAG);
+    expect(currentSnackbar.get()).toBeUndefined();
+    expect(fields(controller)).toEqual(['', '', '']);
+  });
+
   test('when nothing left the device it says the transfer could not be sent, and every text stays', async () => {
     const controller = await newController(await closedPortUrl());
     await send(controller);

@@ -114,13 +114,18 @@ describe('runVerificationGate', () => {
     }
   });
 
-  test.each([201, 403, 500])('an answer with status %p never reaches the gate', async (status) => {
+  test.each([
+    [201, true],
+    [202, true],
+    [403, false],
+    [500, false],
+  ])('an answer with status %p reaches the gate: %p', async (status, reached) => {
     await sandbox.client.setScenario({ path: '/api/dashboard', gate: 'Email Verification Required', status });
     const { dioClient } = await newAuthRepo(sandbox.url);
     const result = await callApi(() => dioClient.get('/api/dashboard'));
 
-    expect(runVerificationGate(okBody(result), 'A+B')).toBe(false);
-    expect(navigator.actions).toEqual([]);
+    expect(runVerificationGate(okBody(result), 'A+B')).toBe(reached);
+    expect(navigator.actions).toHaveLength(reached ? 1 : 0);
   });
 });
 

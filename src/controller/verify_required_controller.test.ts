@@ -72,7 +72,6 @@ describe.each(SUBMITS)('%s', (_name, path, flag, submit, verifiedText) => {
 describe('VerifyRequiredController', () => {
   test.each([
     ['a 500 answer', { path: '/api/mail-verify', status: 500 }],
-    ['a 201 answer', { path: '/api/mail-verify', status: 201, body: { status: 'success', message: 'ok' } }],
     ['a 200 answer without a body', { path: '/api/mail-verify', body: null }],
   ])('%s ends the loading state and shows nothing', async (_name, scenario) => {
     await sandbox.client.setScenario(scenario);
@@ -81,6 +80,14 @@ describe('VerifyRequiredController', () => {
     expect(controller.isMailLoading).toBe(false);
     expect(currentSnackbar.get()).toBeUndefined();
     expect(navigator.actions).toEqual([]);
+  });
+
+  test('a success answered with status 201 is shown as a 200 is', async () => {
+    await sandbox.client.setScenario({ path: '/api/mail-verify', status: 201, body: { status: 'success', message: 'ok' } });
+    const controller = await newController();
+    await controller.mailVerifySubmit('123456');
+    expect(controller.isMailLoading).toBe(false);
+    expect(currentSnackbar.get()).toMatchObject({ text: 'ok', icon: 'check' });
   });
 
   test('a transport failure ends the loading state and shows nothing', async () => {

@@ -47,6 +47,6 @@ describe('missingServiceFields', () => {
 });
 
 test('the date picker opens on today within the range, or at its nearer end', () => {
-  expect(serviceDatePickRequest(new Date(2024, 2, 5, 15, 30))).toEqual({ initial: new Date(2024, 2, 5), first: new Date(2000, 0, 1), last: new Date(2101, 0, 1) });
-  expect(serviceDatePickRequest(new Date(1990, 0, 1)).initial).toEqual(new Date(2000, 0, 1));
+  expect(serviceDatePickRequest(new Date(2024, 2, 5, 15, 30))).toEqual({ initial: new Date(2024, 2, 5), first: new Date(1900, 0, 1), last: new Date(2101, 0, 1) });
+  expect(serviceDatePickRequest(new Date(1890, 0, 1)).initial).toEqual(new Date(1900, 0, 1));
 });

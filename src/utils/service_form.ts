@@ -79,8 +79,8 @@ export function missingServiceFields(
   return missing;
 }
 
-/** The first and last day a date field offers by default. */
-export const SERVICE_FORM_FIRST_DATE = new Date(2000, 0, 1);
+/** The first and last day a date field offers: from 1900, so that a date of birth can be picked. */
+export const SERVICE_FORM_FIRST_DATE = new Date(1900, 0, 1);
 export const SERVICE_FORM_LAST_DATE = new Date(2101, 0, 1);
 
 /** What a date field opens the picker with: today, within the offered range. */

@@ -1,5 +1,6 @@
 import { describeFailure, logger } from '../../platform/logger/logger';
 import type { BaseController } from './base_controller';
+import { ControllerLifetime } from './controller_lifetime';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends BaseController> = abstract new (...args: any[]) => T;
@@ -14,6 +15,8 @@ interface Entry {
   readonly build?: () => BaseController;
   instance?: BaseController;
   owner?: Owner;
+  /** Ends when the instance is discarded: the answers of its calls are then dropped. */
+  lifetime?: ControllerLifetime;
   /** The mounted screen parts that read the instance. */
   readonly readers: Set<object>;
 }
@@ -32,6 +35,10 @@ export interface RouteScope {
  *   created while another one is being built belongs to the route of the outer lookup.
  * Discarding runs `onClose`; the registration stays, and the next lookup builds a fresh one.
  * Controllers put as permanent, and services, live as long as the process.
+ *
+ * The services a builder is handed through `answersFor` (the repositories) are tied to the
+ * controller being built: an answer that arrives after the controller was discarded never reaches
+ * it, so a screen that is gone changes nothing on screen, whichever controller or call it was.
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<BaseController>, Entry>();
@@ -39,6 +46,8 @@ export class ControllerRegistry {
   /** The route of the outermost lookup while builders run (nested lookups inherit it). */
   private buildingRouteKey: string | undefined;
   private buildDepth = 0;
+  /** The lifetimes of the controllers being built, the innermost last. */
+  private readonly buildingLifetimes: ControllerLifetime[] = [];
 
   attachRouteScope(scope: RouteScope): void {
     this.routeScope = scope;
@@ -76,6 +85,14 @@ export class ControllerRegistry {
     const controller = this.lookup(type, () => ({ kind: 'part', part }), routeKey);
     this.entries.get(type)?.readers.add(part);
     return controller;
+  }
+
+  /**
+   * The service as the controller being built is to hold it: the promises of its operations settle
+   * only while that controller lives. Outside a builder, the service itself.
+   */
+  answersFor<T extends object>(service: T): T {
+    return this.buildingLifetimes.at(-1)?.bind(service) ?? service;
   }
 
   isRegistered(type: ControllerType<BaseController>): boolean {
@@ -127,7 +144,10 @@ export class ControllerRegistry {
 
   /** Forgets every registration and discards every instance (tests and a fresh start only). */
   clear(): void {
-    for (const entry of this.entries.values()) if (entry.instance) entry.instance.close();
+    for (const entry of this.entries.values()) {
+      entry.lifetime?.end();
+      if (entry.instance) entry.instance.close();
+    }
     this.entries.clear();
   }
 
@@ -144,16 +164,20 @@ export class ControllerRegistry {
     const outermost = this.buildDepth === 0;
     if (outermost) this.buildingRouteKey = routeKey ?? this.routeScope.topRouteKey();
     const owner = ownerForNew();
+    const lifetime = new ControllerLifetime();
     this.buildDepth += 1;
+    this.buildingLifetimes.push(lifetime);
     let instance: BaseController;
     try {
       instance = entry.build();
     } finally {
+      this.buildingLifetimes.pop();
       this.buildDepth -= 1;
       if (outermost) this.buildingRouteKey = undefined;
     }
     entry.instance = instance;
     entry.owner = owner;
+    entry.lifetime = lifetime;
     this.start(instance);
     return instance as T;
   }
@@ -176,8 +200,10 @@ export class ControllerRegistry {
 
   private discard(entry: Entry): void {
     const instance = entry.instance;
+    entry.lifetime?.end();
     entry.instance = undefined;
     entry.owner = undefined;
+    entry.lifetime = undefined;
     entry.readers.clear();
     instance?.close();
   }

@@ -49,7 +49,9 @@ describe('okBody', () => {
     ['a 200 answer with a body', response(200, { status: 'success' }), { status: 'success' }],
     ['a 200 answer with an empty body', response(200, ''), undefined],
     ['a 200 answer with a null body', response(200, null), undefined],
-    ['another 2xx status', response(201, { status: 'success' }), undefined],
+    ['another 2xx status', response(201, { status: 'success' }), { status: 'success' }],
+    ['a 204 answer, which has no body', response(204, ''), undefined],
+    ['a 3xx status', response(304, { status: 'success' }), undefined],
     ['an error value', ApiResponse.withError('Not Found'), undefined],
   ])('%s', (_name, result, expected) => {
     expect(okBody(result)).toEqual(expected);

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../../platform/storage/preferences_store'
 import type { TokenStorage } from '../datasource/local/token_storage';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
-import { ApiResponse, type HttpResponse } from '../model/base_model/api_response';
+import { ApiResponse, type HttpResponse, isSuccessStatus } from '../model/base_model/api_response';
 
 /** Awaits the call and wraps its response, or the error value of whatever it threw. Never throws. */
 export async function callApi(request: () => Promise<HttpResponse>): Promise<ApiResponse> {
@@ -24,10 +24,10 @@ export function bearerHeaders(token: string | null | undefined, body: 'json' | '
   };
 }
 
-/** The body of a 200 answer that has one; undefined for any other outcome. */
+/** The body of a success answer (any 2xx status) that has one; undefined for any other outcome. */
 export function okBody(result: ApiResponse): unknown {
   const response = result.response;
-  if (response?.statusCode !== 200) return undefined;
+  if (!isSuccessStatus(response)) return undefined;
   const { data } = response;
   return data === null || data === '' ? undefined : data;
 }

@@ -1,12 +1,12 @@
 import { loadFailureText, unreadableAnswerText } from '../load_failure';
-import type { ApiResponse } from '../../data/model/base_model/api_response';
+import { type ApiResponse, isSuccessStatus } from '../../data/model/base_model/api_response';
 import { describeFailure, logger } from '../../platform/logger/logger';
 import { ScrollPosition } from './scroll_position';
 
 /** A page with this many rows or more may have a next one; a shorter page is the last. */
 export const FULL_PAGE_ROWS = 10;
 
-/** What a 200 answer gave: the paginated page (none when the answer had none) and its rows. */
+/** What a success answer gave: the paginated page (none when the answer had none) and its rows. */
 export interface TakenPage<Page, Row> {
   readonly page: Page | undefined;
   readonly rows: readonly Row[];
@@ -20,9 +20,9 @@ export interface PageSource<Filters, Page, Row> {
   readonly emptyFilters: Filters;
   /** Asks for one page with these filters. */
   fetch(pageNumber: number, filters: Filters): Promise<ApiResponse>;
-  /** The verification gate on a 200 body; true when it acted, and the page is then not taken. */
+  /** The verification gate on a success body; true when it acted, and the page is then not taken. */
   gate(body: unknown): boolean;
-  /** Reads a 200 body (throws, or gives undefined, when it cannot be taken). */
+  /** Reads a success body (throws, or gives undefined, when it cannot be taken). */
   read(body: unknown): TakenPage<Page, Row> | undefined;
   /** Re-renders the list's screen part. */
   update(): void;
@@ -30,16 +30,19 @@ export interface PageSource<Filters, Page, Row> {
 
 /**
  * The paging every history and list shares: a page counter from 1, the rows of every page taken
- * since the list last started afresh, and the next page asked for when the list is scrolled to its
- * end, while no load runs and the page last taken was full.
+ * since the list last started afresh, and the next page asked for whenever the list stands at its
+ * end while no load runs and the page last taken was full: scrolled there, or standing there
+ * because its content does not fill the view (after a page is drawn, after the view changed size).
  *
  * - A list starts afresh (opening, pull-to-refresh, search, reload after a change) at page 1 with
  *   its rows emptied; the filters of that start are the ones every next page of it carries.
- * - A page that fails (no answer, a status other than 200, no body, an answer that cannot be read
+ * - A page that fails (no answer, no success status, no body, an answer that cannot be read
  *   or holds no page) leaves the counter where it was before it, so the next scroll to the end (or
  *   `retry()`) asks for the same page again, and sets `loadFailure` to what the failure says, so
  *   the list shows it with "Try again" in place of the empty state (or under the rows). The next
- *   load clears it; a verification-gate answer is no failure.
+ *   load clears it; a verification-gate answer is no failure. While it stands, only a scroll to the
+ *   end asks again: standing at the end, or being pushed back to it as the ring at the end goes,
+ *   does not, so a failing service is not asked again and again without the user's move.
  * - Answers of a load started before the list started afresh are dropped: they add no row, and the
  *   reset has already ended their loading state.
  *
@@ -145,7 +148,7 @@ export class HistoryPager<Filters, Page, Row> {
       if (!current()) return;
       this.isLoading = false;
       const response = result.response;
-      if (response?.statusCode !== 200) {
+      if (!isSuccessStatus(response)) {
         this.loadFailure = loadFailureText(result);
         this.source.update();
         return;
@@ -200,9 +203,17 @@ export class HistoryPager<Filters, Page, Row> {
     return this.load(this.page, this.filters);
   }
 
-  /** The scroll rule: at the end of a list whose last page was full, the next page follows. */
+  /**
+   * The next-page rule, run at every report of the list: at the end of a list whose last page was
+   * full, the next page follows. After a failed page only a scroll to the end (or "Try again") asks
+   * again.
+   */
   onScroll(): void {
-    if (this.isLoading || !this.hasNextPage || !this.scrollController.atEnd) return;
+    const position = this.scrollController;
+    if (this.isLoading || !this.hasNextPage || !position.atEnd) return;
+    // A report of the list as it stood before the last page was drawn says nothing of its end now.
+    if (position.rowsShown !== undefined && position.rowsShown !== this.rows.length) return;
+    if (this.loadFailure !== undefined && position.lastReport !== 'scroll') return;
     this.pageCounter();
     void this.load(this.page, this.filters);
     logger.log('scrolling');

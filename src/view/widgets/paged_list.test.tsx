@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { ApiResponse } from '../../data/model/base_model/api_response';
@@ -30,6 +31,41 @@ function list(rows: readonly string[], isLoading: boolean, extra: Extra = {}) {
       testID="history-list"
     />
   );
+}
+
+/** The list laid out in a view this tall, its content (header and rows) this long. */
+const layOut = async (visible: number, content: number) => {
+  const list = screen.getByTestId('history-list');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 430, height: visible } } });
+  await fireEvent(list, 'contentSizeChange', 430, content);
+};
+
+/** A pager whose pages the service answers at once with this many rows each (the first page's count first). */
+function answeringPager(rowCounts: readonly number[]) {
+  const asked: number[] = [];
+  let redraw = () => undefined as void;
+  const pager = new HistoryPager<string, object, string>({
+    loadName: 'getRows',
+    emptyFilters: '',
+    fetch: async (page) => {
+      asked.push(page);
+      const data = rowsOf(rowCounts[page - 1] ?? 0, (page - 1) * 10);
+      return ApiResponse.withResponse({ statusCode: 200, statusMessage: 'OK', data: { message: { data } }, headers: {} });
+    },
+    gate: () => false,
+    read: (body) => {
+      const page = (body as { message: { data: string[] } }).message;
+      return { page, rows: page.data };
+    },
+    update: () => redraw(),
+  });
+  /** The list drawn from the pager's state, as a history screen draws it. */
+  function Shown() {
+    const [, bump] = useReducer((count: number) => count + 1, 0);
+    redraw = bump;
+    return list(pager.rows, pager.isLoading, { scroll: pager.scrollController });
+  }
+  return { pager, asked, Shown };
 }
 
 const scrollTo = async (offset: number, content = 3000, visible = 800) =>
@@ -93,6 +129,70 @@ describe('PagedList', () => {
     expect(control.props.refreshing).toBe(false);
     await act(() => control.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  // A tall window (932 high) whose first page of rows does not fill it: nothing can be scrolled, so
+  // only the list's own reports can tell the pager that it stands at its end.
+  test.each<[string, readonly number[], number, readonly number[]]>([
+    ['pages of 10 rows, shorter than the window: the next pages follow without a scroll, up to a short one', [10, 10, 3], 700, [1, 2, 3]],
+    ['10 rows exactly as tall as the window: page 2 follows', [10, 4], 932, [1, 2]],
+    ['fewer than 10 rows: the last page, nothing more is asked', [9], 600, [1]],
+    ['10 rows taller than the window: page 2 waits for a scroll to the end', [10, 10], 1400, [1]],
+  ])('%s', async (_name, rowCounts, contentLength, asked) => {
+    const paging = answeringPager(rowCounts);
+    await render(<paging.Shown />);
+    await act(async () => paging.pager.start());
+    await layOut(932, contentLength);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(paging.asked).toEqual(asked);
+  });
+
+  test('a page drawn without changing the content\'s length still tells the pager where the list stands', async () => {
+    const paging = answeringPager([10, 10]);
+    await render(<paging.Shown />);
+    // The ring filled the window; the first page fills it exactly, so no length changes.
+    await layOut(932, 932);
+    await act(async () => paging.pager.start());
+    expect(paging.asked).toEqual([1]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(paging.asked).toEqual([1, 2]);
+  });
+
+  test('after a failed page, standing at the end asks nothing more; a scroll to the end asks again', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    const pager = new HistoryPager<string, object, string>({
+      loadName: 'getRows',
+      emptyFilters: '',
+      fetch: async (page) => {
+        asked.push(page);
+        if (page > 1 && fail) return ApiResponse.withError('Connection timeout with API server');
+        return ApiResponse.withResponse({ statusCode: 200, statusMessage: 'OK', data: { message: { data: rowsOf(10) } }, headers: {} });
+      },
+      gate: () => false,
+      read: (body) => {
+        const page = (body as { message: { data: string[] } }).message;
+        return { page, rows: page.data };
+      },
+      update: () => undefined,
+    });
+    pager.start();
+    await act(async () => undefined);
+    await render(list(pager.rows, false, { scroll: pager.scrollController }));
+    await layOut(932, 1400);
+    await scrollTo(468, 1400, 932);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2]);
+    // The ring at the end goes, the content shrinks and the list is pushed back to the end.
+    await layOut(932, 1380);
+    await scrollTo(448, 1380, 932);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2]);
+    fail = false;
+    await scrollTo(300, 1380, 932);
+    await scrollTo(448, 1380, 932);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   test('reaching the end of a full page asks the pager for the next page, once', async () => {

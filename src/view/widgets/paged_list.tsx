@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, type StyleProp, StyleSheet, Text, View, type 
 import { useTranslation } from '../../language/use_translation';
 import { AppFonts } from '../../theme/fonts';
 import { AppColors } from '../../utils/colors/app_colors';
+import { FULL_PAGE_ROWS } from '../../utils/paging/history_pager';
 import type { ScrollPosition } from '../../utils/paging/scroll_position';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { LoadFailureView } from './load_failure_view';
@@ -35,11 +36,12 @@ export interface PagedListProps<Row> {
 
 /**
  * The one list that every history and paged list renders through: rows drawn lazily as they come
- * into view (virtualised), always scrollable so that it can be pulled to refresh even when short,
- * every movement reported to the controller's scroll position (which asks for the next page at the
- * end). While loading without rows it shows a centred ring; while loading with rows, one ring entry
- * at the end; after a failed load, what it says and "Try again" (in place of the empty state, or
- * under the rows when a later page failed); with no rows, no load and no failure, the empty state.
+ * into view (virtualised, a full page per batch), always scrollable so that it can be pulled to
+ * refresh even when short, every movement and every new layout reported to the controller's scroll
+ * position (which asks for the next page at the end, also when the rows do not fill the view).
+ * While loading without rows it shows a centred ring; while loading with rows, one ring entry at
+ * the end; after a failed load, what it says and "Try again" (in place of the empty state, or under
+ * the rows when a later page failed); with no rows, no load and no failure, the empty state.
  */
 export function PagedList<Row>({
   rows,
@@ -58,7 +60,10 @@ export function PagedList<Row>({
 }: PagedListProps<Row>) {
   const scale = useScreenScale();
   const tr = useTranslation();
-  const report = useCallback((offset: number, maxOffset: number) => scrollController.report(offset, maxOffset), [scrollController]);
+  const report = useCallback(
+    (offset: number, maxOffset: number, cause: 'scroll' | 'layout', rowCount: number) => scrollController.report(offset, maxOffset, cause, rowCount),
+    [scrollController],
+  );
 
   const retry = onRetry ?? onRefresh;
   const failed = !isLoading && loadFailure !== undefined;
@@ -97,8 +102,8 @@ export function PagedList<Row>({
       onScrolled={report}
       empty={empty}
       footer={more}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      batchSize={8}
+      contentContainerStyle={[rows.length === 0 && styles.fill, contentContainerStyle]}
+      batchSize={FULL_PAGE_ROWS}
       testID={testID}
     >
       {header}
@@ -107,8 +112,9 @@ export function PagedList<Row>({
 }
 
 const styles = StyleSheet.create({
-  // Grows to the visible height, so a short list can still be pulled and the states sit centred.
-  content: { flexGrow: 1 },
+  // Without rows the content grows to the visible height, so the ring and the empty state sit
+  // centred; with rows it is as long as they are, so the list knows when they do not fill its view.
+  fill: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { alignItems: 'center' },
   emptyText: { color: AppColors.secondaryText, fontWeight: '500', fontFamily: AppFonts.publicSans.medium, textAlign: 'center' },

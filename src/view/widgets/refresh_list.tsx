@@ -1,5 +1,15 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, type ViewStyle, View } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+  View,
+} from 'react-native';
 
 import { usePagedListPull } from './paged_list_pull';
 
@@ -18,8 +28,13 @@ export interface RefreshListProps<Row> {
   readonly footer?: ReactElement | null;
   /** Drawn in place of the rows while there are none; without it the children fill the list then. */
   readonly empty?: ReactElement;
-  /** Told every movement: how far the list is scrolled and how far it can be. */
-  readonly onScrolled?: (offset: number, maxOffset: number) => void;
+  /**
+   * Told where the list stands, how far it is scrolled and how far it can be, and how many rows it
+   * holds: at every movement
+   * ("scroll"), and ("layout") whenever its content or its visible length changed and once the rows
+   * given last are drawn, so a list whose content does not fill its view is told it stands at its end.
+   */
+  readonly onScrolled?: (offset: number, maxOffset: number, cause: 'scroll' | 'layout', rowCount: number) => void;
   /** How many rows the first frame draws, and each later batch (10 by default). */
   readonly batchSize?: number;
 }
@@ -47,14 +62,45 @@ export function RefreshList<Row>({
   batchSize = 10,
 }: RefreshListProps<Row>) {
   const pull = usePagedListPull(onRefresh, testID);
+  // The last lengths seen: the view's, the content's, and how far the list is scrolled.
+  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
+  const rowCount = rows?.length ?? 0;
+  const reportLayout = useCallback(() => {
+    const { visible, content, offset } = metrics.current;
+    if (visible > 0 && content > 0) onScrolled?.(offset, content - visible, 'layout', rowCount);
+  }, [onScrolled, rowCount]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
       pull.onOffset(contentOffset.y);
-      onScrolled?.(contentOffset.y, contentSize.height - layoutMeasurement.height);
+      onScrolled?.(contentOffset.y, contentSize.height - layoutMeasurement.height, 'scroll', rowCount);
     },
-    [pull, onScrolled],
+    [pull, onScrolled, rowCount],
   );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current.visible = event.nativeEvent.layout.height;
+      reportLayout();
+    },
+    [reportLayout],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current.content = height;
+      reportLayout();
+    },
+    [reportLayout],
+  );
+  // New rows whose drawing leaves the content's length as it was report nothing by themselves: tell
+  // where the list stands once they are drawn (the content's own report, if any, comes first).
+  useEffect(() => {
+    if (rowCount === 0) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(reportLayout);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rowCount, reportLayout]);
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<Row>) => renderRow?.(item, index) ?? null, [renderRow]);
   const keyExtractor = useCallback((row: Row, index: number) => (keyOf ? keyOf(row, index) : String(index)), [keyOf]);
 
@@ -73,6 +119,8 @@ export function RefreshList<Row>({
         contentContainerStyle={contentContainerStyle}
         refreshControl={pull.refreshControl}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"

@@ -10,7 +10,6 @@ import { AppColors } from '../../utils/colors/app_colors';
 import type { ObservableValue } from '../../utils/observable_value';
 import {
   formatServiceFormDate,
-  SERVICE_FORM_FIRST_DATE,
   serviceDatePickRequest,
   type ServiceFieldDescription,
   type ServiceFormValues,
@@ -29,8 +28,6 @@ export interface ServiceFormFieldProps {
   readonly missing: boolean;
   /** Test ids are this prefix, "-" and the key (then "-error", "-choose", "-photo"). */
   readonly testIDPrefix: string;
-  /** The earliest day a date field offers (1 January 2000 unless the form needs earlier days). */
-  readonly firstDate?: Date;
   /** The fill of text and date inputs: the card colour on a screen, the screen colour on a card. */
   readonly inputFill?: string;
   /** A dashed frame around the file panel. */
@@ -42,7 +39,7 @@ export interface ServiceFormFieldProps {
  * photo from the gallery, "date" a read-only day picked from the calendar, "textarea" three lines,
  * "number" the number keyboard, anything else one line of text), and its message when missing.
  */
-export function ServiceFormField({ values, fieldKey, field, missing, testIDPrefix, firstDate, inputFill, dashedFile }: ServiceFormFieldProps) {
+export function ServiceFormField({ values, fieldKey, field, missing, testIDPrefix, inputFill, dashedFile }: ServiceFormFieldProps) {
   const tr = useTranslation();
   const scale = useScreenScale();
   const testID = `${testIDPrefix}-${fieldKey}`;
@@ -54,7 +51,7 @@ export function ServiceFormField({ values, fieldKey, field, missing, testIDPrefi
       {field.type === 'file' ? (
         <FileInput label={field.label} values={values} fieldKey={fieldKey} testID={testID} dashed={dashedFile ?? false} />
       ) : field.type === 'date' ? (
-        <DateInput label={field.label} input={values.fieldText(fieldKey)} testID={testID} firstDate={firstDate ?? SERVICE_FORM_FIRST_DATE} fill={fill} />
+        <DateInput label={field.label} input={values.fieldText(fieldKey)} testID={testID} fill={fill} />
       ) : (
         <FieldTextInput
           label={field.label}
@@ -111,16 +108,15 @@ interface DateInputProps {
   readonly label: string;
   readonly input: ObservableValue<string>;
   readonly testID: string;
-  readonly firstDate: Date;
   readonly fill: { backgroundColor: string };
 }
 
 /** A read-only box; a tap opens the date picker on today and a chosen day replaces the text. */
-function DateInput({ label, input, testID, firstDate, fill }: DateInputProps) {
+function DateInput({ label, input, testID, fill }: DateInputProps) {
   const scale = useScreenScale();
   const text = useSyncExternalStore(input.subscribe, input.get);
   const pick = async () => {
-    const date = await datePicker.pickDate(serviceDatePickRequest(new Date(), firstDate));
+    const date = await datePicker.pickDate(serviceDatePickRequest(new Date()));
     if (date !== undefined) input.set(formatServiceFormDate(date));
   };
   return (

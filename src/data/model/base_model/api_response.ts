@@ -19,6 +19,11 @@ export interface HttpResponse {
  */
 export type FailureReach = 'unsent' | 'unanswered' | 'answered';
 
+/** Whether the call was answered with a success status (any of 200–299: 200, 201, 204, ...). */
+export function isSuccessStatus(response: HttpResponse | undefined): response is HttpResponse {
+  return response !== undefined && response.statusCode >= 200 && response.statusCode <= 299;
+}
+
 /** What every repository operation returns: the response of a completed call, or the error value. */
 export class ApiResponse {
   private constructor(

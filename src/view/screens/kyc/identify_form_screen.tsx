@@ -13,9 +13,6 @@ import { LoadingButton } from '../../widgets/loading_button';
 import { ServiceFormField } from '../../widgets/service_form_field';
 import { FormChain } from '../../widgets/form_chain';
 
-/** Identity forms may ask for a birth date: their date fields reach back further than others. */
-const KYC_FIRST_DATE = new Date(1900, 0, 1);
-
 export interface IdentityFormProps {
   /** The form's id; without one the form at `index` is shown. */
   readonly id?: number;
@@ -63,7 +60,6 @@ function IdentityForm({ id, index }: { readonly id: number | undefined; readonly
                 field={field}
                 missing={missing.includes(key)}
                 testIDPrefix="kyc-field"
-                firstDate={KYC_FIRST_DATE}
                 inputFill={AppColors.background}
                 dashedFile
               />

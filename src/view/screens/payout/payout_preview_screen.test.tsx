@@ -89,15 +89,18 @@ describe('PayoutPreviewScreen', () => {
     expect(controller.fieldText('holder').get()).toBe('Demo User');
   });
 
-  test('buildFormField by type: the date from the picker as MM/dd/yyyy, the file from the gallery replacing an earlier one', async () => {
+  test('buildFormField by type: the date from the picker as MM/dd/yyyy (a date of birth too), the file from the gallery replacing an earlier one', async () => {
     await openPreview('Bank Transfer');
     datePicker.answerNextPick(new Date(2024, 1, 29));
     await fireEvent.press(screen.getByTestId('payout-field-born'));
     expect(screen.getByTestId('payout-field-born')).toHaveTextContent('02/29/2024');
-    expect(datePicker.requests.at(-1)).toMatchObject({ first: new Date(2000, 0, 1), last: new Date(2101, 0, 1) });
+    expect(datePicker.requests.at(-1)).toMatchObject({ first: new Date(1900, 0, 1), last: new Date(2101, 0, 1) });
+    datePicker.answerNextPick(new Date(1961, 4, 4));
+    await fireEvent.press(screen.getByTestId('payout-field-born'));
+    expect(controller.fieldText('born').get()).toBe('05/04/1961');
     datePicker.answerNextPick(undefined);
     await fireEvent.press(screen.getByTestId('payout-field-born'));
-    expect(controller.fieldText('born').get()).toBe('02/29/2024');
+    expect(controller.fieldText('born').get()).toBe('05/04/1961');
 
     expect(screen.getByTestId('icon-file-drop')).toBeTruthy();
     imagePicker.answerNextPick(photo('first.jpg'));

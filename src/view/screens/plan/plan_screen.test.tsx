@@ -94,6 +94,14 @@ describe('PlanScreen', () => {
     expect(screen.queryByTestId('plan-back') !== null).toBe(shown);
   });
 
+  test('a plan id that is no plain value ({"toString": 1}) still draws its card', async () => {
+    const calls = await showPlans();
+    const body = planBody();
+    const odd = { ...body.message.plans[0]!, id: { toString: 1 } };
+    await calls.plans.give(answer({ ...body, message: { ...body.message, plans: [odd, body.message.plans[1]!] } }));
+    expect(screen.getAllByTestId('plan-card')).toHaveLength(2);
+  });
+
   test.each([
     ['without a message', { status: 'success' }],
     ['with an empty list', { status: 'success', message: { balance: '1.00', plans: [] } }],

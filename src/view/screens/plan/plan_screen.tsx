@@ -7,6 +7,7 @@ import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation } from '../../../utils/navigation/navigation';
+import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { useBackActionOnTop } from '../../navigation/use_back_action_on_top';
 import { useRouteArguments } from '../../navigation/use_route_arguments';
@@ -49,7 +50,7 @@ export function PlanScreen() {
         onRefresh={() => void controller.getPlanData()}
         contentContainerStyle={{ paddingBottom: scale.h(40) }}
         rows={!controller.isLoading && controller.planData !== undefined ? (plans ?? []) : undefined}
-        keyOf={(plan, index) => `${String(plan.id)}-${index}`}
+        keyOf={(plan, index) => `${textForm(plan.id)}-${index}`}
         renderRow={(plan) => <PlanCard plan={plan} onInvest={(chosen) => controller.openSheet(chosen)} testID="plan-card" />}
         testID="plan-list"
       >

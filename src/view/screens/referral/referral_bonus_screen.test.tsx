@@ -54,7 +54,7 @@ describe('ReferralBonusScreen', () => {
     expect(screen.queryByTestId('history-search-dialog', hidden)).toBeNull();
     await load.give(answer(pageOfRows(Array.from({ length: 10 }, (_, i) => bonus(i, 'bob')))));
     // Only that answer's rows (the list draws the first ones as they come into view).
-    expect(screen.getAllByTestId(/^referral-bonus-row-\d+-from$/).map((from) => from.props.children)).toEqual(Array(8).fill('bob'));
+    expect(screen.getAllByTestId(/^referral-bonus-row-\d+-from$/).map((from) => from.props.children)).toEqual(Array(10).fill('bob'));
     await scrollToEnd();
     expect(load.call).toHaveBeenLastCalledWith('bob & co', '2024-3-5', 2);
   });

@@ -21,7 +21,7 @@ export async function downloadTicketAttachment(address: string, id: unknown): Pr
   }
   try {
     const response = await fetch(address);
-    if (response.status !== 200) {
+    if (response.status < 200 || response.status > 299) {
       logger.log(`ATTACHMENT DOWNLOAD FAILED: ${response.status}`);
       return false;
     }
