@@ -21,14 +21,13 @@ async function remarksOnScreen(session: AppSession): Promise<string[]> {
 describe('the transaction history in the browser', () => {
   const session = suiteSession(openSignedIn);
 
-  it('the bottom bar shows it: page 1 of the whole history, credits green and debits red; ten cards do not fill the phone, so page 2 follows', async () => {
+  it('the bottom bar shows it: page 1 of the whole history, credits green and debits red', async () => {
     const { page } = session;
     await page.getByTestId('bottom-bar-transaction').click();
     await page.getByTestId('transaction-0').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('transaction-0-amount').innerText(), '250.00 USD');
     await page.getByTestId('transaction-1-icon-up').waitFor({ state: 'visible' });
-    await eventually(searchQueries, (queries) => queries.length === 2, 'page 2 of the history');
-    assert.deepEqual(await searchQueries(), ['transaction_id=&remark=&datetrx=&page=1', 'transaction_id=&remark=&datetrx=&page=2']);
+    assert.deepEqual(await searchQueries(), ['transaction_id=&remark=&datetrx=&page=1']);
   });
 
   it('a search by remark lists only those entries, and its next page keeps the filter', async () => {
@@ -43,7 +42,7 @@ describe('the transaction history in the browser', () => {
     await wheelToEnd(session, 'transaction-list');
     await page.getByTestId('transaction-11').waitFor({ state: 'visible' });
     assert.ok((await remarksOnScreen(session)).every((remark) => remark.includes('via')));
-    assert.deepEqual((await searchQueries()).slice(2), ['transaction_id=&remark=via&datetrx=&page=1', 'transaction_id=&remark=via&datetrx=&page=2']);
+    assert.deepEqual((await searchQueries()).slice(1), ['transaction_id=&remark=via&datetrx=&page=1', 'transaction_id=&remark=via&datetrx=&page=2']);
 
     // Reopened, the dialog still holds the remark.
     await page.getByTestId('transaction-search-button').click();

@@ -5,6 +5,7 @@ import { AppStepsController } from './controller/app_steps_controller';
 import { AppUpdateController } from './controller/app_update_controller';
 import { AuthController } from './controller/auth_controller';
 import { PushTokenRegistration } from './controller/auth_controller_push_token';
+import { PasswordChange } from './controller/password_change';
 import { BottomNavController } from './controller/bottom_nav_controller';
 import { ChangePasswordController } from './controller/chnage_password_controller';
 import { DashBoardController } from './controller/dash_board_controller';
@@ -13,11 +14,12 @@ import { LocaleController } from './controller/locale_controller';
 import { MyAccountController } from './controller/my_account_controller';
 import { MyAffiliateRankController } from './controller/my_affiliate_rank_controller';
 import { NetworkController } from './controller/network_controller';
-import { NotificationController } from './controller/notification_controller';
+import { NotificationController, removeStoredNotificationLists } from './controller/notification_controller';
 import { PlatformTimelineController } from './controller/platform_timeline_controller';
 import { PusherConfigController } from './controller/pusher_config_controller';
 import { controllers } from './controller/registry/controller_registry';
 import { ResendCodeController } from './controller/resend_code_controller';
+import { removeAtSignOut } from './controller/sign_out';
 import { SplashController } from './controller/splash_controller';
 import { TopAffiliatesController } from './controller/top_affiliates_controller';
 import { TwoFaSecurityController } from './controller/two_factor_controller';
@@ -57,6 +59,7 @@ import { bindTranslationBox } from './language/translate';
 import { appInfo } from './platform/app_info/app_info';
 import { connectivity } from './platform/connectivity/connectivity';
 import { deviceInfo } from './platform/device_info/device_info';
+import { files } from './platform/files/files';
 import { realtimeClient } from './platform/realtime/realtime';
 import { secureStore } from './platform/secure_store/secure_store';
 import { PreferencesStore } from './platform/storage/preferences_store';
@@ -131,6 +134,9 @@ export async function init(): Promise<void> {
   registerRepository(PusherConfigRepo);
   controllers.lazyPut(PusherConfigController, () => new PusherConfigController(sl.get(PusherConfigRepo), new PusherConfigModel()));
   controllers.lazyPut(NotificationController, () => new NotificationController(sl.get(SettingsBox), realtimeClient));
+  // Signing out leaves nothing of the account for the next user of the device.
+  removeAtSignOut('notification lists', () => removeStoredNotificationLists(sl.get(SettingsBox)));
+  removeAtSignOut('temporary files', () => files.removeTemporaryFiles());
 
   // After login: the dashboard's summary, the profile, the affiliate cards and the navigation shell.
   registerRepository(DashBoardRepo);
@@ -147,7 +153,8 @@ export async function init(): Promise<void> {
   registerRepository(TwoFaSecurityRepo);
   registerRepository(ChangePasswordRepo);
   controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo)));
-  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(ChangePasswordRepo)));
+  sl.registerLazySingleton(PasswordChange, () => new PasswordChange(sl.get(ChangePasswordRepo), sl.get(AuthRepo)), { answersCaller: true });
+  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(PasswordChange)));
 
   // Identity verification: the forms, their submission and the submissions list.
   registerRepository(VerificationRepo);

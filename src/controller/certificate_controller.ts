@@ -102,7 +102,7 @@ export class CertificateController extends BaseController {
   async openCertificateDetails(certificateNo: unknown): Promise<void> {
     if (this.isDetailsLoading) return;
     await this.getCertificateDetails(certificateNo);
-    if (this.selectedCertificate && !this.isClosed) navigation.toNamed(CERTIFICATE_DETAILS_ROUTE);
+    if (this.selectedCertificate) navigation.toNamed(CERTIFICATE_DETAILS_ROUTE);
   }
 
   /**

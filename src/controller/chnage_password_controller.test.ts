@@ -1,11 +1,14 @@
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
-import { newAccountSettingsRepos } from '../data/repository/account_settings_repo_test_support';
+import { newAccountSettingsRepos, TEST_TOKEN } from '../data/repository/account_settings_repo_test_support';
+import { newAuthRepo } from '../data/repository/auth_repo_test_support';
+import { ChangePasswordRepo } from '../data/repository/change_password_repo';
 import { logger } from '../platform/logger/logger';
 import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
 import { ChangePasswordController, PASSWORD_CHANGED_COLOR } from './chnage_password_controller';
+import { PasswordChange } from './password_change';
 
 const sandbox = useSandbox();
 
@@ -27,6 +30,27 @@ const bar = () => {
   const { title, text, color, icon, position, durationMs } = currentSnackbar.get() ?? {};
   return { title, text, color, icon, position, durationMs };
 };
+
+describe('the password remember-me keeps', () => {
+  /** A password change sharing its client and stores with the login, as the service locator builds them. */
+  async function passwordChange() {
+    const { repo: authRepo, dioClient, preferences, tokens } = await newAuthRepo(sandbox.url);
+    await tokens.write(TEST_TOKEN);
+    const changePasswordRepo = new ChangePasswordRepo(dioClient, preferences, tokens);
+    return { authRepo, controller: new ChangePasswordController(new PasswordChange(changePasswordRepo, authRepo)) };
+  }
+
+  test.each([
+    ['a remembered login: the new password replaces the old one', true, 'Fresh#2026', 'Fresh#2026'],
+    ['a refused change keeps the old one', true, 'Demo@12345', 'other'],
+    ['nothing remembered: nothing is stored', false, '', ''],
+  ])('%s', async (_case, rememberedBefore, rememberedAfter, confirmation) => {
+    const { authRepo, controller } = await passwordChange();
+    if (rememberedBefore) await authRepo.saveCredentials({ username: 'demo', password: 'Demo@12345' });
+    await controller.changePasswordRequest('Demo@12345', 'Fresh#2026', confirmation);
+    expect(await authRepo.readSavedCredentials()).toEqual({ username: rememberedBefore ? 'demo' : '', password: rememberedAfter });
+  });
+});
 
 describe('changePasswordRequest', () => {
   test('a successful change shows the pale teal bar with a check mark and stays on the screen', async () => {

@@ -1,8 +1,8 @@
-import type { ChangePasswordRepo } from '../data/repository/change_password_repo';
 import { okBody } from '../data/repository/repository_call';
 import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
+import type { PasswordChangeRequest } from './password_change';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -22,7 +22,8 @@ export class ChangePasswordController extends BaseController {
   readonly confirmPasswordVisible = new ObservableValue(false);
   isLoading = false;
 
-  constructor(private readonly changePasswordRepo: ChangePasswordRepo) {
+  /** `changePasswordRepo`: the request, through the password change that keeps remember-me up to date. */
+  constructor(private readonly changePasswordRepo: PasswordChangeRequest) {
     super();
   }
 

@@ -35,31 +35,35 @@ export class CreateTicketController extends BaseController {
    * request may have reached the service but no answer says what it did, the form says the ticket
    * is not confirmed and shows the newest ticket of the reloaded list. Every attempt with the same
    * texts and files carries the same request key, so a retry never opens a second ticket. Taps
-   * while the request (or the check) runs are ignored.
+   * are ignored until all a request started has ended: the request, the check, and after a success
+   * the list's reload and the form's closing (`closeForm` closes the form's own route, so it does
+   * nothing once the form was left).
    */
   async createTicketRequest(subject: string, message: string, files: readonly PickedFile[], closeForm: () => void): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.outcomeCheck.clear();
     this.update();
-    const result = await this.createTicketRepo.createTicketRequest(subject, message, files, this.ticketKey.for([subject, message, filesIntent(files)]));
-    if (this.isClosed) return;
-    const body = result.response?.data;
-    const outcome = readActionOutcome(result, { refused: TICKET_REQUEST_FAILED, unsent: TICKET_REQUEST_UNSENT });
-    if (outcome.kind === 'unknown') await Promise.all([this.outcomeCheck.check(), reloadTicketList()]);
-    this.isLoading = false;
-    this.update();
-
-    if (outcome.kind === 'unknown' || (result.response !== undefined && runVerificationGate(body, 'A'))) return;
-    if (outcome.kind !== 'success') {
-      showTicketRequestFailure(result, outcome.message);
-      return;
+    try {
+      const result = await this.createTicketRepo.createTicketRequest(subject, message, files, this.ticketKey.for([subject, message, filesIntent(files)]));
+      const body = result.response?.data;
+      const outcome = readActionOutcome(result, { refused: TICKET_REQUEST_FAILED, unsent: TICKET_REQUEST_UNSENT });
+      if (outcome.kind === 'unknown') {
+        await Promise.all([this.outcomeCheck.check(), reloadTicketList()]);
+        return;
+      }
+      if (result.response !== undefined && runVerificationGate(body, 'A')) return;
+      if (outcome.kind !== 'success') {
+        showTicketRequestFailure(result, outcome.message);
+        return;
+      }
+      this.ticketKey.settle();
+      showResultSnackbar(outcome.answer);
+      await reloadTicketList();
+      closeForm();
+    } finally {
+      this.isLoading = false;
+      this.update();
     }
-    this.ticketKey.settle();
-    showResultSnackbar(outcome.answer);
-    this.update();
-    await reloadTicketList();
-    // Left by its back arrow meanwhile: there is nothing to close.
-    if (!this.isClosed) closeForm();
   }
 }

@@ -3,13 +3,14 @@ import { DashBoardModel, type DashBoardData } from '../data/model/response_model
 import { valueText } from '../data/model/response_model/language_value_text';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { describeFailure, logger } from '../platform/logger/logger';
+import { balancesSignal } from './balances_signal';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
 /**
  * The account summary that the dashboard, the side drawer and the referral screen show. A reload
  * clears `data` when its answer arrives, so the screens show their progress ring until it is read;
- * a failed reload keeps the previous summary.
+ * a failed reload keeps the previous summary. Every money move the service accepts reloads it.
  */
 export class DashBoardController extends BaseController {
   isLoading = false;
@@ -18,13 +19,21 @@ export class DashBoardController extends BaseController {
   /** The summary of the last readable answer; none before the first and while an answer is read. */
   data: DashBoardData | undefined;
 
+  private stopFollowingBalances: (() => void) | undefined;
+
   constructor(readonly dashBoardRepo: DashBoardRepo) {
     super();
   }
 
   override onInit(): void {
     void this.getDashBoardData();
+    this.stopFollowingBalances = balancesSignal.follow(() => void this.getDashBoardData());
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowingBalances?.();
+    super.onClose();
   }
 
   /** Loads the summary. Completes once the answer has been handled, whatever it was; never fails. */

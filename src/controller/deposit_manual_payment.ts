@@ -6,6 +6,7 @@ import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { missingServiceFields, readServiceFields, type ServiceFieldDescription, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
+import { balancesSignal } from './balances_signal';
 import type { DepositController } from './deposit_controller';
 import { depositPaymentPages } from './deposit_payment_dispatch';
 import { readActionOutcome } from './action_outcome';
@@ -101,6 +102,7 @@ export async function manualPaymentRequest(controller: DepositController, gatewa
     return;
   }
   controller.manualKey.settle();
+  balancesSignal.moved();
   const pages = depositPaymentPages();
   // The history's new controller loads its first page, the new deposit in it.
   navigation.offAll(pages.historyAfterPaymentPage());

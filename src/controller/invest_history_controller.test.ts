@@ -5,6 +5,7 @@ import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { newPlanRepos } from '../data/repository/plan_repo_test_support';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
+import { balancesSignal } from './balances_signal';
 import { InvestHistoryController, WITHDRAW_UNSENT_TEXT, type WithdrawDialogOptions } from './invest_history_controller';
 import { accountProbe } from './outcome_probes';
 
@@ -108,10 +109,14 @@ describe('withdrawals', () => {
     });
     expect(navigator.names().at(-1)).toBe(PAGE_ROUTES.dialog);
 
+    const balancesMoved = jest.fn();
+    const stop = balancesSignal.follow(balancesMoved);
     dialogs[0]!.onConfirm();
     expect(navigator.names().at(-1)).toBe('/investHistoryScreen');
     expect(controller.isWithdrawing).toBe(true);
     await settled(controller);
+    stop();
+    expect(balancesMoved).toHaveBeenCalledTimes(1);
 
     expect(bar()).toEqual({ text: 'Profit has been withdrawn successfully', color: SnackbarColors.success, position: 'top', icon: 'check' });
     expect(controller.page).toBe(1);
@@ -199,6 +204,22 @@ describe('withdrawals', () => {
     await controller.withdrawCapital(999);
     const keys = (await sandbox.client.requests()).filter((request) => request.method === 'POST').map((request) => request.headers['idempotency-key']);
     expect(new Set(keys).size).toBe(3);
+  });
+
+  test('a second tap while the question is open, or while its withdrawal runs, asks nothing: the investment is withdrawn once', async () => {
+    const controller = await openedController();
+    await sandbox.client.setScenario({ path: '/api/withdraw-profit/:id', delayMs: 150 });
+    controller.confirmWithdrawProfit(1000);
+    controller.confirmWithdrawProfit(1000);
+    expect(dialogs).toHaveLength(1);
+    expect(navigator.names().filter((name) => name === PAGE_ROUTES.dialog)).toHaveLength(1);
+
+    dialogs[0]!.onConfirm();
+    controller.confirmWithdrawProfit(1000);
+    expect(dialogs).toHaveLength(1);
+    await settled(controller);
+    const posts = (await sandbox.client.requests()).filter((request) => request.method === 'POST');
+    expect(posts.map((request) => request.path)).toEqual(['/api/withdraw-profit/1000']);
   });
 
   test('a second withdrawal while one runs is not started', async () => {

@@ -8,6 +8,7 @@ import { navigation, type Page } from '../utils/navigation/navigation';
 import { showSnackbar } from '../utils/snackbar';
 import { messageText, textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
+import { balancesSignal } from './balances_signal';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { PagedHistoryController } from './paged_history_controller';
 
@@ -101,7 +102,13 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
     return this.withdraw('capital', id);
   }
 
+  /**
+   * Asks before a withdrawal. While a withdrawal's question is open or its request runs, a tap on
+   * a withdrawal button asks nothing more, so no second question can withdraw the same investment
+   * again.
+   */
   private _confirmWithdraw(id: unknown, question: string, run: Withdrawal, title: string): void {
+    if (this.isWithdrawing || navigation.hasDialog(WITHDRAW_DIALOG_TAG)) return;
     if (isMissingId(id)) {
       this._showMessage(tr('Investment id not found'), false);
       return;
@@ -141,6 +148,7 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
       switch (outcome.kind) {
         case 'success':
           this.withdrawalKey.settle();
+          balancesSignal.moved();
           this._showMessage(messageText(outcome.answer.message) || WITHDRAW_FAILED_TEXT, true);
           await this._refreshInvestHistory();
           break;

@@ -10,7 +10,7 @@ import { logger } from '../platform/logger/logger';
 import { PusherRealtimeClient } from '../platform/realtime/pusher_realtime_client';
 import type { RealtimeClient } from '../platform/realtime/realtime_types';
 import { SettingsBox } from '../platform/storage/settings_box';
-import { NotificationController, notificationListKey } from './notification_controller';
+import { NotificationController, notificationListKey, removeStoredNotificationLists } from './notification_controller';
 import { PusherConfigController } from './pusher_config_controller';
 import { controllers } from './registry/controller_registry';
 
@@ -349,5 +349,21 @@ describe('NotificationController on the sandbox real-time service', () => {
     removeSink();
 
     expect((await sandbox.client.realtimeMessages()).map((message) => message.event)).toEqual(sent);
+  });
+});
+
+describe('signing out', () => {
+  test('every stored notification list goes, whatever its channel; the other settings stay', async () => {
+    const box = await openBox();
+    await box.put(notificationListKey('nuvexa-notifications'), ['Deposit approved\nDecember 1, 2026 9:00 AM\n']);
+    await box.put(notificationListKey('private-user-7'), ['Payout sent\nDecember 2, 2026 9:00 AM\n']);
+    await box.put('languageCode', 'es');
+
+    await removeStoredNotificationLists(box);
+
+    expect(box.keys()).toEqual(['languageCode']);
+    const reopened = await openBox();
+    expect(reopened.get(notificationListKey('nuvexa-notifications'))).toBeUndefined();
+    expect(reopened.get('languageCode')).toBe('es');
   });
 });

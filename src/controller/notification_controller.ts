@@ -24,6 +24,11 @@ export function notificationListKey(channel: string): string {
   return `${LIST_KEY_PREFIX}${channel}`;
 }
 
+/** Removes every stored notification list (whatever its channel): they belong to the account signing out. */
+export async function removeStoredNotificationLists(box: SettingsBox): Promise<void> {
+  await Promise.all(box.keys().filter((key) => key.startsWith(LIST_KEY_PREFIX)).map((key) => box.delete(key)));
+}
+
 /**
  * Listens to the real-time channel that the service names, keeps each event's text as a dated
  * entry of a list that survives restarts, counts the unread events and shows a local notification

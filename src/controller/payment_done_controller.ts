@@ -5,6 +5,7 @@ import { logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
 import { showSnackbar } from '../utils/snackbar';
 import { readActionOutcome } from './action_outcome';
+import { balancesSignal } from './balances_signal';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -57,6 +58,7 @@ export class PaymentDoneController extends BaseController {
       return outcome.kind;
     }
     this.confirmationKey.settle();
+    balancesSignal.moved();
     return 'confirmed';
   }
 }

@@ -2,10 +2,11 @@ import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
 import { AddressGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import type { SandboxPayoutMethod } from '../../sandbox/payout_endpoints_state';
 import { PayoutRepo } from '../data/repository/payout_repo';
-import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { MenuAlone, usePayoutControllerTests } from './payout_controller_test_support';
 import { BANKS_FAILED, PayoutController } from './payout_controller';
+import { controllers } from './registry/controller_registry';
 
 const { sandbox, navigator, newController, loadedController } = usePayoutControllerTests('tok-payout');
 
@@ -97,11 +98,14 @@ describe('loading the payout methods', () => {
 
   test('a refusal that arrives after the payout screen closed moves nothing', async () => {
     await sandbox.client.setScenario({ path: '/api/payout-method', body: { status: 'failed', message: 'No' }, delayMs: 50 });
-    const controller = await newController();
-    const loading = controller.getPayoutData();
-    controller.close();
-    await loading;
-    expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
+    const built = await newController();
+    controllers.lazyPut(PayoutController, () => new PayoutController(controllers.answersFor(built.payoutRepo), () => pageOf(MenuAlone, {}), []));
+    // Looked up on the payout screen, which loads the methods; back before the answer.
+    controllers.find(PayoutController);
+    navigation.back();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(navigator().names()).toEqual(['/bottomNavbar']);
+    expect(currentSnackbar.get()).toBeUndefined();
   });
 });
 

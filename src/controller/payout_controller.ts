@@ -23,6 +23,7 @@ import type { ServiceFormValues } from '../utils/service_form';
 import { showCallFailure, showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { messageText, textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
+import { balancesSignal } from './balances_signal';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
@@ -175,7 +176,6 @@ export class PayoutController extends BaseController implements ServiceFormValue
 
   /** The service refused the payout: the menu alone, then the refusal's message in red. */
   private refuse(body: Record<string, unknown>): void {
-    if (this.isClosed) return;
     navigation.offAll(this.menuPage());
     showSnackbar({ message: body.message, status: 'failed', withIcon: false });
   }
@@ -539,6 +539,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
       switch (outcome.kind) {
         case 'success':
           this.submissionKey.settle();
+          balancesSignal.moved();
           navigation.offAll(context.historyPage);
           navigation.openDialog(context.sentDialog);
           break;

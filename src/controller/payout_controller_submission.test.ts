@@ -1,6 +1,7 @@
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
+import { balancesSignal } from './balances_signal';
 import { usePayoutControllerTests } from './payout_controller_test_support';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { OPENING_UNCONFIRMED, PayoutController, type PayoutSubmitContext, SUBMISSION_FAILED } from './payout_controller';
@@ -107,9 +108,13 @@ describe('PayoutController submissions', () => {
     choose(controller, 'Bank Transfer', '100');
     fillBankTransfer(controller);
     await controller.payoutRequest('balance', '100', 11, 'USD');
+    const balancesMoved = jest.fn();
+    const stop = balancesSignal.follow(balancesMoved);
 
     await controller.payoutConfirm(context);
+    stop();
 
+    expect(balancesMoved).toHaveBeenCalledTimes(1);
     expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
     expect(navigator().componentOf(navigator().routes()[0])).toBe(HistoryScreen);
     expect(navigator().componentOf(navigator().routes()[1])).toBe(SentDialog);

@@ -14,6 +14,7 @@ import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
 import { type ActionOutcome, readActionOutcome } from './action_outcome';
+import { balancesSignal } from './balances_signal';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
@@ -155,6 +156,7 @@ export class PlanController extends BaseController {
     }
     this.purchaseStatus = outcome.answer.status;
     this.purchaseKey.settle();
+    balancesSignal.moved();
     this.closeSheet();
     navigation.toNamed('/investHistoryScreen');
     showSnackbar({ message: outcome.answer.message, status: 'success' });

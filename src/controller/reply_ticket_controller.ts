@@ -5,6 +5,7 @@ import { REPLY_TICKET, type ReplyTicketRepo } from '../data/repository/reply_tic
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject } from '../utils/json';
+import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { readActionOutcome } from './action_outcome';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
@@ -53,6 +54,13 @@ export class ReplyTicketController extends BaseController {
   isClosing = false;
   /** Says so, and what the conversation shows, when a reply's or a close's outcome is not known. */
   readonly outcomeCheck = new OutcomeCheck([]);
+  /**
+   * The reply being written and the files picked for it: they belong to the conversation, not to
+   * the reply bar, so a reload of the conversation (which replaces the bar by the ring) keeps them.
+   * Only an accepted reply clears them.
+   */
+  readonly replyText = new ObservableValue('');
+  pickedFiles: readonly PickedFile[] = [];
   private readonly replyKey = new RequestKey(randomKey);
   private readonly closeKey = new RequestKey(randomKey);
 
@@ -66,12 +74,13 @@ export class ReplyTicketController extends BaseController {
 
   /**
    * Sends a reply (1) or a close (2) of the ticket `id`. A reply resolves true once the service has
-   * accepted it. An accepted close shows the service's message in green, reloads the ticket list
+   * accepted it, and its text and files are cleared then. An accepted close shows the service's message in green, reloads the ticket list
    * and then runs `closeConversation`. Every attempt with the same texts and files carries the same
    * request key, so a retry never sends a reply twice. When the request may have reached the
    * service but no answer says what it did, the conversation says it is not confirmed and shows
-   * its newest message, reloaded for `conversation` (the ticket's key), when given. Taps while the
-   * same kind of request runs are ignored.
+   * its newest message, reloaded for `conversation` (the ticket's key), when given. Taps are
+   * ignored until all the same kind of request started has ended (for a close, the list's reload
+   * too; `closeConversation` closes the conversation's own route, so nothing once it was left).
    */
   async ticketReplyRequest(
     closeConversation: () => void,
@@ -84,31 +93,40 @@ export class ReplyTicketController extends BaseController {
     if (closing ? this.isClosing : this.isLoading) return false;
     this.setRunning(closing, true);
     this.outcomeCheck.clear();
-    const key = closing ? this.closeKey : this.replyKey;
-    const requestKey = key.for([id, message, filesIntent(result)]);
-    const answer = await this.replyTicketRepo.replyTicketRequest(id, message, replayTicket, requestKey, result);
-    if (this.isClosed) return false;
-    const outcome = readActionOutcome(answer, { refused: TICKET_REQUEST_FAILED, unsent: TICKET_REQUEST_UNSENT });
-    if (outcome.kind === 'unknown') {
-      this.update();
-      await this.outcomeCheck.check(conversation === undefined ? [] : [this.conversationProbe(conversation)]);
+    try {
+      const key = closing ? this.closeKey : this.replyKey;
+      const requestKey = key.for([id, message, filesIntent(result)]);
+      const answer = await this.replyTicketRepo.replyTicketRequest(id, message, replayTicket, requestKey, result);
+      const outcome = readActionOutcome(answer, { refused: TICKET_REQUEST_FAILED, unsent: TICKET_REQUEST_UNSENT });
+      if (outcome.kind === 'unknown') {
+        this.update();
+        await this.outcomeCheck.check(conversation === undefined ? [] : [this.conversationProbe(conversation)]);
+        return false;
+      }
+      if (answer.response !== undefined && runVerificationGate(answer.response.data, 'A')) return false;
+      if (outcome.kind !== 'success') {
+        showTicketRequestFailure(answer, outcome.message);
+        return false;
+      }
+      key.settle();
+      if (!closing) {
+        this.replyText.set('');
+        this.pickedFiles = [];
+      } else {
+        showResultSnackbar(outcome.answer);
+        await reloadTicketList();
+        closeConversation();
+      }
+      return true;
+    } finally {
+      this.setRunning(closing, false);
     }
-    this.setRunning(closing, false);
+  }
 
-    if (outcome.kind === 'unknown' || (answer.response !== undefined && runVerificationGate(answer.response.data, 'A'))) return false;
-    if (outcome.kind !== 'success') {
-      showTicketRequestFailure(answer, outcome.message);
-      return false;
-    }
-    key.settle();
-    if (closing) {
-      showResultSnackbar(outcome.answer);
-      await reloadTicketList();
-      // Left by its back arrow meanwhile: there is nothing to close.
-      if (!this.isClosed) closeConversation();
-    }
+  /** Adds files to those picked for the reply. */
+  addPickedFiles(files: readonly PickedFile[]): void {
+    this.pickedFiles = [...this.pickedFiles, ...files];
     this.update();
-    return true;
   }
 
   private setRunning(closing: boolean, running: boolean): void {

@@ -7,7 +7,7 @@ import { AuthController } from './auth_controller';
 import { PushTokenRegistration } from './auth_controller_push_token';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
-import { signOut } from './sign_out';
+import { removeAtSignOut, signOut } from './sign_out';
 
 const sandbox = useSandbox();
 
@@ -40,4 +40,25 @@ test('signing out leaves the login screen alone, no token, no bearer, no real-ti
   expect(figures.isClosed).toBe(true);
   expect(controllers.isCreated(AccountFigures)).toBe(false);
   expect(watch.isClosed).toBe(false);
+});
+
+test('what else of the account the device keeps is removed after the controllers are discarded', async () => {
+  const { repo } = await newAuthRepo(sandbox.url);
+  await repo.saveUserToken('tok-old-account');
+  await repo.saveCredentials({ username: 'demo', password: 'Demo@12345' });
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo)));
+  controllers.lazyPut(AccountFigures, () => new AccountFigures());
+  attachRecordingNavigator(['/bottomNavbar'], ['/loginScreen']);
+  const figures = controllers.find(AccountFigures);
+  const seen: string[] = [];
+  removeAtSignOut('stored lists', async () => void seen.push(`lists, figures closed: ${figures.isClosed}`));
+  removeAtSignOut('files', async () => void seen.push('files'));
+  removeAtSignOut('files', async () => void seen.push('files, named again'));
+
+  signOut();
+  await new Promise((resolve) => setImmediate(resolve));
+
+  expect(seen).toEqual(['lists, figures closed: true', 'files, named again']);
+  // Remember-me keeps its login until it is turned off.
+  expect(await repo.readSavedCredentials()).toEqual({ username: 'demo', password: 'Demo@12345' });
 });

@@ -6,6 +6,7 @@ import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { TransferRepo } from '../data/repository/transfer_repo';
 import { navigation, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
+import { balancesSignal } from './balances_signal';
 import { accountProbe } from './outcome_probes';
 import { TRANSFER_FAILED_TEXT, TRANSFER_REFUSED_TEXT, TRANSFER_SUCCESS_DIALOG_TAG, TransferScreenController, walletTypeOf } from './transfer_controller';
 
@@ -39,9 +40,13 @@ describe('TransferScreenController.sendBalanceTransferRequest', () => {
     const controller = await newController();
     controller.onDropdownChanged('Interest Balance');
     controller.togglePasswordVisibility();
+    const balancesMoved = jest.fn();
+    const stop = balancesSignal.follow(balancesMoved);
     const done = send(controller);
     expect(controller.isLoading).toBe(true);
     await done;
+    stop();
+    expect(balancesMoved).toHaveBeenCalledTimes(1);
 
     expect(controller.isLoading).toBe(false);
     expect(navigation.topDialogTag()).toBe(TRANSFER_SUCCESS_DIALOG_TAG);

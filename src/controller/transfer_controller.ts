@@ -5,6 +5,7 @@ import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { readActionOutcome } from './action_outcome';
+import { balancesSignal } from './balances_signal';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 
@@ -89,6 +90,7 @@ export class TransferScreenController extends BaseController {
     switch (outcome.kind) {
       case 'success':
         this.requestKey.settle();
+        balancesSignal.moved();
         navigation.openDialog(this.successDialog, { tag: TRANSFER_SUCCESS_DIALOG_TAG });
         this.emailController.set('');
         this.amountController.set('');

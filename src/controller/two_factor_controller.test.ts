@@ -4,6 +4,7 @@ import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { newAccountSettingsRepos } from '../data/repository/account_settings_repo_test_support';
 import { logger } from '../platform/logger/logger';
+import { controllers } from './registry/controller_registry';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
 import { TWO_FA_DIALOG_TAG, TwoFaSecurityController } from './two_factor_controller';
@@ -113,11 +114,16 @@ describe('getTwoFaSecurityData', () => {
 
   test('an answer that arrives after the screen closed is dropped', async () => {
     await sandbox.client.setScenario({ path: '/api/2FA-security', delayMs: 50 });
-    const controller = await newController();
-    const loading = controller.getTwoFaSecurityData();
-    controller.close();
-    await loading;
+    const { twoFaSecurityRepo } = await newAccountSettingsRepos(sandbox.url);
+    controllers.clear();
+    controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(controllers.answersFor(twoFaSecurityRepo)));
+    // Looked up on its screen, which loads the data; the screen closes before the answer.
+    const controller = controllers.find(TwoFaSecurityController);
+    navigation.back();
+    expect(controller.isClosed).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 250));
     expect(controller.twoFaData).toBeUndefined();
+    expect(controller.isLoading).toBe(true);
   });
 });
 

@@ -39,7 +39,6 @@ export class TwoFaSecurityController extends BaseController {
     this.isLoading = true;
     this.update();
     const result = await this.twoFaSecurityRepo.getTwoFaSecurityData();
-    if (this.isClosed) return;
     this.isLoading = false;
     this.update();
 
@@ -77,7 +76,6 @@ export class TwoFaSecurityController extends BaseController {
     this.isLoading = true;
     this.update();
     const result = await request();
-    if (this.isClosed) return;
     this.isLoading = false;
     this.update();
 

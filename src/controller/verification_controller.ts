@@ -119,7 +119,6 @@ export class VerificationController extends BaseController implements ServiceFor
     this.isSubmitting = true;
     this.update();
     const result = await this.verificationRepo.verificationSubmit(form.id, this.submissionParts(form));
-    if (this.isClosed) return;
     this.isSubmitting = false;
     this.update();
 
@@ -156,6 +155,6 @@ export class VerificationController extends BaseController implements ServiceFor
     const result = await request();
     this.runningLoads -= 1;
     this.update();
-    return this.isClosed ? undefined : okBody(result);
+    return okBody(result);
   }
 }

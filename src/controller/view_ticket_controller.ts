@@ -26,7 +26,6 @@ export class ViewTicketController extends BaseController {
     this.loadFailed = false;
     this.update();
     const result = await this.viewTicketRepo.getViewTicketData(ticket);
-    if (this.isClosed) return;
     this.isLoading = false;
     const body = okBody(result);
     if (body === undefined) {

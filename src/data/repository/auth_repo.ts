@@ -138,6 +138,19 @@ export class AuthRepo {
     }
   }
 
+  /**
+   * After a password change: the remembered password becomes the new one, when remember-me keeps a
+   * login (nothing is remembered otherwise). Never rejects: a failure is logged.
+   */
+  async replaceRememberedPassword(password: string): Promise<void> {
+    if ((this.preferences.getString(REMEMBERED_USERNAME_KEY) ?? '') === '') return;
+    try {
+      await this.credentialStore.setItem(REMEMBERED_PASSWORD_KEY, password);
+    } catch (failure) {
+      logger.log(`CREDENTIALS SAVE ERROR: ${describeFailure(failure)}`);
+    }
+  }
+
   /** Forgets both together. Never rejects: a failure is logged. */
   async clearSavedCredentials(): Promise<void> {
     try {

@@ -1,7 +1,15 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { describeFailure, logger } from '../logger/logger';
 import { checkFileName, type Files, folderSegments } from './files_types';
+
+/**
+ * What the app leaves in the cache: its own folders (attachments, printing), the folders the
+ * document and image pickers copy chosen files into, and the certificate documents it shares.
+ */
+const OWN_FOLDERS = new Set(['support_attachments', 'print', 'DocumentPicker', 'ImagePicker']);
+const OWN_FILE = /^certificate-.*\.pdf(\.partial)?$/;
 
 /** The phone's files through expo-file-system: the temporary directory is the app's cache. */
 export const files: Files = {
@@ -17,6 +25,16 @@ export const files: Files = {
     if (target.exists) target.delete();
     partial.moveSync(target);
     return { uri: target.uri, name };
+  },
+
+  async removeTemporaryFiles() {
+    try {
+      for (const entry of new Directory(Paths.cache).list()) {
+        if (entry instanceof Directory ? OWN_FOLDERS.has(entry.name) : OWN_FILE.test(entry.name)) entry.delete();
+      }
+    } catch (failure) {
+      logger.log(`TEMPORARY FILES NOT REMOVED: ${describeFailure(failure)}`);
+    }
   },
 
   async readAssetBytes(asset) {

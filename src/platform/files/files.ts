@@ -12,6 +12,8 @@ export const MEMORY_TEMPORARY_DIRECTORY = 'memory://temporary';
 export class RecordingFiles implements Files {
   readonly written = new Map<string, Uint8Array>();
   readonly writes: TemporaryFileRequest[] = [];
+  /** How often the temporary files were removed. */
+  removals = 0;
   /** Makes the next writes fail, as a full disk would. */
   failWrites: Error | undefined;
 
@@ -23,6 +25,11 @@ export class RecordingFiles implements Files {
     this.writes.push(request);
     this.written.set(uri, request.bytes.slice());
     return { uri, name: request.name };
+  }
+
+  async removeTemporaryFiles(): Promise<void> {
+    this.written.clear();
+    this.removals += 1;
   }
 
   async readAssetBytes(asset: number): Promise<Uint8Array> {

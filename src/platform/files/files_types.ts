@@ -28,6 +28,12 @@ export interface Files {
   writeTemporaryFile(request: TemporaryFileRequest): Promise<TemporaryFile>;
   /** The bytes of a bundled asset, given as its `require(...)` of an image or font. */
   readAssetBytes(asset: number): Promise<Uint8Array>;
+  /**
+   * Removes what the app and its pickers left in the temporary directory (downloaded attachments,
+   * documents written for printing or sharing, the pickers' copies of chosen files). Never rejects:
+   * a failure is logged.
+   */
+  removeTemporaryFiles(): Promise<void>;
 }
 
 const SAFE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]{0,127}$/;

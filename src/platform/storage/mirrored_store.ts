@@ -44,6 +44,11 @@ export class MirroredStore {
     return this.values.has(key);
   }
 
+  /** Every key the namespace holds now. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   /**
    * Stores the value in memory now; the returned promise resolves once it is persisted. A failed
    * write is logged and never rejects: the value stays in memory for this run. Undefined removes

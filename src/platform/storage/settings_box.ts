@@ -22,4 +22,9 @@ export class SettingsBox extends StoreHandle {
   delete(key: string): Promise<void> {
     return this.store.delete(key);
   }
+
+  /** Every key the box holds now. */
+  keys(): string[] {
+    return this.store.keys();
+  }
 }

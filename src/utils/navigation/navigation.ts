@@ -120,9 +120,14 @@ export class Navigation {
     return () => this.stackListeners.delete(listener);
   }
 
-  /** Pushes a named route. */
+  /**
+   * Pushes a named route. A route is not pushed over itself: a second quick tap on what opens it
+   * (a link, Checkout) lands on the screen the first one opened and opens no second one.
+   */
   toNamed(name: string, args?: unknown): void {
-    this.whenNamed(name, (port) => port.push({ name, params: { args } }));
+    this.whenNamed(name, (port) => {
+      if (port.routes().at(-1)?.name !== name) port.push({ name, params: { args } });
+    });
   }
 
   /** Replaces the top route with a named one. */

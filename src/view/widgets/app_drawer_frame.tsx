@@ -10,16 +10,16 @@ const EDGE_WIDTH = 20;
 const DRAWER_WIDTH = 286;
 
 interface Props {
-  /** The drawer's content, drawn only while it is open. */
-  readonly drawer: ReactNode;
+  /** The drawer's content, drawn only while it is open; given the action that closes the drawer. */
+  readonly drawer: (closeDrawer: () => void) => ReactNode;
   /** The page under the drawer; given the action that opens the drawer. */
   readonly children: (openDrawer: () => void) => ReactNode;
 }
 
 /**
  * A page with a side drawer at its start edge: opened by the page's own control or by a swipe from
- * that edge, closed by a tap beside it or by the back action. Routes opened from the drawer leave it
- * open beneath them.
+ * that edge, closed by a tap beside it, by the back action, or as it opens a screen (the screen
+ * then returns to the page alone).
  */
 export function AppDrawerFrame({ drawer, children }: Props) {
   const scale = useScreenScale();
@@ -45,7 +45,7 @@ export function AppDrawerFrame({ drawer, children }: Props) {
         <View style={StyleSheet.absoluteFill}>
           <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setOpen(false)} />
           <View style={[styles.drawer, { width: scale.w(DRAWER_WIDTH) }]} testID="app-drawer">
-            {drawer}
+            {drawer(() => setOpen(false))}
           </View>
         </View>
       ) : null}

@@ -16,8 +16,9 @@ afterEach(() => {
 async function showDrawer(arrange?: (fixture: Awaited<ReturnType<typeof setUpDashboard>>) => void) {
   const fixture = await setUpDashboard();
   arrange?.(fixture);
-  await renderOnTopRoute(<AppDrawer />, fixture.navigator);
-  return fixture;
+  const closeDrawer = jest.fn();
+  await renderOnTopRoute(<AppDrawer onOpenScreen={closeDrawer} />, fixture.navigator);
+  return { ...fixture, closeDrawer };
 }
 
 describe('AppDrawer', () => {
@@ -57,11 +58,12 @@ describe('AppDrawer', () => {
     ['Referral Bonus', '/referralBonusScreen', undefined],
     ['Badges', '/badgesScreen', undefined],
     ['Support Ticket', '/supportTicketScreen', undefined],
-  ])('"%s" opens %s over the shell with the arguments %p', async (label, route, args) => {
-    const { navigator } = await showDrawer();
+  ])('"%s" closes the drawer and opens %s over the shell with the arguments %p', async (label, route, args) => {
+    const { navigator, closeDrawer } = await showDrawer();
     await screen.findByTestId('drawer-header');
     await fireEvent.press(screen.getByText(label));
     expect(navigator.actions).toEqual([{ kind: 'push', route: { name: route, params: { args } } }]);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   test('reads its labels through the translation look-up', async () => {

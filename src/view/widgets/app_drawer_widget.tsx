@@ -40,30 +40,34 @@ export const DRAWER_LINKS: readonly DrawerLink[] = [
   { label: 'Support Ticket', icon: require('../../../assets/images/support.png'), route: '/supportTicketScreen' },
 ];
 
-/** The side drawer of the dashboard. */
-export function appDrawer() {
-  return <AppDrawer />;
+/** The side drawer of the dashboard; `close` closes it. */
+export function appDrawer(close: () => void) {
+  return <AppDrawer onOpenScreen={close} />;
 }
 
 /**
  * The user's picture and balances of the last dashboard load, the Deposit and Invest buttons, and
- * the links. While the dashboard loads the header is empty.
+ * the links. While the dashboard loads the header is empty. Opening a screen closes the drawer
+ * first (`onOpenScreen`), so the screen's back returns to the dashboard, not to a stale drawer.
  */
-export function AppDrawer() {
+export function AppDrawer({ onOpenScreen }: { readonly onOpenScreen: () => void }) {
   const dashboard = useController(DashBoardController);
   const scale = useScreenScale();
   const tr = useTranslation();
 
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={{ paddingBottom: scale.h(32) }} testID="app-drawer-content">
-      {dashboard.isLoading ? <View /> : <DrawerHeader data={dashboard.data} />}
+      {dashboard.isLoading ? <View /> : <DrawerHeader data={dashboard.data} onOpenScreen={onOpenScreen} />}
       <View style={{ paddingStart: scale.w(24), paddingTop: scale.h(32), gap: scale.h(32) }}>
         {DRAWER_LINKS.map((link) => (
           <Pressable
             key={link.route}
             accessibilityRole="link"
             style={[styles.row, hitArea(MIN_TARGET_SIZE, scale.sp(20))]}
-            onPress={() => navigation.toNamed(link.route, link.args)}
+            onPress={() => {
+              onOpenScreen();
+              navigation.toNamed(link.route, link.args);
+            }}
             testID={`drawer-link-${link.route.slice(1)}`}
           >
             <Image source={link.icon} style={[styles.linkIcon, { width: scale.w(20), height: scale.w(20) }]} testID={`drawer-link-${link.route.slice(1)}-icon`} />
@@ -77,7 +81,7 @@ export function AppDrawer() {
   );
 }
 
-function DrawerHeader({ data }: { readonly data: DashBoardData | undefined }) {
+function DrawerHeader({ data, onOpenScreen }: { readonly data: DashBoardData | undefined; readonly onOpenScreen: () => void }) {
   const scale = useScreenScale();
   const tr = useTranslation();
   // Isolated, so that the amount keeps its order after a right-to-left label.
@@ -102,14 +106,20 @@ function DrawerHeader({ data }: { readonly data: DashBoardData | undefined }) {
           label={tr('Deposit')}
           icon={require('../../../assets/images/total_deposit.png')}
           iconSize={18}
-          onPress={() => navigation.toNamed('/depositScreen')}
+          onPress={() => {
+            onOpenScreen();
+            navigation.toNamed('/depositScreen');
+          }}
           testID="drawer-deposit"
         />
         <DrawerButton
           label={tr('Invest')}
           icon={require('../../../assets/images/total_invest.png')}
           iconSize={20}
-          onPress={() => navigation.toNamed('/planScreen', 'true')}
+          onPress={() => {
+            onOpenScreen();
+            navigation.toNamed('/planScreen', 'true');
+          }}
           testID="drawer-invest"
         />
       </View>

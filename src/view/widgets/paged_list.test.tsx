@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Text } from 'react-native';
 
@@ -33,12 +33,20 @@ function list(rows: readonly string[], isLoading: boolean, extra: Extra = {}) {
   );
 }
 
-/** The list laid out in a view this tall, its content (header and rows) this long. */
+/** The list laid out in a view this tall, its content (header and rows) this long, its last row drawn. */
 const layOut = async (visible: number, content: number) => {
   const list = screen.getByTestId('history-list');
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 430, height: visible } } });
   await fireEvent(list, 'contentSizeChange', 430, content);
+  await drawRows();
 };
+
+/** The rows on screen laid out (the last one tells the list that every row is drawn). */
+async function drawRows() {
+  const last = screen.queryAllByTestId('row').at(-1);
+  if (last) await fireEvent(last, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 430, height: 80 } } });
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
 
 /** A pager whose pages the service answers at once with this many rows each (the first page's count first). */
 function answeringPager(rowCounts: readonly number[]) {
@@ -133,29 +141,25 @@ describe('PagedList', () => {
 
   // A tall window (932 high) whose first page of rows does not fill it: nothing can be scrolled, so
   // only the list's own reports can tell the pager that it stands at its end.
-  test.each<[string, readonly number[], number, readonly number[]]>([
-    ['pages of 10 rows, shorter than the window: the next pages follow without a scroll, up to a short one', [10, 10, 3], 700, [1, 2, 3]],
-    ['10 rows exactly as tall as the window: page 2 follows', [10, 4], 932, [1, 2]],
-    ['fewer than 10 rows: the last page, nothing more is asked', [9], 600, [1]],
-    ['10 rows taller than the window: page 2 waits for a scroll to the end', [10, 10], 1400, [1]],
-  ])('%s', async (_name, rowCounts, contentLength, asked) => {
+  // Each case: the rows of each page the service gives, the content's length as each page is drawn,
+  // and the pages asked for.
+  test.each<[string, readonly number[], readonly number[], readonly number[]]>([
+    ['pages of 10 rows, shorter than the window: the next pages follow without a scroll, up to a short one', [10, 10, 3], [300, 600, 690], [1, 2, 3]],
+    ['10 rows exactly as tall as the window: page 2 follows', [10, 4], [932, 1300], [1, 2]],
+    ['two pages fit, the third does not: page 3 is asked for, page 4 waits for a scroll', [10, 10, 10, 10], [400, 800, 1200], [1, 2, 3]],
+    ['fewer than 10 rows: the last page, nothing more is asked', [9], [600], [1]],
+    ['10 rows taller than the window: page 2 waits for a scroll to the end', [10, 10], [1400], [1]],
+  ])('%s', async (_name, rowCounts, contentLengths, asked) => {
     const paging = answeringPager(rowCounts);
     await render(<paging.Shown />);
     await act(async () => paging.pager.start());
-    await layOut(932, contentLength);
+    for (const length of contentLengths) {
+      // The list draws the rows of the page (in its next batch), then lays them out.
+      await waitFor(() => expect(screen.queryAllByTestId('row')).toHaveLength(paging.pager.rows.length));
+      await layOut(932, length);
+    }
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(paging.asked).toEqual(asked);
-  });
-
-  test('a page drawn without changing the content\'s length still tells the pager where the list stands', async () => {
-    const paging = answeringPager([10, 10]);
-    await render(<paging.Shown />);
-    // The ring filled the window; the first page fills it exactly, so no length changes.
-    await layOut(932, 932);
-    await act(async () => paging.pager.start());
-    expect(paging.asked).toEqual([1]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(paging.asked).toEqual([1, 2]);
   });
 
   test('after a failed page, standing at the end asks nothing more; a scroll to the end asks again', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -30,9 +30,9 @@ export interface RefreshListProps<Row> {
   readonly empty?: ReactElement;
   /**
    * Told where the list stands, how far it is scrolled and how far it can be, and how many rows it
-   * holds: at every movement
-   * ("scroll"), and ("layout") whenever its content or its visible length changed and once the rows
-   * given last are drawn, so a list whose content does not fill its view is told it stands at its end.
+   * has drawn: at every movement ("scroll"), and ("layout") whenever its content's or its view's
+   * length changed or its last row was drawn, so a list whose rows do not fill its view is told it
+   * stands at its end.
    */
   readonly onScrolled?: (offset: number, maxOffset: number, cause: 'scroll' | 'layout', rowCount: number) => void;
   /** How many rows the first frame draws, and each later batch (10 by default). */
@@ -62,21 +62,29 @@ export function RefreshList<Row>({
   batchSize = 10,
 }: RefreshListProps<Row>) {
   const pull = usePagedListPull(onRefresh, testID);
-  // The last lengths seen: the view's, the content's, and how far the list is scrolled.
-  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
-  const rowCount = rows?.length ?? 0;
+  // What the list last measured: the view's length, the content's, how far it is scrolled, and how
+  // many rows were drawn (up to the last row laid out).
+  const metrics = useRef({ visible: 0, content: 0, offset: 0, drawnRows: 0 });
+  const rowCount = useRef(0);
+  const givenRows = rows?.length ?? 0;
+  // Before the layout of the rows now given is reported (rows taken away are no longer drawn).
+  useLayoutEffect(() => {
+    rowCount.current = givenRows;
+    metrics.current.drawnRows = Math.min(metrics.current.drawnRows, givenRows);
+  }, [givenRows]);
   const reportLayout = useCallback(() => {
-    const { visible, content, offset } = metrics.current;
-    if (visible > 0 && content > 0) onScrolled?.(offset, content - visible, 'layout', rowCount);
-  }, [onScrolled, rowCount]);
+    const { visible, content, offset, drawnRows } = metrics.current;
+    if (visible > 0 && content > 0) onScrolled?.(offset, content - visible, 'layout', drawnRows);
+  }, [onScrolled]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      metrics.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
+      metrics.current.offset = contentOffset.y;
       pull.onOffset(contentOffset.y);
-      onScrolled?.(contentOffset.y, contentSize.height - layoutMeasurement.height, 'scroll', rowCount);
+      // A scroll measures the content as it stands: it holds every row given so far.
+      onScrolled?.(contentOffset.y, contentSize.height - layoutMeasurement.height, 'scroll', rowCount.current);
     },
-    [pull, onScrolled, rowCount],
+    [pull, onScrolled],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -92,16 +100,23 @@ export function RefreshList<Row>({
     },
     [reportLayout],
   );
-  // New rows whose drawing leaves the content's length as it was report nothing by themselves: tell
-  // where the list stands once they are drawn (the content's own report, if any, comes first).
-  useEffect(() => {
-    if (rowCount === 0) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(reportLayout);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [rowCount, reportLayout]);
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<Row>) => renderRow?.(item, index) ?? null, [renderRow]);
+  // The last row laid out: every row is drawn. The content's new length is measured in the same
+  // pass, so the report waits a frame for it.
+  const onRowLaidOut = useCallback(
+    (index: number) => {
+      if (index !== rowCount.current - 1) return;
+      metrics.current.drawnRows = index + 1;
+      requestAnimationFrame(reportLayout);
+    },
+    [reportLayout],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => {
+      const row = renderRow?.(item, index) ?? null;
+      return onScrolled ? <View onLayout={() => onRowLaidOut(index)}>{row}</View> : row;
+    },
+    [renderRow, onScrolled, onRowLaidOut],
+  );
   const keyExtractor = useCallback((row: Row, index: number) => (keyOf ? keyOf(row, index) : String(index)), [keyOf]);
 
   return (

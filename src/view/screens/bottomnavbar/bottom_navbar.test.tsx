@@ -109,13 +109,13 @@ describe('BottomNavBar', () => {
     expect(navigator.actions).toEqual([]);
   });
 
-  test('with a route opened from the drawer on top, back is left to that route', async () => {
+  test('with a route opened from the drawer on top, back is left to that route; the drawer closed as it opened it', async () => {
     const { navigator } = await showShell();
     await fireEvent.press(screen.getByTestId('dashboard-menu'));
     await fireEvent.press(screen.getByText('Transfer'));
     expect(systemBack.press()).toBe(false);
     expect(navigator.names()).toEqual(['/bottomNavbar', '/transferScreen']);
-    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
   });
 
   test('offers the store update prompt once per shell', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { balancesSignal } from '../../../controller/balances_signal';
 import { MyAffiliateRankController } from '../../../controller/my_affiliate_rank_controller';
 import { PlatformTimelineController } from '../../../controller/platform_timeline_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
@@ -149,6 +150,25 @@ describe('DashBoardScreen', () => {
     await act(async () => void systemBack.press());
     expect(screen.queryByTestId('app-drawer')).toBeNull();
     expect(navigator.actions).toEqual([]);
+  });
+
+  test('a screen opened from the drawer closes it: back returns to the dashboard alone', async () => {
+    const { navigator } = await showDashboard();
+    await fireEvent.press(screen.getByTestId('dashboard-menu'));
+    await fireEvent.press(within(screen.getByTestId('app-drawer')).getByText('Payout History'));
+    expect(navigator.names().at(-1)).toBe('/payoutHistoryScreen');
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+  });
+
+  test('after a money move the service accepted, the dashboard and the drawer show the balances loaded again', async () => {
+    const { calls, answers } = await showDashboard();
+    await fireEvent.press(screen.getByTestId('dashboard-menu'));
+    const before = calls.dashboard.mock.calls.length;
+    const summary = (answers.dashboard as { message: Record<string, unknown> }).message;
+    calls.dashboard.mockResolvedValue(answer({ status: 'success', message: { ...summary, mainBalance: '5150.00' } }));
+    await act(async () => balancesSignal.moved());
+    expect(calls.dashboard.mock.calls.length).toBe(before + 1);
+    await within(screen.getByTestId('app-drawer')).findByText(`Main Balance:   ${leftToRight('$5150.00')}`);
   });
 });
 

@@ -32,7 +32,7 @@ export function DashBoardScreen() {
   const renderTransaction = useCallback((row: Transaction) => <TransactionRow row={row} currency={currency} />, [currency]);
 
   return (
-    <AppDrawerFrame drawer={appDrawer()}>
+    <AppDrawerFrame drawer={appDrawer}>
       {(openDrawer) => (
         <View style={styles.screen} testID="dashboard-screen">
           <View style={[styles.appBar, { paddingHorizontal: scale.w(24), height: scale.h(64) }]}>

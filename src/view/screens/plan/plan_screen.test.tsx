@@ -218,6 +218,16 @@ describe('PlanScreen', () => {
     expect(screen.getByTestId('invest-sheet')).toBeTruthy();
   });
 
+  test('two quick taps on Invest Now with Checkout open one deposit screen', async () => {
+    const calls = await showPlans();
+    await openSheet(calls, planBody(), 1);
+    await chooseWallet(2);
+    await fireEvent.changeText(screen.getByTestId('invest-sheet-amount'), '5000');
+    await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
+    await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
+    expect(navigator.names().filter((name) => name === '/depositScreen')).toHaveLength(1);
+  });
+
   test('the close icon closes the sheet', async () => {
     const calls = await showPlans();
     await openSheet(calls);

@@ -43,7 +43,7 @@ export function CreateNewTicketScreen() {
             <Pressable
               testID="create-ticket-choose-files"
               accessibilityRole="button"
-              onPress={() => void pickMoreFiles(setSelectedFiles)}
+              onPress={() => void pickMoreFiles((picked) => setSelectedFiles((files) => [...files, ...picked]))}
               style={[styles.choose, { borderRadius: scale.r(6), paddingVertical: scale.h(6), paddingHorizontal: scale.w(10) }]}
             >
               <Text style={[styles.chooseLabel, { fontSize: scale.sp(13) }]}>{tr('Choose Files')}</Text>

@@ -1,5 +1,3 @@
-import type { Dispatch, SetStateAction } from 'react';
-
 import { documentPicker } from '../../../platform/document_picker/document_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 
@@ -12,8 +10,8 @@ export function pickedFilesText(count: number): string {
  * Asks the picker for more files and appends them, in the picker's order, to those picked
  * before; a cancelled or failing pick leaves them as they were. Picked files cannot be removed.
  */
-export async function pickMoreFiles(setFiles: Dispatch<SetStateAction<readonly PickedFile[]>>): Promise<void> {
+export async function pickMoreFiles(addFiles: (files: readonly PickedFile[]) => void): Promise<void> {
   const picked = await documentPicker.pickFiles();
   if (picked === undefined || picked.length === 0) return;
-  setFiles((files) => [...files, ...picked]);
+  addFiles(picked);
 }

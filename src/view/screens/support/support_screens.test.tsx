@@ -221,6 +221,19 @@ describe('TicketViewReplyScreen', () => {
     expect(uploads).toEqual([{ path: '/api/support-ticket/reply', fields: { id: '120', message: 'Here are the scans', replayTicket: '1' }, files: ['scan.txt', 'more.txt'] }]);
   });
 
+  test('a reply being written and its files survive a reload of the conversation', async () => {
+    await open();
+    documentPicker.answerNextPick([file('scan.txt')]);
+    await fireEvent.press(screen.getByTestId('ticket-reply-attach'));
+    await fireEvent.changeText(screen.getByTestId('ticket-reply-text'), 'Not sent yet');
+    const pull = screen.getByTestId('ticket-messages').props.refreshControl;
+    // The reload shows the ring in place of the conversation and its reply bar, then both again.
+    await act(() => pull.props.onRefresh());
+    await screen.findByTestId('ticket-reply-text');
+    expect(screen.getByTestId('ticket-reply-text').props.value).toBe('Not sent yet');
+    expect(screen.getByText('1 File Selected')).toBeTruthy();
+  });
+
   test('a refused reply keeps the text and the files', async () => {
     await open();
     fake.answerNext('/api/support-ticket/reply', answer({ status: 'failed', message: 'Ticket is locked' }));

@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { controllers } from '../../../controller/registry/controller_registry';
@@ -8,7 +8,6 @@ import { ViewTicketController } from '../../../controller/view_ticket_controller
 import { REPLY_TICKET } from '../../../data/repository/reply_ticket_repo';
 import type { Messages } from '../../../data/model/response_model/view_ticket_model';
 import { useTranslation } from '../../../language/use_translation';
-import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { showSnackbar } from '../../../utils/snackbar';
@@ -45,7 +44,6 @@ export function TicketViewReplyScreen({ ticket, status }: TicketViewReplyProps) 
   const reply = useController(ReplyTicketController);
   const scale = useScreenScale();
   const close = usePopCurrentRoute();
-  const [selectedFiles, setSelectedFiles] = useState<readonly PickedFile[]>([]);
   const open = status !== CLOSED;
   const data = view.data;
 
@@ -84,7 +82,7 @@ export function TicketViewReplyScreen({ ticket, status }: TicketViewReplyProps) 
           <View style={styles.barButton} />
         )}
       </View>
-      <ConversationBody ticket={ticket} open={open} selectedFiles={selectedFiles} setSelectedFiles={setSelectedFiles} />
+      <ConversationBody ticket={ticket} open={open} />
     </View>
   );
 }
@@ -96,18 +94,10 @@ export function TicketViewReplyRoute() {
   return <TicketViewReplyScreen ticket={ticket} status={status} />;
 }
 
-function ConversationBody({
-  ticket,
-  open,
-  selectedFiles,
-  setSelectedFiles,
-}: {
-  readonly ticket: string;
-  readonly open: boolean;
-  readonly selectedFiles: readonly PickedFile[];
-  readonly setSelectedFiles: Dispatch<SetStateAction<readonly PickedFile[]>>;
-}) {
+function ConversationBody({ ticket, open }: { readonly ticket: string; readonly open: boolean }) {
   const view = useController(ViewTicketController);
+  const reply = useController(ReplyTicketController);
+  const selectedFiles = reply.pickedFiles;
   const tr = useTranslation();
   const scale = useScreenScale();
   const dark = useRunningThemeIsDark();
@@ -166,7 +156,7 @@ function ConversationBody({
       ) : null}
       <View style={styles.divider} />
       <ReplyOutcomeNotice />
-      {open ? <ReplyBar ticket={ticket} selectedFiles={selectedFiles} setSelectedFiles={setSelectedFiles} /> : null}
+      {open ? <ReplyBar ticket={ticket} /> : null}
     </ImageBackground>
   );
 }
@@ -247,21 +237,14 @@ function MessageEntry({
   );
 }
 
-function ReplyBar({
-  ticket,
-  selectedFiles,
-  setSelectedFiles,
-}: {
-  readonly ticket: string;
-  readonly selectedFiles: readonly PickedFile[];
-  readonly setSelectedFiles: Dispatch<SetStateAction<readonly PickedFile[]>>;
-}) {
+function ReplyBar({ ticket }: { readonly ticket: string }) {
   const reply = useController(ReplyTicketController);
   const view = useController(ViewTicketController);
   const tr = useTranslation();
   const scale = useScreenScale();
   const close = usePopCurrentRoute();
-  const [text, setText] = useState('');
+  const text = useSyncExternalStore(reply.replyText.subscribe, reply.replyText.get);
+  const selectedFiles = reply.pickedFiles;
 
   const send = async () => {
     if (text === '') {
@@ -273,8 +256,6 @@ function ReplyBar({
     const files = selectedFiles.length > 0 ? { result: selectedFiles } : {};
     const accepted = await reply.ticketReplyRequest(close, textForm(data.id), text, REPLY_TICKET.reply, { ...files, conversation: ticket });
     if (!accepted) return;
-    setText('');
-    setSelectedFiles([]);
     void controllers.find(ViewTicketController).getViewTicketData(ticket);
   };
 
@@ -284,7 +265,7 @@ function ReplyBar({
         testID="ticket-reply-attach"
         accessibilityRole="button"
         accessibilityLabel="Attach files"
-        onPress={() => void pickMoreFiles(setSelectedFiles)}
+        onPress={() => void pickMoreFiles((files) => reply.addPickedFiles(files))}
         style={styles.barButton}
       >
         <Image source={require('../../../../assets/images/attach_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
@@ -293,7 +274,7 @@ function ReplyBar({
         label={tr('Send a message')}
         testID="ticket-reply-text"
         value={text}
-        onChangeText={setText}
+        onChangeText={(value) => reply.replyText.set(value)}
         placeholder={tr('Send a message')}
         placeholderTextColor={AppColors.secondaryText}
         style={[styles.replyInput, { fontSize: scale.sp(14), height: scale.h(44) }]}
