@@ -143,17 +143,73 @@ describe('log-out and the money transfer in the browser', () => {
 
     await page.getByTestId('transfer-success-ok').click();
     await page.getByTestId('transfer-bar-back').click();
-    // The drawer it was opened from is still open: back closes it.
-    await page.getByTestId('app-drawer-content').waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
-    await page.getByTestId('app-drawer-content').waitFor({ state: 'detached' });
-    // The dashboard loads afresh when it is shown again.
-    await page.getByTestId('bottom-bar-menu').click();
-    await page.getByTestId('bottom-bar-home').click();
+    // The drawer closed as it opened the transfer, and the accepted transfer reloaded the balances.
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('app-drawer').count(), 0);
     await eventually(() => mainBalance(session), (text) => text === '$5240.00', 'the demo main balance after the transfer');
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByTestId('app-drawer').getByText(/Main Balance:.*5240\.00/).waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('app-drawer').waitFor({ state: 'detached' });
 
     await logOut(session);
     await logIn(session, SECOND_USER);
     assert.equal(await mainBalance(session), '$750.00');
+    await logOut(session);
+  });
+
+  it("the next account on this browser sees none of the first one's notifications: log-out removes the stored list", async () => {
+    const { page } = session;
+    const subscriptions = async () =>
+      (await sandbox.realtimeMessages()).filter((m) => m.event === 'pusher:subscribe' && (m.data as { channel?: string }).channel === CHANNEL).length;
+    const before = await subscriptions();
+    await logIn(session, DEMO_USER);
+    await eventually(subscriptions, (count) => count > before, 'the subscription of this session to the channel');
+    await sandbox.pushRealtimeEvent({ channel: CHANNEL, event: 'user-notification', data: { message: { description: { text: 'Your payout to the demo bank was sent' } } } });
+    await page.getByTestId('dashboard-bell').click();
+    await page.getByText('Your payout to the demo bank was sent', { exact: false }).first().waitFor({ state: 'visible' });
+    await eventually(storedNotificationKeys(session), (keys) => keys.length === 1, 'the stored notification list');
+    await page.getByTestId('notification-back').click();
+    await logOut(session);
+    assert.deepEqual(await storedNotificationKeys(session)(), []);
+
+    await logIn(session, SECOND_USER);
+    await page.getByTestId('dashboard-bell').click();
+    await page.getByTestId('notification-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Your payout to the demo bank was sent', { exact: false }).count(), 0);
+    await page.getByTestId('notification-back').click();
+    await logOut(session);
+  });
+
+  it('a password change replaces the remembered password: after log-out the filled-in login signs in', async () => {
+    const { page } = session;
+    const NEW_PASSWORD = 'Fresh#2026';
+    await page.getByTestId('login-remember-me').click();
+    await logIn(session, DEMO_USER);
+    await openMenu(session);
+    await page.getByTestId('menu-item-change-password').click();
+    await page.getByTestId('change-password-current').fill(DEMO_USER.password);
+    await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-confirm').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-submit').click();
+    await eventually(async () => (await sandbox.state()).user.password, (password) => password === NEW_PASSWORD, 'the changed password');
+    await page.getByTestId('change-password-submit').waitFor({ state: 'visible' });
+    await page.getByTestId('change-password-bar-back').click();
+    await logOut(session);
+
+    // The form is filled in from what remember-me keeps; signing in needs no typing.
+    await eventually(() => page.getByTestId('login-password').inputValue(), (value) => value !== '', 'the remembered password filled in');
+    assert.equal(await page.getByTestId('login-username').inputValue(), DEMO_USER.username);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible', timeout: 15_000 });
   });
 });
+
+/** The real-time channel the sandbox names. */
+const CHANNEL = 'nuvexa-notifications';
+
+/** The keys of the notification lists stored in this browser profile. */
+function storedNotificationKeys(session: AppSession): () => Promise<string[]> {
+  return () => session.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('nuvexa.box.realtimeNotifications:')));
+}

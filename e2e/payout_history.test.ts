@@ -27,12 +27,19 @@ const TODAY_INPUT = `${today.getFullYear()}-${String(today.getMonth() + 1).padSt
 describe('the payout history in the browser', () => {
   const session = suiteSession(openSignedIn);
 
-  it('the drawer opens it on page 1 of the unfiltered history', async () => {
+  it('the drawer opens it on page 1 of the unfiltered history; ten cards do not fill the phone, so page 2 follows; the wheel brings page 3', async () => {
     const { page } = session;
     await openFromDrawer(session, 'payoutHistoryScreen');
     await page.getByTestId('payout-history-row-9').waitFor({ state: 'visible' });
-    assert.equal(await rowCount(session), 10);
-    assert.deepEqual(await historyQueries(), ['name=&date_time=&status=&page=1']);
+    await eventually(historyQueries, (queries) => queries.length === 2, 'page 2 without a scroll');
+    await page.getByTestId('payout-history-row-19').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(await historyQueries(), ['name=&date_time=&status=&page=1', 'name=&date_time=&status=&page=2']);
+
+    await wheelToEnd(session, 'payout-history-list');
+    const { payoutHistory } = await sandbox.state();
+    await page.getByTestId(`payout-history-row-${Math.min(payoutHistory.length, 30) - 1}`).waitFor({ state: 'attached' });
+    assert.deepEqual((await historyQueries()).slice(0, 3), ['name=&date_time=&status=&page=1', 'name=&date_time=&status=&page=2', 'name=&date_time=&status=&page=3']);
   });
 
   it('a search for pending payouts of a day lists only those, and its next page keeps the filters', async () => {
@@ -45,15 +52,16 @@ describe('the payout history in the browser', () => {
     await page.getByTestId('date-picker-input').fill(TODAY_INPUT);
     await page.getByTestId('date-picker-ok').click();
     await page.getByTestId('history-search-date').getByText(TODAY).waitFor({ state: 'visible' });
+    const before = (await historyQueries()).length;
     await page.getByTestId('history-search-submit').click();
     await page.getByTestId('history-search-dialog').waitFor({ state: 'detached' });
 
-    await eventually(() => historyQueries(), (queries) => queries.length === 2, 'the search');
+    await eventually(() => historyQueries(), (queries) => queries.length >= before + 1, 'the search');
     await page.getByTestId('payout-history-row-9').waitFor({ state: 'visible' });
     await wheelToEnd(session, 'payout-history-list');
     await page.getByTestId('payout-history-row-12').waitFor({ state: 'attached' });
 
-    assert.deepEqual((await historyQueries()).slice(1), [`name=&date_time=${TODAY}&status=2&page=1`, `name=&date_time=${TODAY}&status=2&page=2`]);
+    assert.deepEqual((await historyQueries()).slice(before), [`name=&date_time=${TODAY}&status=2&page=1`, `name=&date_time=${TODAY}&status=2&page=2`]);
     const { payoutHistory } = await sandbox.state();
     const pendingToday = payoutHistory.filter((row) => row.status === 'Pending' && row.day === TODAY);
     assert.equal(await rowCount(session), pendingToday.length);

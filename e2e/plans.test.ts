@@ -44,8 +44,10 @@ describe('plans and the invest history', () => {
     await page.getByTestId('plan-card').first().waitFor({ state: 'visible' });
     await page.getByTestId('plan-back').click();
     await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
-    // Escape stands for the phone's back button: it closes a pushed screen that has no handler of its
-    // own. (The drawer is still open behind the screen it opened.)
+    // The drawer closed as it opened the plans. Escape stands for the phone's back button: it closes
+    // a pushed screen that has no handler of its own.
+    assert.equal(await page.getByTestId('app-drawer').count(), 0);
+    await page.getByTestId('dashboard-menu').click();
     await page.getByTestId('drawer-invest').click();
     await page.getByTestId('plan-back').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');

@@ -18,7 +18,7 @@ export interface PagedHistorySource<Filters, Answer> {
   readonly loadName: string;
   /** The filters of the unfiltered history. */
   readonly emptyFilters: Filters;
-  /** The verification gate run on every 200 answer. */
+  /** The verification gate run on every success answer. */
   readonly gateVariant: GateVariant;
   /** The model before any answer. */
   readonly emptyAnswer: Answer;

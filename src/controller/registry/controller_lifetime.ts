@@ -35,18 +35,19 @@ export class ControllerLifetime {
    * operations return is held to this lifetime.
    */
   bind<T extends object>(service: T): T {
-    const wrapped = new Map<PropertyKey, unknown>();
+    // One wrapper per operation, so an operation read twice is the same function.
+    const wrapped = new WeakMap<object, unknown>();
     return new Proxy(service, {
       get: (target, key) => {
         const value: unknown = Reflect.get(target, key, target);
         if (typeof value !== 'function') return value;
-        if (!wrapped.has(key)) {
-          wrapped.set(key, (...args: unknown[]) => {
+        if (!wrapped.has(value)) {
+          wrapped.set(value, (...args: unknown[]) => {
             const result: unknown = (value as (...values: unknown[]) => unknown).apply(target, args);
             return isPromiseLike(result) ? this.hold(result) : result;
           });
         }
-        return wrapped.get(key);
+        return wrapped.get(value);
       },
     });
   }

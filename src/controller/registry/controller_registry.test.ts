@@ -49,3 +49,83 @@ describe('ControllerRegistry.discardAll', () => {
     expect(registry.isCreated(Profile)).toBe(false);
   });
 });
+
+describe('the answers of the services a controller is built with', () => {
+  /** A repository stand-in whose calls the test answers later. */
+  class Source {
+    private readonly pending: (() => void)[] = [];
+    readonly name = 'source';
+    load(): Promise<string> {
+      return new Promise((resolve) => this.pending.push(() => resolve('answer')));
+    }
+    answerAll(): void {
+      for (const answer of this.pending.splice(0)) answer();
+    }
+  }
+  class Reader extends Counted {
+    constructor(readonly source: Source) {
+      super();
+    }
+  }
+  class Inner extends Counted {
+    constructor(readonly source: Source) {
+      super();
+    }
+  }
+  class Outer extends Counted {
+    readonly inner: Inner;
+    constructor(
+      readonly source: Source,
+      registry: ControllerRegistry,
+    ) {
+      super();
+      this.inner = registry.find(Inner);
+    }
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('reach the controller while it lives, and never once it was discarded', async () => {
+    const registry = new ControllerRegistry();
+    const source = new Source();
+    registry.lazyPut(Reader, () => new Reader(registry.answersFor(source)));
+    expect(registry.answersFor(source)).toBe(source);
+
+    // Read by a screen part, discarded when the part leaves.
+    const part = {};
+    const first = registry.findForPart(Reader, part, undefined);
+    expect(first.source.name).toBe('source');
+    const seen: string[] = [];
+    void first.source.load().then((answer) => seen.push(`live: ${answer}`));
+    source.answerAll();
+    await settle();
+    void first.source.load().then((answer) => seen.push(`late: ${answer}`));
+    registry.releasePart(part);
+    expect(first.isClosed).toBe(true);
+    source.answerAll();
+    await settle();
+    expect(seen).toEqual(['live: answer']);
+
+    void registry.find(Reader).source.load().then((answer) => seen.push(`fresh: ${answer}`));
+    source.answerAll();
+    await settle();
+    expect(seen).toEqual(['live: answer', 'fresh: answer']);
+  });
+
+  test('each controller built inside another holds its own', async () => {
+    const registry = new ControllerRegistry();
+    const source = new Source();
+    registry.lazyPut(Inner, () => new Inner(registry.answersFor(source)));
+    registry.lazyPut(Outer, () => new Outer(registry.answersFor(source), registry));
+    const stack = ['/first-1', '/second-2'];
+    registry.attachRouteScope({ topRouteKey: () => stack.at(-1) });
+    const outer = registry.find(Outer);
+    const seen: string[] = [];
+    void outer.source.load().then(() => seen.push('outer'));
+    void outer.inner.source.load().then(() => seen.push('inner'));
+    registry.delete(Outer);
+    expect([outer.isClosed, outer.inner.isClosed]).toEqual([true, false]);
+    source.answerAll();
+    await settle();
+    expect(seen).toEqual(['inner']);
+  });
+});

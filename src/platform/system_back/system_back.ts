@@ -1,8 +1,10 @@
 import type { BackAction, SystemBack } from './system_back_types';
 
 /**
- * The web page has no back button of its own: the Escape key stands in for it. Tests call
- * `press()`. Handlers are asked newest first, as on Android.
+ * The web page has no back button of its own: the Escape key stands in for it, one layer per
+ * press as on the phone: a focused text field is left first (the phone's back hides the keyboard),
+ * then the handlers are asked, newest first (an open dropdown, a drawer, the screen), then the
+ * fallback. Tests call `press()` for the handlers and the fallback.
  */
 export class KeyedSystemBack implements SystemBack {
   private handlers: BackAction[] = [];
@@ -27,10 +29,28 @@ export class KeyedSystemBack implements SystemBack {
   private listen(): void {
     if (this.listening || typeof document === 'undefined') return;
     this.listening = true;
-    document.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') this.press();
-    });
+    // Captured: a text field stops its key events on their way up.
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key !== 'Escape' || event.repeat) return;
+        const focused = document.activeElement;
+        if (isTextField(focused)) {
+          focused.blur();
+          return;
+        }
+        this.press();
+      },
+      true,
+    );
   }
+}
+
+/** Whether the element takes typed text (the back action then leaves it first). */
+function isTextField(element: Element | null): element is HTMLElement {
+  if (element === null || !(element instanceof HTMLElement)) return false;
+  if (element.isContentEditable || element.tagName === 'TEXTAREA') return true;
+  return element.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes((element as HTMLInputElement).type);
 }
 
 export const systemBack = new KeyedSystemBack();

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '../../platform/logger/logger';
+import { systemBack } from '../../platform/system_back/system_back';
 import { AppCustomDropDown, _addDividersAfterItems } from './app_custom_dropdown';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -31,6 +32,20 @@ describe('AppCustomDropDown', () => {
     await fireEvent.press(screen.getByText('Interest Balance'));
     expect(chosen).toEqual(['Interest Balance']);
     expect(screen.queryByText('Main Balance')).toBeNull();
+  });
+
+  it('the back action closes the open menu alone; the screen beneath hears the next one', async () => {
+    const screenBack = jest.fn(() => true);
+    const subscription = systemBack.addHandler(screenBack);
+    await render(<AppCustomDropDown hint="Select an option" items={['Main Balance', 'Interest Balance']} onChanged={() => undefined} value={undefined} />);
+    await fireEvent.press(screen.getByText('Select an option'));
+
+    await act(async () => void expect(systemBack.press()).toBe(true));
+    expect(screen.queryByText('Main Balance')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    await act(async () => void systemBack.press());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 
   it('hands over the position of the chosen item, so equal texts stay apart', async () => {

@@ -14,6 +14,7 @@ import {
 import { logger } from '../../platform/logger/logger';
 import { AppColors } from '../../utils/colors/app_colors';
 import { DropDownArrowIcon } from './status_icons';
+import { useBackActionOnTop } from '../navigation/use_back_action_on_top';
 
 export type DropDownEntry = { readonly kind: 'item'; readonly value: string } | { readonly kind: 'divider' };
 
@@ -62,6 +63,8 @@ export function AppCustomDropDown({ hint, items, onChanged, value, fontSize, hin
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>();
+  // The back action closes the open menu alone, not the screen beneath it.
+  useBackActionOnTop(open, () => setOpen(false));
 
   const entries = useMemo(() => {
     for (const item of items) logger.log(`dropdown${item}`);
