@@ -1,3 +1,4 @@
+import { until } from '../../jest/paged_history';
 import { attachRecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { useSandbox } from '../../jest/sandbox';
@@ -114,6 +115,23 @@ describe('CreateTicketController', () => {
     const form = controllers.find(CreateTicketController);
     await Promise.all([form.createTicketRequest('S', 'M', [], () => {}), form.createTicketRequest('S', 'M', [], () => {})]);
     expect(await paths('/api/support-ticket/create')).toHaveLength(1);
+  });
+
+  test('a second Submit while the list reloads after the green bar creates no second ticket', async () => {
+    const list = await openList();
+    const form = controllers.find(CreateTicketController);
+    await sandbox.client.setScenario({ path: '/api/support-ticket/list', delayMs: 200 });
+    const closed = jest.fn();
+    const first = form.createTicketRequest('Card declined', 'Please check', [], closed);
+    await until(() => bar()?.text === 'Ticket has been created');
+    expect(form.isLoading).toBe(true);
+    await form.createTicketRequest('Card declined', 'Please check', [], closed);
+    await first;
+
+    expect(await paths('/api/support-ticket/create')).toHaveLength(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(form.isLoading).toBe(false);
+    expect(list.rows[0]?.subject).toBe('Card declined');
   });
 });
 

@@ -24,6 +24,21 @@ beforeEach(() => {
 });
 
 describe('the Android temporary files on expo-file-system', () => {
+  test('signing out removes the attachments, printed and shared documents and the pickers\' copies, nothing else', async () => {
+    await files.writeTemporaryFile({ folder: 'support_attachments', name: 'statement.pdf', bytes: bytes('a') });
+    await files.writeTemporaryFile({ folder: 'print', name: 'certificate.pdf', bytes: bytes('b') });
+    await files.writeTemporaryFile({ name: 'certificate-NVX-2026-0002.pdf', bytes: bytes('c') });
+    for (const picker of ['DocumentPicker', 'ImagePicker']) {
+      new Directory(Paths.cache, picker).create({ intermediates: true });
+      cacheFile(picker, 'scan.jpg').write('d');
+    }
+    new Directory(Paths.cache, 'http-cache').create({ intermediates: true });
+
+    await files.removeTemporaryFiles();
+
+    expect(new Directory(Paths.cache).list().map((entry) => entry.name)).toEqual(['http-cache']);
+  });
+
   test.each<[string, string | undefined, () => void]>([
     ['into a new nested folder, created on the way', 'support_attachments/ticket_7', () => undefined],
     ['over a file already there', 'print', () => {
