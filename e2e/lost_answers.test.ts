@@ -99,8 +99,9 @@ describe('a lost answer in the browser: the service acts, its answer is lost, th
 
     await page.getByTestId('transfer-success-ok').click();
     await page.getByTestId('transfer-bar-back').click();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('app-drawer-content').waitFor({ state: 'detached' });
+    // The drawer closed as it opened the transfer.
+    await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('app-drawer-content').count(), 0);
   });
 
   it('a payout submission: not confirmed on the preview, the reloaded balance and payout history, then one payout', async () => {

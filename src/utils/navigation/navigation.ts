@@ -82,7 +82,9 @@ export class Navigation {
   private nextPageId = 1;
 
   constructor(private readonly registry: ControllerRegistry) {
-    registry.attachRouteScope({ topRouteKey: () => this.top()?.key });
+    // A controller looked up while a dialog or a sheet is open belongs to the screen beneath it: a
+    // checkout's or a question's closing does not discard what the screen's flow goes on with.
+    registry.attachRouteScope({ topRouteKey: () => this.stack().findLast((route) => route.name !== PAGE_ROUTES.dialog && route.name !== PAGE_ROUTES.sheet)?.key });
   }
 
   /** The route names the app's route table holds. */
