@@ -25,6 +25,7 @@ import { showSnackbar } from '../utils/snackbar';
 import { type ChargedFigure, chargedFigure, type GatewayKind } from './deposit_charged_figure';
 import { readActionOutcome } from './action_outcome';
 import { checkPayNow, type CompleteFigures, openingAmountText, type PaymentFigures, paymentFigures, type PayNowCheck, PAY_NOW_TEXTS } from './deposit_figures';
+import { knownGateway } from './deposit_gateway_codes';
 import { confirmRazorpay, dispatchDepositPayment, paymentCanStart, paymentRoad, showRazorpayError } from './deposit_payment_dispatch';
 import { MyAccountController } from './my_account_controller';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
@@ -86,17 +87,12 @@ function withoutWrapper(result: ApiResponse): ApiResponse {
   return ApiResponse.withResponse({ ...response, data: response.data.original });
 }
 
-/** The gateway codes the strip's search never offers. */
-const SEARCH_HIDDEN_CODES: ReadonlySet<unknown> = new Set(['paystack', 'paytm', 'stripe', 'paypal', 'monnify']);
-/** Gateways this app does not offer (any letter case). */
-const DISABLED_CODES: ReadonlySet<string> = new Set(['stripe', 'paypal', 'monnify']);
-
 /** How long Pay Now keeps its ring after a Stripe choice. */
 export const PAY_NOW_RING_MS = 5000;
 
 /** Whether a gateway with this code is offered: a code is needed, and a few gateways are not offered. */
 export function _isPaymentGatewayEnabled(code: string | undefined): boolean {
-  return code !== undefined && !DISABLED_CODES.has(code.toLowerCase());
+  return code !== undefined && knownGateway(code.toLowerCase())?.offered !== false;
 }
 
 /** The offered gateways of a list, in order. */
@@ -372,7 +368,7 @@ export class DepositController extends BaseController {
     if (gateways === undefined) return;
     const wanted = text.toLowerCase();
     this.shownGateways = gateways.filter(
-      (gateway) => !SEARCH_HIDDEN_CODES.has(gateway.code) && typeof gateway.name === 'string' && gateway.name.toLowerCase().includes(wanted),
+      (gateway) => knownGateway(gateway.code)?.searchable !== false && typeof gateway.name === 'string' && gateway.name.toLowerCase().includes(wanted),
     );
     this.selectedIndex = -1;
     this.update();

@@ -1,5 +1,5 @@
 import type { ReceivableCurrencies } from '../data/model/response_model/payment_method_model';
-import { type Big, divideMoney, fixedText, moneyText, parseMoney, percentOf } from '../utils/money';
+import { type Big, chargeOf, divideMoney, fixedText, moneyText, parseMoney, parseServiceCharge, parseServiceFigure } from '../utils/money';
 
 /** Deposit mode funds the balance in the picked currency; invest mode buys a plan priced in the base currency. */
 export type FiguresMode = 'deposit' | 'invest';
@@ -40,25 +40,33 @@ export interface PaymentFigures {
 /** A figure set whose every input read: what Pay Now opens a payment with. */
 export type CompleteFigures = Required<{ readonly [K in keyof PaymentFigures]: NonNullable<PaymentFigures[K]> }>;
 
-/** A service figure as it may be used: a decimal number, not negative (a rate, above zero). */
-function serviceFigure(value: unknown, { aboveZero = false } = {}): Big | undefined {
-  const figure = parseMoney(value);
-  if (figure === undefined || figure.lt(0) || (aboveZero && figure.eq(0))) return undefined;
-  return figure;
+/** A conversion rate as it may be used: a service figure above zero. */
+function conversionRateOf(value: unknown): Big | undefined {
+  const rate = parseServiceFigure(value);
+  return rate?.gt(0) ? rate : undefined;
 }
 
 /**
  * Reads the figures of an amount text and a receivable-currency record. A charge, a limit or a
- * rate that is negative does not read (nor a rate of zero): the figures it feeds are undefined.
+ * rate that is missing or negative does not read (nor a rate of zero): the figures it feeds are
+ * undefined, and Pay Now tells that the currency's charges are not available.
  */
 export function paymentFigures(mode: FiguresMode, amountText: string, currency: ReceivableCurrencies | undefined): PaymentFigures {
   const typed = parseMoney(amountText);
-  const fixedCharge = serviceFigure(currency?.fixedCharge);
-  const percentageCharge = serviceFigure(currency?.percentageCharge);
-  const conversionRate = serviceFigure(currency?.conversionRate, { aboveZero: true });
+  const fixedCharge = parseServiceCharge(currency?.fixedCharge, 'unreadable');
+  const percentageCharge = parseServiceCharge(currency?.percentageCharge, 'unreadable');
+  const conversionRate = conversionRateOf(currency?.conversionRate);
   // F + A × P / 100, in the currency A is in.
-  const ownCharge = typed && fixedCharge && percentageCharge ? fixedCharge.plus(percentOf(typed, percentageCharge)) : undefined;
-  const inputs = { mode, typed, fixedCharge, percentageCharge, conversionRate, minLimit: serviceFigure(currency?.minLimit), maxLimit: serviceFigure(currency?.maxLimit) };
+  const ownCharge = chargeOf(typed, fixedCharge, percentageCharge);
+  const inputs = {
+    mode,
+    typed,
+    fixedCharge,
+    percentageCharge,
+    conversionRate,
+    minLimit: parseServiceFigure(currency?.minLimit),
+    maxLimit: parseServiceFigure(currency?.maxLimit),
+  };
   if (mode === 'deposit') {
     const payable = typed && ownCharge ? typed.plus(ownCharge) : undefined;
     return {

@@ -10,6 +10,7 @@ import { navigation, type Page } from '../utils/navigation/navigation';
 import { showSnackbar, SnackbarColors } from '../utils/snackbar';
 import type { ChargedFigure, GatewayKind } from './deposit_charged_figure';
 import type { DepositController, OpenedPayment } from './deposit_controller';
+import { type CardGatewayCode, knownGateway } from './deposit_gateway_codes';
 import { DashBoardController } from './dash_board_controller';
 import { MyAccountController } from './my_account_controller';
 import { PaymentDoneController } from './payment_done_controller';
@@ -32,9 +33,6 @@ export interface ManualPaymentProps {
 
 /** Told when a Pay Now cannot start the Flutterwave checkout, which needs the profile. */
 export const PROFILE_MISSING_TEXT = 'Your profile could not be loaded. Please try again.';
-
-/** The card page's two gateways. */
-export type CardGatewayCode = 'securionpay' | 'authorizenet';
 
 /** The payment pages the dispatch opens, which the view supplies (a controller imports no component). */
 export interface DepositPaymentPages {
@@ -62,14 +60,6 @@ export const DEPOSIT_HISTORY_ROUTE = '/depositHistoryScreen';
 
 /** Told when the vendor took the money but no answer says whether the service confirmed it. */
 export const CONFIRMATION_PENDING_TEXT = 'Payment received; not confirmed yet. Your deposit history shows where it stands.';
-
-/** The gateways this build does not offer, by their exact code, with the name the message shows. */
-const UNAVAILABLE: ReadonlyMap<unknown, string> = new Map([
-  ['stripe', 'Stripe'],
-  ['paypal', 'PayPal'],
-  ['paytm', 'Paytm'],
-  ['monnify', 'Monnify'],
-]);
 
 const FLUTTERWAVE_PAYMENT_OPTIONS = 'card, payattitude, barter, bank transfer, ussd';
 /** Where Flutterwave's checkout returns to, on the service's host. */
@@ -99,17 +89,17 @@ export function flutterwaveKeyOf(controller: DepositController): string {
  * needs the profile it prefills.
  */
 export async function paymentCanStart(controller: DepositController, gateway: Gateway): Promise<boolean> {
-  const unavailable = UNAVAILABLE.get(gateway.code);
-  if (unavailable !== undefined) {
+  const known = knownGateway(gateway.code);
+  if (known?.road === 'unavailable') {
     if (gateway.code === 'stripe') controller.startPayNowRing();
-    showDisabledGatewayMessage(unavailable);
+    showDisabledGatewayMessage(known.name);
     return false;
   }
-  if (gateway.code === 'razorpay' && (!controller.razorpayOffered || razorpayKeyId() === '')) {
+  if (known?.road === 'razorpay' && (!controller.razorpayOffered || razorpayKeyId() === '')) {
     showDisabledGatewayMessage('Razorpay');
     return false;
   }
-  if (gateway.code === 'flutterwave') {
+  if (known?.road === 'flutterwave') {
     if (!flutterwaveCheckout.available || flutterwaveKeyOf(controller) === '') {
       showDisabledGatewayMessage('Flutterwave');
       return false;
@@ -126,22 +116,7 @@ export async function paymentCanStart(controller: DepositController, gateway: Ga
 export type PaymentRoad = 'unavailable' | GatewayKind;
 
 export function paymentRoad(gateway: Gateway): PaymentRoad {
-  switch (gateway.code) {
-    case 'stripe':
-    case 'paypal':
-    case 'paytm':
-    case 'monnify':
-      return 'unavailable';
-    case 'razorpay':
-      return 'razorpay';
-    case 'flutterwave':
-      return 'flutterwave';
-    case 'authorizenet':
-    case 'securionpay':
-      return 'card';
-    default:
-      return gateway.isManual ? 'manual' : 'checkout';
-  }
+  return knownGateway(gateway.code)?.road ?? (gateway.isManual ? 'manual' : 'checkout');
 }
 
 /**

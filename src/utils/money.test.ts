@@ -1,4 +1,18 @@
-import { AMOUNT_INPUT_PATTERN, Big, divideMoney, filterInput, fixedText, moneyText, parseMoney, parseServiceFigure, percentOf, shownAmount } from './money';
+import {
+  AMOUNT_INPUT_PATTERN,
+  Big,
+  chargeOf,
+  divideMoney,
+  filterInput,
+  fixedText,
+  type MissingCharge,
+  moneyText,
+  parseMoney,
+  parseServiceCharge,
+  parseServiceFigure,
+  percentOf,
+  shownAmount,
+} from './money';
 
 const big = (text: string) => new Big(text);
 
@@ -95,6 +109,35 @@ describe('parseServiceFigure', () => {
     ['', undefined],
   ])('reads %p as %p', (value, expected) => {
     expect(parseServiceFigure(value)?.toFixed()).toBe(expected);
+  });
+});
+
+describe('parseServiceCharge and chargeOf', () => {
+  test.each<[unknown, MissingCharge, string | undefined]>([
+    [undefined, 'none', '0'],
+    [null, 'none', '0'],
+    ['  ', 'none', '0'],
+    [undefined, 'unreadable', undefined],
+    [null, 'unreadable', undefined],
+    ['', 'unreadable', undefined],
+    ['1.5', 'none', '1.5'],
+    ['1.5', 'unreadable', '1.5'],
+    ['-1', 'none', undefined],
+    ['two', 'none', undefined],
+    [Number.NaN, 'none', undefined],
+  ])('reads %p, a missing charge being %p, as %p', (value, missing, expected) => {
+    expect(parseServiceCharge(value, missing)?.toFixed()).toBe(expected);
+  });
+
+  test.each<[string | undefined, string | undefined, string | undefined, string | undefined]>([
+    ['100', '2', '1.5', '3.5'],
+    ['100', '1.1', '0.3', '1.4'],
+    [undefined, '2', '1.5', undefined],
+    ['100', undefined, '1.5', undefined],
+    ['100', '2', undefined, undefined],
+  ])('the charge on %p at fixed %p and %p %% is %p', (amount, fixed, percentage, expected) => {
+    const read = (text: string | undefined) => (text === undefined ? undefined : big(text));
+    expect(chargeOf(read(amount), read(fixed), read(percentage))?.toFixed()).toBe(expected);
   });
 });
 

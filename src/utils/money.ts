@@ -43,6 +43,25 @@ export function parseServiceFigure(value: unknown): Big | undefined {
 }
 
 /**
+ * How a charge part the service left out (absent, null or an empty text) reads: as no charge
+ * (`'none'`, zero), or as a figure that does not read (`'unreadable'`), which blocks what needs it.
+ */
+export type MissingCharge = 'none' | 'unreadable';
+
+/** A fixed or percentage charge the service sets (`parseServiceFigure`), a missing one read as `missing` says. */
+export function parseServiceCharge(value: unknown, missing: MissingCharge): Big | undefined {
+  const left = value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  if (left && missing === 'none') return new Big(0);
+  return parseServiceFigure(value);
+}
+
+/** The charge on an amount: fixed + amount × percentage / 100, exact; undefined when any part is. */
+export function chargeOf(amount: Big | undefined, fixed: Big | undefined, percentage: Big | undefined): Big | undefined {
+  if (amount === undefined || fixed === undefined || percentage === undefined) return undefined;
+  return fixed.plus(percentOf(amount, percentage));
+}
+
+/**
  * What a display-only amount shows: `written` (the screen's text for it, its unit included) when the
  * value reads as a number (`parseMoney`, or a decimal grouped by commas) or is absent, which each
  * screen writes its own way; "-" alone when it is there but does not read ("NaN", "abc", a map), so

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'r
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { DepositController } from '../../../controller/deposit_controller';
-import type { CardGatewayCode } from '../../../controller/deposit_payment_dispatch';
+import type { CardGatewayCode } from '../../../controller/deposit_gateway_codes';
 import { useController, useControllerUpdates } from '../../../controller/registry/use_controller';
 import { SecurionPayAuthorizenetController } from '../../../controller/securion_authorizepay_controller';
 import { RequestKey } from '../../../data/datasource/remote/dio/request_key';

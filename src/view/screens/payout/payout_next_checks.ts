@@ -1,6 +1,6 @@
+import { payoutCharge } from '../../../controller/payout_charge';
 import type { PayoutWalletType } from '../../../controller/payout_controller';
 import { Big, parseMoney, parseServiceFigure } from '../../../utils/money';
-import { payoutCharge } from './payout_charge';
 
 /** What "Next" on the payout form checks. */
 export interface PayoutNextInput {
