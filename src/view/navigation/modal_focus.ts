@@ -37,8 +37,10 @@ function holdWebFocus(root: HTMLElement, keepTab: boolean): () => void {
   root.setAttribute('tabindex', '-1');
   if (keepTab) openScopes.push(root);
   if (keepTab && openScopes.length === 1) document.addEventListener('keydown', keepTabInside, true);
+  // Its first control takes the focus (the dialog itself when it has none), so a screen reader
+  // announces the dialog and where the keyboard is.
   const cancelFocus = afterNextFrame(() => {
-    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) (reachable(root)[0] ?? root).focus({ preventScroll: true });
   });
   return () => {
     cancelFocus();

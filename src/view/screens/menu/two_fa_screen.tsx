@@ -111,6 +111,7 @@ function SecretCard({ data, scale }: CardProps & { readonly data: TwoFaSecurityD
         width={scale.w(382)}
         text={tr(data.isEnabled ? 'Disable Two Factor Authenticator' : 'Enable Two Factor Authenticator')}
         onTap={() => openTwoFaSecurityDialog(data.isEnabled)}
+        testID="two-fa-toggle"
       />
     </View>
   );

@@ -150,7 +150,7 @@ function LevelChips({ data, selected, onSelect }: ChipsProps) {
   const scale = useScreenScale();
   if (!hasReferrals(data)) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={{ gap: scale.w(10) }} testID="referral-chips">
+    <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={{ gap: scale.w(10) }} testID="referral-chips">
       {[...data.referrals.keys()].map((_key, index) => {
         const chosen = index === selected;
         return (

@@ -15,6 +15,7 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { useRunningThemeIsDark } from '../menu/use_running_theme';
 import { TicketViewReplyScreen } from './ticket_view_reply_screen';
+import { useTextSides } from '../../widgets/text_sides';
 
 /** A subject of more than 20 words shows its first 20 and "...". */
 const SUBJECT_WORDS = 20;
@@ -92,6 +93,7 @@ function TicketRow({ row, index }: { readonly row: Data; readonly index: number 
   const tr = useTranslation();
   const scale = useScreenScale();
   const dark = useRunningThemeIsDark();
+  const sides = useTextSides();
   const circle = scale.w(44);
   const content = (
     <>
@@ -105,10 +107,10 @@ function TicketRow({ row, index }: { readonly row: Data; readonly index: number 
         <Image source={checkStatusImage(row.status)} style={{ width: scale.w(22), height: scale.w(22) }} testID={`ticket-${index}-status-image`} />
       </View>
       <View style={{ marginStart: scale.w(14), flex: 1 }}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subject, { fontSize: scale.sp(16), maxWidth: scale.width * 0.6 }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subject, sides.start, { fontSize: scale.sp(16), maxWidth: scale.width * 0.6 }]}>
           {truncateText(textForm(row.subject))}
         </Text>
-        <Text style={[styles.lastReply, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>{`${tr('Last reply')} ${textForm(row.lastReply)}`}</Text>
+        <Text style={[styles.lastReply, sides.start, { fontSize: scale.sp(13), marginTop: scale.h(4) }]}>{`${tr('Last reply')} ${textForm(row.lastReply)}`}</Text>
       </View>
     </>
   );
