@@ -93,7 +93,7 @@ export function HistorySearchDialog({ options }: { readonly options: HistorySear
         onPress={() => navigation.closeDialog(HISTORY_SEARCH_DIALOG_TAG)}
         style={[styles.close, hitArea(scale.w(24)), { marginBottom: scale.h(10) - hitArea(scale.w(24)).paddingVertical }]}
       >
-        <Image source={require('../../../assets/images/cancel_icon.png')} alt="" style={{ width: scale.w(24), height: scale.w(24) }} tintColor={AppColors.secondaryText} />
+        <Image source={require('../../../assets/images/cancel_icon.png')} accessibilityLabel="" style={{ width: scale.w(24), height: scale.w(24) }} tintColor={AppColors.secondaryText} />
       </Pressable>
       <FormChain onSubmit={search}>
         {options.textFields.map((textField) => (
@@ -143,7 +143,7 @@ export function HistorySearchButton({ onPress, testID }: { readonly onPress: () 
       style={[styles.searchButton, { width: size, height: size, borderRadius: size / 2 }]}
       hitSlop={(MIN_TARGET_SIZE - size) / 2}
     >
-      <Image source={require('../../../assets/images/search_icon.png')} alt="" style={{ width: scale.w(20), height: scale.w(20) }} />
+      <Image source={require('../../../assets/images/search_icon.png')} accessibilityLabel="" style={{ width: scale.w(20), height: scale.w(20) }} />
     </Pressable>
   );
 }

@@ -33,7 +33,7 @@ export function NetworkImage({ url, width, height, cache = 'disk' }: Props) {
       {allowed && load !== 'failed' ? (
         <Image
           source={{ uri: url }}
-          alt=""
+          accessibilityLabel=""
           cachePolicy={cache}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -142,6 +142,8 @@ export function RefreshList<Row>({
         initialNumToRender={batchSize}
         maxToRenderPerBatch={batchSize}
         windowSize={7}
+        // A keyboard reaches the list itself, so it can scroll rows that hold nothing to press.
+        focusable
         testID={testID}
       />
     </View>

@@ -153,7 +153,7 @@ function FileInput({ label, values, fieldKey, testID, dashed }: FileInputProps) 
         <Image
           testID={`${testID}-photo`}
           source={{ uri: picked.uri }}
-          alt={label}
+          accessibilityLabel={label}
           cachePolicy="memory"
           contentFit="cover"
           style={{ width: scale.w(120), height: scale.h(90), borderRadius: scale.r(3) }}
@@ -161,7 +161,7 @@ function FileInput({ label, values, fieldKey, testID, dashed }: FileInputProps) 
       ) : (
         <Image
           testID="icon-file-drop"
-          alt=""
+          accessibilityLabel=""
           source={require('../../../assets/images/drop.png')}
           tintColor={AppColors.appPrimaryColor}
           style={{ width: scale.w(64), height: scale.w(64) }}
