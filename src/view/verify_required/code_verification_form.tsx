@@ -7,6 +7,7 @@ import type { ObservableValue } from '../../utils/observable_value';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { LoadingButton } from '../widgets/loading_button';
 import { AppTextInput } from '../widgets/app_text_input';
+import { FormChain } from '../widgets/form_chain';
 
 /** The validator's text for an empty code; the same in every language. */
 export const CODE_REQUIRED_TEXT = 'Code is required';
@@ -44,16 +45,18 @@ export function CodeVerificationForm({ title, code, isLoading, onSubmit, childre
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={[styles.title, { fontSize: scale.sp(24) }]}>{tr(title)}</Text>
       <Text style={[styles.label, { fontSize: scale.sp(16), marginTop: scale.h(30), marginBottom: scale.h(8) }]}>{tr('Code')}</Text>
-      <AppTextInput
-        label={tr('Enter Your Code')}
-        testID="code-field"
-        value={text}
-        onChangeText={(typed) => code.set(typed)}
-        placeholder={tr('Enter Your Code')}
-        placeholderTextColor={HINT_COLOR}
-        keyboardType="numeric"
-        style={[styles.field, { fontSize: scale.sp(16), height: scale.h(52), paddingHorizontal: scale.w(16) }]}
-      />
+      <FormChain onSubmit={submit}>
+        <AppTextInput
+          label={tr('Code')}
+          testID="code-field"
+          value={text}
+          onChangeText={(typed) => code.set(typed)}
+          placeholder={tr('Enter Your Code')}
+          placeholderTextColor={HINT_COLOR}
+          keyboardType="numeric"
+          style={[styles.field, { fontSize: scale.sp(16), height: scale.h(52), paddingHorizontal: scale.w(16) }]}
+        />
+      </FormChain>
       {error !== undefined && <Text style={[styles.error, { fontSize: scale.sp(12) }]}>{error}</Text>}
       {children !== undefined && <View style={{ marginTop: scale.h(20) }}>{children}</View>}
       <LoadingButton

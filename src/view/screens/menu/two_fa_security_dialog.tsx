@@ -11,6 +11,7 @@ import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { DialogButton } from '../../widgets/dialog_button';
 import { AppTextInput } from '../../widgets/app_text_input';
+import { FormChain } from '../../widgets/form_chain';
 
 const DIALOG_COLOR = '#1B2131';
 const HINT_COLOR = '#9E9E9E';
@@ -51,19 +52,21 @@ export function TwoFaSecurityDialog({ enabled }: Props) {
         {tr('2 Step Security')}
       </Text>
       <Text style={[styles.label, { fontSize: scale.sp(14) }]}>{tr(enabled ? 'Code' : 'Verify your OTP')}</Text>
-      <AppTextInput
-        label={tr('Enter Google Authenticator Code')}
-        testID="two-fa-code"
-        value={code}
-        onChangeText={(typed) => input.set(typed)}
-        keyboardType="numeric"
-        placeholder={tr('Enter Google Authenticator Code')}
-        placeholderTextColor={HINT_COLOR}
-        style={[
-          styles.input,
-          { marginTop: scale.h(10), borderRadius: scale.r(8), fontSize: scale.sp(14), height: scale.h(52), paddingHorizontal: scale.w(14) },
-        ]}
-      />
+      <FormChain onSubmit={submit}>
+        <AppTextInput
+          label={tr(enabled ? 'Code' : 'Verify your OTP')}
+          testID="two-fa-code"
+          value={code}
+          onChangeText={(typed) => input.set(typed)}
+          keyboardType="numeric"
+          placeholder={tr('Enter Google Authenticator Code')}
+          placeholderTextColor={HINT_COLOR}
+          style={[
+            styles.input,
+            { marginTop: scale.h(10), borderRadius: scale.r(8), fontSize: scale.sp(14), height: scale.h(52), paddingHorizontal: scale.w(14) },
+          ]}
+        />
+      </FormChain>
       <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(12) }]}>
         <DialogButton label={tr('Cancel')} color={AppColors.danger} onPress={() => navigation.closeDialog(TWO_FA_DIALOG_TAG)} testID="two-fa-cancel" fontSize={14} paddingHorizontal={20} />
         <DialogButton label={tr(enabled ? 'Disable' : 'Verify')} color={AppColors.appPrimaryColor} onPress={submit} testID="two-fa-submit" fontSize={14} paddingHorizontal={20} />

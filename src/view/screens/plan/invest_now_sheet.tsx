@@ -26,6 +26,7 @@ import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_noti
 import { useModalFocus } from '../../navigation/modal_focus';
 import { AppTextInput } from '../../widgets/app_text_input';
 import { hitArea } from '../../widgets/hit_area';
+import { FormChain } from '../../widgets/form_chain';
 
 const HINT_COLOR = '#6D7485';
 /** The sheet's share of the screen's height. */
@@ -102,16 +103,18 @@ export function InvestNowSheet({ plan, choice, onChoice }: Props) {
           </View>
 
           <Text style={[styles.label, { fontSize: scale.sp(14), marginTop: scale.h(16), marginBottom: scale.h(8) }]}>{tr('Amount')}</Text>
-          <AppTextInput
-            label={tr('Amount')}
-            value={amount}
-            onChangeText={(typed) => controller.amountController.set(filterInput(typed, AMOUNT_INPUT_PATTERN))}
-            placeholder={tr('Enter Amount')}
-            placeholderTextColor={HINT_COLOR}
-            keyboardType="decimal-pad"
-            style={[styles.amount, { borderRadius: scale.r(8), fontSize: scale.sp(14), paddingHorizontal: scale.w(14), height: scale.h(52) }]}
-            testID="invest-sheet-amount"
-          />
+          <FormChain onSubmit={submit}>
+            <AppTextInput
+              label={tr('Amount')}
+              value={amount}
+              onChangeText={(typed) => controller.amountController.set(filterInput(typed, AMOUNT_INPUT_PATTERN))}
+              placeholder={tr('Enter Amount')}
+              placeholderTextColor={HINT_COLOR}
+              keyboardType="decimal-pad"
+              style={[styles.amount, { borderRadius: scale.r(8), fontSize: scale.sp(14), paddingHorizontal: scale.w(14), height: scale.h(52) }]}
+              testID="invest-sheet-amount"
+            />
+          </FormChain>
           {amountError ? (
             <Text style={[styles.error, { fontSize: scale.sp(12), marginTop: scale.h(6) }]} testID="invest-sheet-amount-error">
               {tr(amountError)}

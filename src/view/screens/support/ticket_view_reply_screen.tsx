@@ -23,6 +23,7 @@ import { pickedFilesText, pickMoreFiles } from './picked_files';
 import { downloadTicketAttachment } from './ticket_attachment_download';
 import { AppTextInput } from '../../widgets/app_text_input';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
+import { FormChain } from '../../widgets/form_chain';
 
 /** What the ticket list opens the conversation with: the ticket's key and its status. */
 export interface TicketViewReplyProps {
@@ -270,15 +271,17 @@ function ReplyBar({ ticket }: { readonly ticket: string }) {
       >
         <Image source={require('../../../../assets/images/attach_icon.png')} style={{ width: scale.w(24), height: scale.w(24) }} />
       </Pressable>
-      <AppTextInput
-        label={tr('Send a message')}
-        testID="ticket-reply-text"
-        value={text}
-        onChangeText={(value) => reply.replyText.set(value)}
-        placeholder={tr('Send a message')}
-        placeholderTextColor={AppColors.secondaryText}
-        style={[styles.replyInput, { fontSize: scale.sp(14), height: scale.h(44) }]}
-      />
+      <FormChain onSubmit={() => void send()}>
+        <AppTextInput
+          label={tr('Send a message')}
+          testID="ticket-reply-text"
+          value={text}
+          onChangeText={(value) => reply.replyText.set(value)}
+          placeholder={tr('Send a message')}
+          placeholderTextColor={AppColors.secondaryText}
+          style={[styles.replyInput, { fontSize: scale.sp(14), height: scale.h(44) }]}
+        />
+      </FormChain>
       {reply.isLoading ? (
         <View style={styles.barButton}>
           <ActivityIndicator color={AppColors.appPrimaryColor} testID="ticket-reply-progress" />
