@@ -10,8 +10,9 @@ function focusedTestID(page: Page): Promise<string | null> {
   return page.evaluate(`(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null)()`);
 }
 
-/** Presses Tab until the focus is on the element with this test id; answers how many presses it took. */
+/** Presses Tab until the focus is on the element with this test id (none when it is there already); answers how many presses it took. */
 async function tabTo(page: Page, testID: string, limit = 40): Promise<number> {
+  if ((await focusedTestID(page)) === testID) return 0;
   for (let presses = 1; presses <= limit; presses += 1) {
     await page.keyboard.press('Tab');
     if ((await focusedTestID(page)) === testID) return presses;
@@ -85,8 +86,11 @@ describe('the app with the keyboard alone', () => {
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'USD' }).waitFor({ state: 'detached' });
     await tabTo(page, 'deposit-amount');
     await page.keyboard.type('100');
+    // Enter once the form shows what the amount comes to, as a user would.
+    await shown(page, 'deposit-preview');
     await page.keyboard.press('Enter');
     await shown(page, 'manual-payment-screen');
   });
@@ -109,9 +113,11 @@ describe('the app with the keyboard alone', () => {
       await shown(page, item);
       await tabTo(page, item, 10);
       await page.keyboard.press('Enter');
+      await page.getByTestId(item).waitFor({ state: 'detached' });
     }
     await tabTo(page, 'payout-amount');
     await page.keyboard.type('100');
+    await shown(page, 'payout-charge');
     await page.keyboard.press('Enter');
     await shown(page, 'payout-preview-screen');
   });
