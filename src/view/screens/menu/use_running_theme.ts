@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { sl } from '../../../di_container';
+import { sl } from '../../../utils/service_locator';
 import { SettingsBox } from '../../../platform/storage/settings_box';
 import { runningThemeMode, ThemeService } from '../../../theme/theme_service';
 

@@ -1,0 +1,40 @@
+/** The house's import rules: arrows point down (view → controller → data), and nothing runs in a circle. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle among the imports that run at load (type-only imports and a lazy route group fetched with import() do not count).',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
+    },
+    {
+      name: 'data-runs-in-node',
+      severity: 'error',
+      comment: 'The data layer runs in plain Node: no React Native, no Expo, no view, no controller.',
+      from: { path: '^src/data/' },
+      to: { path: ['^node_modules/(react-native|expo|@expo|react)(/|$)', '^node_modules/expo-', '^src/view/', '^src/controller/'] },
+    },
+    {
+      name: 'controllers-name-no-screen',
+      severity: 'error',
+      comment: 'A controller reaches the screen through the navigation port, never by importing a view.',
+      from: { path: '^src/controller/' },
+      to: { path: '^src/view/' },
+    },
+    {
+      name: 'platform-below-view',
+      severity: 'error',
+      comment: 'Platform adapters sit below the view, but for their own UI adapters (components and their hooks).',
+      from: { path: '^src/platform/', pathNot: ['\\.tsx$', '/use_[a-z_]+\\.ts$'] },
+      to: { path: '^src/view/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.tsx?$', '\\.test\\.android\\.tsx?$', '_test_support\\.tsx?$', '\\.bench\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};
