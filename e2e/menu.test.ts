@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type AppSession, DEMO_USER, eventually, openAtLogin, openSignedIn, sandbox, submitLogin, suiteSession } from './support/app_page';
+import { type AppSession, DEMO_USER, eventually, openAtLogin, openShellTab, openSignedIn, sandbox, submitLogin, suiteSession } from './support/app_page';
 
 /** The seeded second account, which receives the transfers. */
 const SECOND_USER = { username: 'mira', email: 'mira@nuvexa.test', password: 'Mira@12345' } as const;
@@ -13,8 +13,7 @@ const PICTURE_PNG = Buffer.from(
 );
 
 async function openMenu(session: AppSession): Promise<void> {
-  await session.page.getByTestId('bottom-bar-menu').click();
-  await session.page.getByTestId('menu-profile-card').waitFor({ state: 'visible', timeout: 15_000 });
+  await openShellTab(session, 'bottom-bar-menu', 'menu-profile-card');
 }
 
 async function logOut(session: AppSession): Promise<void> {

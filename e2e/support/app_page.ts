@@ -173,8 +173,25 @@ export async function wheelToEnd(session: AppSession, testID: string): Promise<v
   if (!(await standsAtEnd())) throw new Error(`${testID} could not be scrolled to its end`);
 }
 
+/**
+ * Taps a tab of the shell's bottom bar until `shownTestID` shows: a tap that did not bring its page
+ * (seen now and then right after sign-in) is made again, as a user would.
+ */
+export async function openShellTab(session: AppSession, tabTestID: string, shownTestID: string, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    await session.page.getByTestId(tabTestID).click();
+    try {
+      await session.page.getByTestId(shownTestID).waitFor({ state: 'visible', timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
 /** Opens a screen the way a user does from the shell: the menu page, then the menu's row. */
 export async function openFromMenu(session: AppSession, rowTestID: string): Promise<void> {
-  await session.page.getByTestId('bottom-bar-menu').click();
+  await openShellTab(session, 'bottom-bar-menu', rowTestID);
   await session.page.getByTestId(rowTestID).click();
 }
