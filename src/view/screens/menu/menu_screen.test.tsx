@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { sl } from '../../../di_container';
 import { TokenStorage } from '../../../data/datasource/local/token_storage';
 import { MyAccountRepo } from '../../../data/repository/my_account_repo';
+import { runningLanguageCode } from '../../../language/app_locale';
 import { LANGUAGE_DATA_KEY } from '../../../language/storage_service';
 import { realtimeClient } from '../../../platform/realtime/realtime';
 import type { SettingsBox } from '../../../platform/storage/settings_box';
@@ -46,6 +47,19 @@ async function open(stored: Record<string, unknown> = {}) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('MenuScreen', () => {
+  test.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('in %s a row label lines up at the start side, beside its icon, even when it is not translated', async (code, textAlign) => {
+    runningLanguageCode.set(code);
+    try {
+      await open();
+      expect(StyleSheet.flatten(screen.getByText('My Certificates').props.style)).toMatchObject({ textAlign });
+    } finally {
+      runningLanguageCode.set(undefined);
+    }
+  });
+
   test('its rows and "Log Out" are there while the profile loads; a failed load offers a retry that loads it', async () => {
     await open();
     expect(screen.getByTestId('menu-profile-progress')).toBeTruthy();

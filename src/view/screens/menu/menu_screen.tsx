@@ -17,6 +17,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { LOG_OUT_DIALOG_TAG, logOutDialog } from './log_out_dialog';
 import { MENU_ITEMS, type MenuItem } from './menu_items';
 import { useRunningThemeIsDark } from './use_running_theme';
+import { useTextSides } from '../../widgets/text_sides';
 
 const PICTURE_SIZE = 80;
 const LIGHT_DIVIDER = '#1B2233';
@@ -142,6 +143,7 @@ function labelOf(item: MenuItem, tr: (text: string) => string): string {
 
 function MenuRow({ item, last }: { readonly item: MenuItem; readonly last: boolean }) {
   const tr = useTranslation();
+  const sides = useTextSides();
   const scale = useScreenScale();
   const dark = useRunningThemeIsDark();
   const open = () => {
@@ -153,7 +155,7 @@ function MenuRow({ item, last }: { readonly item: MenuItem; readonly last: boole
     <View>
       <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { paddingVertical: scale.h(14), gap: scale.w(14) }]} testID={item.testID}>
         {item.icon === undefined ? <VerifiedBadgeIcon size={iconSize} /> : <Image source={item.icon} style={{ width: iconSize, height: iconSize }} />}
-        <Text style={[styles.rowLabel, { fontSize: scale.sp(16) }]}>{labelOf(item, tr)}</Text>
+        <Text style={[styles.rowLabel, sides.start, { fontSize: scale.sp(16) }]}>{labelOf(item, tr)}</Text>
         {last ? null : (
           <Image source={require('../../../../assets/images/right_arrow.png')} style={{ width: scale.w(12), height: scale.w(12) }} />
         )}
