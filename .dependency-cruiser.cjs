@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/view/' },
     },
     {
+      name: 'deposit-pieces-call-down',
+      severity: 'error',
+      comment: "The deposit flow's pieces take the flow as a parameter, through an interface of their own; none refers back to the flow's controller, not even for a type.",
+      from: { path: '^src/controller/deposit_', pathNot: '^src/controller/deposit_controller\\.ts$' },
+      to: { path: '^src/controller/deposit_controller\\.ts$' },
+    },
+    {
       name: 'platform-below-view',
       severity: 'error',
       comment: 'Platform adapters sit below the view, but for their own UI adapters (components and their hooks).',

@@ -19,27 +19,28 @@ import type { RazorpayCheckout, RazorpayFactory } from '../platform/razorpay/raz
 import { paytmCallbackUrl, paytmDefaultMid, paytmTxnToken } from '../utils/build_config';
 import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
-import type { Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
-import { type ChargedFigure, chargedFigure, type GatewayKind } from './deposit_charged_figure';
+import { chargedFigure } from './deposit_charged_figure';
 import { readActionOutcome } from './action_outcome';
-import { checkPayNow, type CompleteFigures, openingAmountText, type PaymentFigures, paymentFigures, type PayNowCheck, PAY_NOW_TEXTS } from './deposit_figures';
+import { checkPayNow, openingAmountText, type PaymentFigures, paymentFigures, type PayNowCheck, PAY_NOW_TEXTS } from './deposit_figures';
 import { knownGateway } from './deposit_gateway_codes';
-import { confirmRazorpay, dispatchDepositPayment, paymentCanStart, paymentRoad, showRazorpayError } from './deposit_payment_dispatch';
+import type { ManualPaymentFlow } from './deposit_manual_payment';
+import {
+  confirmRazorpay,
+  type DepositPages,
+  dispatchDepositPayment,
+  type OpenedPayment,
+  type PaymentFlow,
+  paymentCanStart,
+  paymentRoad,
+  showRazorpayError,
+} from './deposit_payment_dispatch';
 import { MyAccountController } from './my_account_controller';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
-
-/** Pages the deposit flow opens, which the view supplies (a controller imports no component). */
-export interface DepositPages {
-  /** The page that opens a gateway's checkout address ("Deposit Preview"). */
-  checkoutPage(): Page;
-  /** The payment-success view, shown as a dialog. */
-  paymentSuccessPage(): Page;
-}
 
 /**
  * Deposit mode funds the balance; invest mode buys the plan the plan screen passed, with the
@@ -48,23 +49,6 @@ export interface DepositPages {
 export type DepositMode =
   | { readonly kind: 'deposit' }
   | { readonly kind: 'invest'; readonly planId: unknown; readonly planMin?: unknown; readonly planMax?: unknown };
-
-/**
- * The payment a Pay Now opened: its transaction, the gateway and currency it was opened for and
- * the one figure set it was opened with, which every later page reads (never the amount field,
- * which may change behind a pushed page).
- */
-export interface OpenedPayment {
-  readonly trxId: unknown;
-  readonly gateway: Gateway;
-  readonly kind: GatewayKind;
-  /** The picked currency's record and its code as the dropdown named it. */
-  readonly record: ReceivableCurrencies;
-  readonly currency: string;
-  readonly figures: CompleteFigures;
-  /** What the gateway charges (`chargedFigure`). */
-  readonly charge: ChargedFigure;
-}
 
 /** The field messages Pay Now's check left under the dropdown and the amount field. */
 export interface DepositFieldErrors {
@@ -117,7 +101,7 @@ export function _filterEnabledGateways(gateways: readonly Gateway[] | undefined)
  * - `fieldControllers`, `fieldFiles`: the manual form's texts and files, made afresh for every
  *   tapped gateway, so no gateway's keys or values reach another's form.
  */
-export class DepositController extends BaseController {
+export class DepositController extends BaseController implements PaymentFlow, ManualPaymentFlow {
   readonly depositScreenRepo: DepositRepo;
   readonly amountController = new ObservableValue('');
   /** True while the gateway list or the checkout address loads. */

@@ -1,5 +1,7 @@
+import type { RequestKey } from '../data/datasource/remote/dio/request_key';
 import { valueText } from '../data/model/response_model/language_value_text';
-import type { ManualPaymentPart } from '../data/repository/deposit_repo';
+import type { Gateway } from '../data/model/response_model/payment_method_model';
+import type { DepositRepo, ManualPaymentPart } from '../data/repository/deposit_repo';
 import { logger } from '../platform/logger/logger';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { navigation } from '../utils/navigation/navigation';
@@ -7,41 +9,65 @@ import { ObservableValue } from '../utils/observable_value';
 import { missingServiceFields, readServiceFields, type ServiceFieldDescription, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
 import { balancesSignal } from './balances_signal';
-import type { DepositController } from './deposit_controller';
 import { depositPaymentPages } from './deposit_payment_dispatch';
 import { readActionOutcome } from './action_outcome';
+import type { OutcomeCheck } from './outcome_check';
 import { runVerificationGate } from './verification_gate';
+
+/**
+ * The deposit flow as its manual payment reads and writes it: the tapped gateway's form, the
+ * texts and files typed and picked for it, the transaction the proof is for, and the state of
+ * its submission. The flow hands itself in.
+ */
+export interface ManualPaymentFlow {
+  readonly selectedGateway: Pick<Gateway, 'parameters'> | undefined;
+  /** One text per field key of the tapped gateway. */
+  readonly fieldControllers: Map<string, ObservableValue<string>>;
+  /** The file picked for each field of the tapped gateway. */
+  readonly fieldFiles: Map<string, PickedFile | undefined>;
+  /** The transaction the proof is for. */
+  readonly trxId: unknown;
+  /** True while the proof is sent. */
+  isSubmitting: boolean;
+  /** Says so, and what the account shows, when the outcome of a proof is not known. */
+  readonly outcomeCheck: OutcomeCheck;
+  /** One key per proof, kept for its retries. */
+  readonly manualKey: RequestKey;
+  readonly depositScreenRepo: Pick<DepositRepo, 'manualPaymentRepo'>;
+  /** Tells the screens reading the flow that it changed. */
+  update(): void;
+}
 
 /** The parts the app itself sends: a form field of the same name never replaces them. */
 const OWN_PARTS: ReadonlySet<string> = new Set(['gateway', 'amount']);
 
 /** The tapped manual gateway's form, as its `parameters` describe it, in their order. */
-export function manualFormFields(controller: DepositController): ReadonlyMap<string, ServiceFieldDescription> {
-  return readServiceFields(controller.selectedGateway?.parameters);
+export function manualFormFields(flow: ManualPaymentFlow): ReadonlyMap<string, ServiceFieldDescription> {
+  return readServiceFields(flow.selectedGateway?.parameters);
 }
 
 /** The deposit flow's field texts and picked files, as the form-field builder reads and writes them. */
-export function manualFormValues(controller: DepositController): ServiceFormValues {
+export function manualFormValues(flow: ManualPaymentFlow): ServiceFormValues {
   return {
     fieldText: (key) => {
-      let text = controller.fieldControllers.get(key);
+      let text = flow.fieldControllers.get(key);
       if (text === undefined) {
         text = new ObservableValue('');
-        controller.fieldControllers.set(key, text);
+        flow.fieldControllers.set(key, text);
       }
       return text;
     },
-    pickedFile: (key) => controller.fieldFiles.get(key),
+    pickedFile: (key) => flow.fieldFiles.get(key),
     setPickedFile: (key: string, file: PickedFile) => {
-      controller.fieldFiles.set(key, file);
-      controller.update();
+      flow.fieldFiles.set(key, file);
+      flow.update();
     },
   };
 }
 
 /** The required fields without a value: texts, and files (a required proof must be attached); dates are free. */
-export function missingManualFields(controller: DepositController): string[] {
-  return missingServiceFields(manualFormFields(controller), manualFormValues(controller), { dates: false });
+export function missingManualFields(flow: ManualPaymentFlow): string[] {
+  return missingServiceFields(manualFormFields(flow), manualFormValues(flow), { dates: false });
 }
 
 /**
@@ -49,9 +75,9 @@ export function missingManualFields(controller: DepositController): string[] {
  * form's order, then its picked files in the form's order. Keys named like the app's own parts
  * are left out.
  */
-export function manualPaymentParts(controller: DepositController): ManualPaymentPart[] {
-  const fields = [...manualFormFields(controller)].filter(([key]) => !OWN_PARTS.has(key));
-  const values = manualFormValues(controller);
+export function manualPaymentParts(flow: ManualPaymentFlow): ManualPaymentPart[] {
+  const fields = [...manualFormFields(flow)].filter(([key]) => !OWN_PARTS.has(key));
+  const values = manualFormValues(flow);
   const texts: ManualPaymentPart[] = fields.filter(([, field]) => field.type !== 'file').map(([key]) => ({ key, text: values.fieldText(key).get() }));
   const files: ManualPaymentPart[] = [];
   for (const [key, field] of fields) {
@@ -82,18 +108,18 @@ function proofIntent(parts: readonly ManualPaymentPart[]): unknown[] {
  * - No answer that says what the service did: the page says the outcome is not confirmed and
  *   shows the reloaded account.
  */
-export async function manualPaymentRequest(controller: DepositController, gatewayId: unknown, amount: string): Promise<void> {
-  if (controller.isSubmitting || missingManualFields(controller).length > 0) return;
-  controller.isSubmitting = true;
-  controller.outcomeCheck.clear();
-  controller.update();
-  const parts = manualPaymentParts(controller);
-  const key = controller.manualKey.for([valueText(controller.trxId), valueText(gatewayId), amount, proofIntent(parts)]);
-  const result = await controller.depositScreenRepo.manualPaymentRepo(controller.trxId, gatewayId, amount, parts, key);
+export async function manualPaymentRequest(flow: ManualPaymentFlow, gatewayId: unknown, amount: string): Promise<void> {
+  if (flow.isSubmitting || missingManualFields(flow).length > 0) return;
+  flow.isSubmitting = true;
+  flow.outcomeCheck.clear();
+  flow.update();
+  const parts = manualPaymentParts(flow);
+  const key = flow.manualKey.for([valueText(flow.trxId), valueText(gatewayId), amount, proofIntent(parts)]);
+  const result = await flow.depositScreenRepo.manualPaymentRepo(flow.trxId, gatewayId, amount, parts, key);
   const outcome = readActionOutcome(result, { refused: MANUAL_REFUSED_TEXT, unsent: MANUAL_UNSENT_TEXT });
-  if (outcome.kind === 'unknown') await controller.outcomeCheck.check();
-  controller.isSubmitting = false;
-  controller.update();
+  if (outcome.kind === 'unknown') await flow.outcomeCheck.check();
+  flow.isSubmitting = false;
+  flow.update();
 
   if (result.response !== undefined) logger.log(`manual payment: ${valueText(result.response.data)}`);
   if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, '1-4'))) return;
@@ -101,11 +127,11 @@ export async function manualPaymentRequest(controller: DepositController, gatewa
     showResultSnackbar({ status: 'failed', message: outcome.message }, { withIcon: false });
     return;
   }
-  controller.manualKey.settle();
+  flow.manualKey.settle();
   balancesSignal.moved();
   const pages = depositPaymentPages();
   // The history's new controller loads its first page, the new deposit in it.
   navigation.offAll(pages.historyAfterPaymentPage());
   navigation.openDialog(pages.manualSuccessPage());
-  controller.update();
+  flow.update();
 }

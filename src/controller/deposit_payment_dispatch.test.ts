@@ -21,7 +21,7 @@ const ManualPage = (_props: ManualPaymentProps) => null;
 const HistoryAlone = () => null;
 const ManualSuccess = () => null;
 provideDepositPaymentPages({
-  cardPage: (_controller, gatewayCode) => pageOf(CardPage, { gatewayCode }) as never,
+  cardPage: (gatewayCode) => pageOf(CardPage, { gatewayCode }) as never,
   manualPage: (props) => pageOf(ManualPage, props) as never,
   historyAfterPaymentPage: () => pageOf(HistoryAlone, {}),
   manualSuccessPage: () => pageOf(ManualSuccess, {}),

@@ -1,25 +1,71 @@
 import { valueText } from '../data/model/response_model/language_value_text';
-import type { Gateway } from '../data/model/response_model/payment_method_model';
+import type { Gateway, PaymentGatewayData, ReceivableCurrencies } from '../data/model/response_model/payment_method_model';
 import type { PaymentProof } from '../data/repository/payment_done_repo';
 import { tr } from '../language/translate';
 import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
 import { logger } from '../platform/logger/logger';
+import type { RazorpayCheckout } from '../platform/razorpay/razorpay_types';
 import { flutterwaveFallbackPublicKey, razorpayKeyId, serviceBaseUrl, usableFlutterwaveKey } from '../utils/build_config';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
+import type { ObservableValue } from '../utils/observable_value';
 import { showSnackbar, SnackbarColors } from '../utils/snackbar';
 import type { ChargedFigure, GatewayKind } from './deposit_charged_figure';
-import type { DepositController, OpenedPayment } from './deposit_controller';
+import type { CompleteFigures } from './deposit_figures';
 import { type CardGatewayCode, knownGateway } from './deposit_gateway_codes';
 import { DashBoardController } from './dash_board_controller';
 import { MyAccountController } from './my_account_controller';
 import { PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
 
-/** What the manual payment page is built with. */
+/**
+ * The payment a Pay Now opened: its transaction, the gateway and currency it was opened for and
+ * the one figure set it was opened with, which every later page reads (never the amount field,
+ * which may change behind a pushed page).
+ */
+export interface OpenedPayment {
+  readonly trxId: unknown;
+  readonly gateway: Gateway;
+  readonly kind: GatewayKind;
+  /** The picked currency's record and its code as the dropdown named it. */
+  readonly record: ReceivableCurrencies;
+  readonly currency: string;
+  readonly figures: CompleteFigures;
+  /** What the gateway charges (`chargedFigure`). */
+  readonly charge: ChargedFigure;
+}
+
+/** Pages the deposit flow opens, which the view supplies (a controller imports no component). */
+export interface DepositPages {
+  /** The page that opens a gateway's checkout address ("Deposit Preview"). */
+  checkoutPage(): Page;
+  /** The payment-success view, shown as a dialog. */
+  paymentSuccessPage(): Page;
+}
+
+/**
+ * What the dispatch reads and asks of the deposit flow whose Pay Now opened the payment; the flow
+ * hands itself in, and the dispatch knows it by nothing more.
+ */
+export interface PaymentFlow {
+  /** Whether this build can run the Razorpay checkout at all. */
+  readonly razorpayOffered: boolean;
+  /** The Razorpay checkout the flow listens to, from its start to its end. */
+  readonly razorpay: RazorpayCheckout | undefined;
+  /** The offered Flutterwave gateway's `public_key`. */
+  readonly flutterwavePublicKey: unknown;
+  /** The amount text as typed. */
+  readonly amountController: Pick<ObservableValue<string>, 'get'>;
+  readonly gatewayData: Pick<PaymentGatewayData, 'baseCurrency'> | undefined;
+  readonly pages: DepositPages;
+  /** Keeps Pay Now in its ring (the Stripe choice). */
+  startPayNowRing(): void;
+  /** Loads the checkout address of a transaction; true when the verification gate acted. */
+  getPaymentWebview(trxId: unknown): Promise<boolean>;
+}
+
+/** What the manual payment page is built with; it works on the deposit flow open beneath it. */
 export interface ManualPaymentProps {
-  /** The deposit flow the page works on. */
-  readonly controller: DepositController;
   readonly gatewayId: unknown;
   /** What to pay, in the picked currency, as the payment's figure set charges it. */
   readonly payableAmount: string;
@@ -36,7 +82,8 @@ export const PROFILE_MISSING_TEXT = 'Your profile could not be loaded. Please tr
 
 /** The payment pages the dispatch opens, which the view supplies (a controller imports no component). */
 export interface DepositPaymentPages {
-  cardPage(controller: DepositController, gatewayCode: CardGatewayCode): Page;
+  /** The card page, which works on the deposit flow open beneath it. */
+  cardPage(gatewayCode: CardGatewayCode): Page;
   manualPage(props: ManualPaymentProps): Page;
   /** The deposit history alone on the stack, its back action going to the shell. */
   historyAfterPaymentPage(): Page;
@@ -77,8 +124,8 @@ export function showDisabledGatewayMessage(name: string): void {
 }
 
 /** The Flutterwave public key: the service's for the gateway, else the build's; empty when none may be used. */
-export function flutterwaveKeyOf(controller: DepositController): string {
-  return usableFlutterwaveKey(valueText(controller.flutterwavePublicKey)) || flutterwaveFallbackPublicKey();
+export function flutterwaveKeyOf(flow: Pick<PaymentFlow, 'flutterwavePublicKey'>): string {
+  return usableFlutterwaveKey(valueText(flow.flutterwavePublicKey)) || flutterwaveFallbackPublicKey();
 }
 
 /**
@@ -88,19 +135,19 @@ export function flutterwaveKeyOf(controller: DepositController): string {
  * the "Unavailable" bar instead (Stripe with Pay Now's ring for its 5 seconds); Flutterwave also
  * needs the profile it prefills.
  */
-export async function paymentCanStart(controller: DepositController, gateway: Gateway): Promise<boolean> {
+export async function paymentCanStart(flow: PaymentFlow, gateway: Gateway): Promise<boolean> {
   const known = knownGateway(gateway.code);
   if (known?.road === 'unavailable') {
-    if (gateway.code === 'stripe') controller.startPayNowRing();
+    if (gateway.code === 'stripe') flow.startPayNowRing();
     showDisabledGatewayMessage(known.name);
     return false;
   }
-  if (known?.road === 'razorpay' && (!controller.razorpayOffered || razorpayKeyId() === '')) {
+  if (known?.road === 'razorpay' && (!flow.razorpayOffered || razorpayKeyId() === '')) {
     showDisabledGatewayMessage('Razorpay');
     return false;
   }
   if (known?.road === 'flutterwave') {
-    if (!flutterwaveCheckout.available || flutterwaveKeyOf(controller) === '') {
+    if (!flutterwaveCheckout.available || flutterwaveKeyOf(flow) === '') {
       showDisabledGatewayMessage('Flutterwave');
       return false;
     }
@@ -123,37 +170,36 @@ export function paymentRoad(gateway: Gateway): PaymentRoad {
  * The payment of a transaction that Pay Now has opened, by its gateway's kind. Resolves once the
  * next page is shown (or the checkout has ended); Pay Now stays busy until then.
  */
-export async function dispatchDepositPayment(controller: DepositController, payment: OpenedPayment): Promise<void> {
+export async function dispatchDepositPayment(flow: PaymentFlow, payment: OpenedPayment): Promise<void> {
   switch (payment.kind) {
     case 'razorpay':
-      await openRazorpay(controller, payment);
+      await openRazorpay(flow, payment);
       return;
     case 'flutterwave':
-      await runFlutterwave(controller, payment);
+      await runFlutterwave(flow, payment);
       return;
     case 'card':
-      navigation.to(depositPaymentPages().cardPage(controller, payment.gateway.code as CardGatewayCode));
+      navigation.to(depositPaymentPages().cardPage(payment.gateway.code as CardGatewayCode));
       return;
     case 'manual':
-      navigation.to(depositPaymentPages().manualPage(manualPaymentProps(controller, payment)));
+      navigation.to(depositPaymentPages().manualPage(manualPaymentProps(flow, payment)));
       return;
     case 'checkout': {
-      const gated = await controller.getPaymentWebview(payment.trxId);
-      if (!gated) navigation.to(controller.pages.checkoutPage());
+      const gated = await flow.getPaymentWebview(payment.trxId);
+      if (!gated) navigation.to(flow.pages.checkoutPage());
     }
   }
 }
 
 /** The manual page's values: what to pay and what was asked for, and in deposit mode the note. */
-export function manualPaymentProps(controller: DepositController, payment: OpenedPayment): ManualPaymentProps {
+export function manualPaymentProps(flow: Pick<PaymentFlow, 'amountController' | 'gatewayData'>, payment: OpenedPayment): ManualPaymentProps {
   const { gateway, figures } = payment;
-  const requestedCurrency = figures.mode === 'deposit' ? payment.currency : valueText(controller.gatewayData?.baseCurrency);
+  const requestedCurrency = figures.mode === 'deposit' ? payment.currency : valueText(flow.gatewayData?.baseCurrency);
   return {
-    controller,
     gatewayId: gateway.id,
     payableAmount: payment.charge.majorText,
     currency: payment.currency,
-    requested: `${controller.amountController.get()} ${requestedCurrency}`,
+    requested: `${flow.amountController.get()} ${requestedCurrency}`,
     ...(figures.mode === 'deposit' ? { note: gateway.note === undefined || gateway.note === null ? '' : valueText(gateway.note) } : {}),
   };
 }
@@ -181,8 +227,8 @@ export function razorpayOptions(charge: ChargedFigure, contact: { email: string;
 }
 
 /** Opens the Razorpay checkout; its outcome reaches the handlers the deposit flow registered at its start. */
-async function openRazorpay(controller: DepositController, payment: OpenedPayment): Promise<void> {
-  const checkout = controller.razorpay;
+async function openRazorpay(flow: PaymentFlow, payment: OpenedPayment): Promise<void> {
+  const checkout = flow.razorpay;
   if (checkout === undefined) return;
   const contact = (await profile()) ?? { email: '', phone: '' };
   try {
@@ -216,8 +262,8 @@ export function showRazorpayError(data: unknown): void {
 }
 
 /** Razorpay's success: the confirmation; the history then opens over the deposit screen. */
-export async function confirmRazorpay(controller: DepositController, payment: OpenedPayment, data: unknown): Promise<void> {
-  await confirmPayment(controller, payment, razorpayProof(data), () => navigation.toNamed(DEPOSIT_HISTORY_ROUTE));
+export async function confirmRazorpay(flow: PaymentFlow, payment: OpenedPayment, data: unknown): Promise<void> {
+  await confirmPayment(flow, payment, razorpayProof(data), () => navigation.toNamed(DEPOSIT_HISTORY_ROUTE));
 }
 
 /**
@@ -227,13 +273,13 @@ export async function confirmRazorpay(controller: DepositController, payment: Op
  * the service did, that it is not confirmed, and the balances are reloaded. A verification step
  * has replaced the stack and shows its own.
  */
-async function confirmPayment(controller: DepositController, payment: OpenedPayment, proof: readonly PaymentProof[], land: () => void): Promise<void> {
+async function confirmPayment(flow: PaymentFlow, payment: OpenedPayment, proof: readonly PaymentProof[], land: () => void): Promise<void> {
   const done = controllers.find(PaymentDoneController);
   const confirmed = await done.paymentDoneRequest(payment.trxId, payment.gateway.id, payment.charge.majorText, proof);
   if (done.lastOutcome === 'gated') return;
   if (done.lastOutcome === 'unknown') notConfirmed();
   land();
-  if (confirmed) navigation.openDialog(controller.pages.paymentSuccessPage());
+  if (confirmed) navigation.openDialog(flow.pages.paymentSuccessPage());
 }
 
 function notConfirmed(): void {
@@ -243,14 +289,13 @@ function notConfirmed(): void {
 }
 
 /**
- * Flutterwave's standard checkout, then the confirmation. The flow holds on to the controller: a
- * confirmed payment leaves the deposit history alone on the stack (which closes the deposit
- * screen) with the success dialog over it. A cancelled or failed checkout ends here; the checkout
- * has shown its own messages.
+ * Flutterwave's standard checkout, then the confirmation. A confirmed payment leaves the deposit
+ * history alone on the stack (which closes the deposit screen) with the success dialog over it. A
+ * cancelled or failed checkout ends here; the checkout has shown its own messages.
  */
-async function runFlutterwave(controller: DepositController, payment: OpenedPayment): Promise<void> {
+async function runFlutterwave(flow: PaymentFlow, payment: OpenedPayment): Promise<void> {
   const customer = await profile();
-  const publicKey = flutterwaveKeyOf(controller);
+  const publicKey = flutterwaveKeyOf(flow);
   if (customer === undefined || publicKey === '') return;
   const txRef = valueText(payment.trxId);
   const outcome = await flutterwaveCheckout.start({
@@ -268,5 +313,5 @@ async function runFlutterwave(controller: DepositController, payment: OpenedPaym
     ['transaction_id', outcome.transactionId],
     ['tx_ref', outcome.txRef || txRef],
   ];
-  await confirmPayment(controller, payment, proof, () => navigation.offAll(depositPaymentPages().historyAfterPaymentPage()));
+  await confirmPayment(flow, payment, proof, () => navigation.offAll(depositPaymentPages().historyAfterPaymentPage()));
 }

@@ -1,4 +1,4 @@
-import type { DepositPages } from '../../../controller/deposit_controller';
+import type { DepositPages } from '../../../controller/deposit_payment_dispatch';
 import type { Page } from '../../../utils/navigation/navigation';
 import type { AppPaymentSuccess as SuccessView } from '../../widgets/app_payment_success';
 import type { CheckoutWebView as CheckoutPage } from './paynow_webview';

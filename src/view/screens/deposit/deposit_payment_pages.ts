@@ -12,9 +12,9 @@ function asPage<P extends object>(page: Page<P>): Page {
 
 /** The pages of the gateway dispatch. Each screen's module loads when its page is first made, not at start-up. */
 export const depositPaymentPagesOfView: DepositPaymentPages = {
-  cardPage(controller, gatewayCode) {
+  cardPage(gatewayCode) {
     const screen = (require('./securion_authorizepay_screen') as { SecurioPayAuthorizenetPayScreen: typeof CardScreen }).SecurioPayAuthorizenetPayScreen;
-    return asPage(pageOf(screen, { controller, gatewayCode }));
+    return asPage(pageOf(screen, { gatewayCode }));
   },
   manualPage(props) {
     const screen = (require('./manual_payment_screen') as { DepositPreviewScreen: typeof ManualScreen }).DepositPreviewScreen;

@@ -1,12 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DepositController } from '../../../controller/deposit_controller';
-import { sl } from '../../../di_container';
-import { PaymentMethodModel } from '../../../data/model/response_model/payment_method_model';
+import { controllers } from '../../../controller/registry/controller_registry';
 import { DepositRepo } from '../../../data/repository/deposit_repo';
+import { MyAccountRepo } from '../../../data/repository/my_account_repo';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
 import { answer, pendingCalls, setUpApp, showScreen } from '../menu/account_settings_test_support';
-import { depositPages } from './deposit_pages';
 import { DepositPreviewScreen } from './manual_payment_screen';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -19,8 +18,8 @@ async function openManualPage(note?: string) {
   await setUpApp();
   submissions = pendingCalls();
   jest.spyOn(DepositRepo.prototype, 'manualPaymentRepo').mockImplementation(submissions.call);
-  const controller = new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages });
-  const model = PaymentMethodModel.fromJson({
+  jest.spyOn(MyAccountRepo.prototype, 'getAccountData').mockImplementation(pendingCalls().call);
+  const gateways = answer({
     status: 'success',
     message: {
       baseCurrency: 'EUR',
@@ -39,14 +38,16 @@ async function openManualPage(note?: string) {
       ],
     },
   });
-  controller.gatewayData = model.message;
-  controller.shownGateways = [...(model.message?.gateways ?? [])];
+  jest.spyOn(DepositRepo.prototype, 'getPaymentMethodData').mockResolvedValue(gateways);
+  // The deposit flow beneath the page, its gateways loaded.
+  const controller = controllers.find(DepositController);
+  await waitFor(() => expect(controller.gatewayData).toBeDefined());
   controller.selectGateway(0);
   controller.selectedCurrency = 'USD';
   controller.trxId = 'TRX5';
   controller.amountController.set('100');
   await showScreen('/manualPayment', () => (
-    <DepositPreviewScreen controller={controller} gatewayId={1000} payableAmount="105.50" currency="USD" requested="100 USD" note={note} />
+    <DepositPreviewScreen gatewayId={1000} payableAmount="105.50" currency="USD" requested="100 USD" note={note} />
   ));
   return controller;
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DepositController } from '../../../controller/deposit_controller';
 import { manualFormFields, manualFormValues, manualPaymentRequest, missingManualFields } from '../../../controller/deposit_manual_payment';
 import type { ManualPaymentProps } from '../../../controller/deposit_payment_dispatch';
-import { useControllerUpdates } from '../../../controller/registry/use_controller';
+import { useController } from '../../../controller/registry/use_controller';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
@@ -16,11 +17,11 @@ import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_noti
 
 /**
  * "Deposit Preview" of a manual gateway: what to pay and how, then the gateway's own form, whose
- * texts and photos live in the deposit flow's controller. Pay Now sends the proof once every
+ * texts and photos live in the controller of the deposit flow open beneath. Pay Now sends the proof once every
  * required field, a required photo included, has a value.
  */
-export function DepositPreviewScreen({ controller, gatewayId, payableAmount, currency, requested, note }: ManualPaymentProps) {
-  useControllerUpdates(controller);
+export function DepositPreviewScreen({ gatewayId, payableAmount, currency, requested, note }: ManualPaymentProps) {
+  const controller = useController(DepositController);
   const tr = useTranslation();
   const scale = useScreenScale();
   const [missing, setMissing] = useState<readonly string[]>([]);

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DepositController } from '../../../controller/deposit_controller';
-import { sl } from '../../../di_container';
+import { controllers } from '../../../controller/registry/controller_registry';
 import { chargedFigure } from '../../../controller/deposit_charged_figure';
 import { isComplete, paymentFigures } from '../../../controller/deposit_figures';
 import { Gateway, ReceivableCurrencies } from '../../../data/model/response_model/payment_method_model';
 import { DepositRepo } from '../../../data/repository/deposit_repo';
+import { MyAccountRepo } from '../../../data/repository/my_account_repo';
 import { SecurionPayAuthorizenetRepo } from '../../../data/repository/securion_authorizepay_repo';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { answer, pendingCalls, setUpApp, showScreen, stackNames } from '../menu/account_settings_test_support';
-import { depositPages } from './deposit_pages';
 import { SecurioPayAuthorizenetPayScreen } from './securion_authorizepay_screen';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -21,7 +21,10 @@ async function openCardPage(gatewayCode: 'securionpay' | 'authorizenet' = 'secur
   await setUpApp();
   payments = pendingCalls();
   jest.spyOn(SecurionPayAuthorizenetRepo.prototype, 'cardPaymentRequest').mockImplementation(payments.call);
-  const controller = new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages });
+  jest.spyOn(DepositRepo.prototype, 'getPaymentMethodData').mockImplementation(pendingCalls().call);
+  jest.spyOn(MyAccountRepo.prototype, 'getAccountData').mockImplementation(pendingCalls().call);
+  // The deposit flow beneath the page.
+  const controller = controllers.find(DepositController);
   controller.selectedGateway = Gateway.fromJson({ id: 3, code: gatewayCode, name: 'SecurionPay', supported_currency: ['USD'] });
   controller.trxId = 'TRX9';
   controller.amountController.set('120');
@@ -37,7 +40,7 @@ async function openCardPage(gatewayCode: 'securionpay' | 'authorizenet' = 'secur
     figures,
     charge: chargedFigure('card', figures, 'USD')!,
   };
-  await showScreen('/cardPayment', () => <SecurioPayAuthorizenetPayScreen controller={controller} gatewayCode={gatewayCode} />);
+  await showScreen('/cardPayment', () => <SecurioPayAuthorizenetPayScreen gatewayCode={gatewayCode} />);
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

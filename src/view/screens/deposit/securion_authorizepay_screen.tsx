@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { DepositController } from '../../../controller/deposit_controller';
+import { DepositController } from '../../../controller/deposit_controller';
 import type { CardGatewayCode } from '../../../controller/deposit_gateway_codes';
-import { useController, useControllerUpdates } from '../../../controller/registry/use_controller';
+import { useController } from '../../../controller/registry/use_controller';
 import { SecurionPayAuthorizenetController } from '../../../controller/securion_authorizepay_controller';
 import { RequestKey } from '../../../data/datasource/remote/dio/request_key';
 import { valueText } from '../../../data/model/response_model/language_value_text';
@@ -32,8 +32,6 @@ const EXPIRY_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(4), new CardMo
 const CVV_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(4)];
 
 export interface CardPaymentProps {
-  /** The deposit flow whose transaction is paid. */
-  readonly controller: DepositController;
   readonly gatewayCode: CardGatewayCode;
 }
 
@@ -50,8 +48,9 @@ interface CardErrors {
  * when the page closes. The expiry is read
  * from its field when the card is sent.
  */
-export function SecurioPayAuthorizenetPayScreen({ controller, gatewayCode }: CardPaymentProps) {
-  useControllerUpdates(controller);
+export function SecurioPayAuthorizenetPayScreen({ gatewayCode }: CardPaymentProps) {
+  // The deposit flow open beneath, whose transaction is paid.
+  const controller = useController(DepositController);
   const payment = useController(SecurionPayAuthorizenetController);
   const tr = useTranslation();
   const scale = useScreenScale();
