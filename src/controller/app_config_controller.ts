@@ -1,6 +1,6 @@
 import type { AppConfigRepo } from '../data/repository/app_config_repo';
 import { AppConfigModel } from '../data/model/response_model/app_config_model';
-import { okBody } from '../data/repository/repository_call';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 
 /** Keeps the application's configuration as the service last sent it. */
@@ -21,9 +21,17 @@ export class AppConfigController extends BaseController {
    * an answer whose body or "message" is not a JSON object included, keeps the model as it was.
    */
   async getConfigData(): Promise<void> {
-    this.update();
-    const body = okBody(await this.appConfigRepo.getConfigData());
-    if (AppConfigModel.isReadable(body)) this.appConfigModel = AppConfigModel.fromJson(body);
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getConfigData',
+      ring: 'none',
+      gate: 'none',
+      failure: 'unsaid',
+      fetch: () => this.appConfigRepo.getConfigData(),
+      take: (body) => {
+        if (!AppConfigModel.isReadable(body)) return false;
+        this.appConfigModel = AppConfigModel.fromJson(body);
+        return true;
+      },
+    });
   }
 }

@@ -22,10 +22,12 @@ export class BadgesController extends BaseController {
   }
 
   /** Completes once the answer has been handled; never fails. A failed load keeps the previous ranks. */
-  getBadgesData(): Promise<void> {
-    return loadGatedAnswer(this, {
+  async getBadgesData(): Promise<void> {
+    await loadGatedAnswer(this, {
       loadName: 'getBadgesData',
-      gateVariant: 'A',
+      ring: 'isLoading',
+      gate: 'A',
+      failure: 'held',
       fetch: () => this.badgesRepo.getBadgesData(),
       clear: () => {
         this.badges = undefined;

@@ -1,11 +1,8 @@
-import type { ApiResponse } from '../data/model/base_model/api_response';
 import { CertificateDetailsModel, CertificateModel, type CertificateData } from '../data/model/response_model/certificate_model';
 import type { CertificateRepo } from '../data/repository/certificate_repo';
-import { okBody } from '../data/repository/repository_call';
-import { describeFailure, logger } from '../platform/logger/logger';
-import { loadFailureText, unreadableAnswerText } from '../utils/load_failure';
+import { logger } from '../platform/logger/logger';
 import { navigation } from '../utils/navigation/navigation';
-import { showCallFailure, showSnackbar } from '../utils/snackbar';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -35,32 +32,19 @@ export class CertificateController extends BaseController {
    * the empty list). Never fails.
    */
   async getCertificates(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailure = undefined;
     this.certificates = [];
-    this.update();
-    let body: unknown;
-    try {
-      const result = await this.certificateRepo.getCertificates();
-      this.isLoading = false;
-      body = okBody(result);
-      if (body === undefined) {
-        this.loadFailure = loadFailureText(result);
-        this.update();
-        return;
-      }
-      this.update();
-      if (this.handleCommonApiMessages(body, result)) return;
-      const model = CertificateModel.fromJson(body);
-      this.certificates = model.certificates;
-      if (this.certificates.length === 0 && model.status !== 'success') this.loadFailure = unreadableAnswerText(body);
-      this.update();
-    } catch (failure) {
-      this.isLoading = false;
-      this.loadFailure = unreadableAnswerText(body);
-      this.update();
-      logger.log(`Error in getCertificates: ${describeFailure(failure)}`);
-    }
+    await loadGatedAnswer(this, {
+      loadName: 'getCertificates',
+      ring: 'isLoading',
+      gate: (body) => this.handleCommonApiMessages(body),
+      failure: 'held',
+      fetch: () => this.certificateRepo.getCertificates(),
+      take: (body) => {
+        const model = CertificateModel.fromJson(body);
+        this.certificates = model.certificates;
+        return this.certificates.length > 0 || model.status === 'success';
+      },
+    });
   }
 
   /**
@@ -68,31 +52,20 @@ export class CertificateController extends BaseController {
    * call, an answer without one), the red bar says why. Never fails.
    */
   async getCertificateDetails(certificateNo: unknown): Promise<void> {
-    this.isDetailsLoading = true;
     this.selectedCertificate = undefined;
-    this.update();
-    let body: unknown;
-    try {
-      const result = await this.certificateRepo.getCertificateDetails(certificateNo);
-      this.isDetailsLoading = false;
-      this.update();
-      body = okBody(result);
-      if (body === undefined) {
-        showCallFailure(result, CERTIFICATE_DETAILS_FAILED);
-        return;
-      }
-      if (this.handleCommonApiMessages(body, result)) return;
-      const { certificate } = CertificateDetailsModel.fromJson(body);
-      logger.log(`PARSED HOLDER NAME = ${certificate?.holderName ?? 'null'}`);
-      this.selectedCertificate = certificate;
-      if (certificate === undefined) showSnackbar({ message: unreadableAnswerText(body, CERTIFICATE_DETAILS_FAILED), status: 'failed' });
-      this.update();
-    } catch (failure) {
-      this.isDetailsLoading = false;
-      this.update();
-      showSnackbar({ message: unreadableAnswerText(body, CERTIFICATE_DETAILS_FAILED), status: 'failed' });
-      logger.log(`Error in getCertificateDetails: ${describeFailure(failure)}`);
-    }
+    await loadGatedAnswer(this, {
+      loadName: 'getCertificateDetails',
+      ring: 'isDetailsLoading',
+      gate: (body) => this.handleCommonApiMessages(body),
+      failure: { bar: CERTIFICATE_DETAILS_FAILED },
+      fetch: () => this.certificateRepo.getCertificateDetails(certificateNo),
+      take: (body) => {
+        const { certificate } = CertificateDetailsModel.fromJson(body);
+        logger.log(`PARSED HOLDER NAME = ${certificate?.holderName ?? 'null'}`);
+        this.selectedCertificate = certificate;
+        return certificate !== undefined;
+      },
+    });
   }
 
   /**
@@ -109,7 +82,7 @@ export class CertificateController extends BaseController {
    * The verification gate of this feature (its messages only, never `status`): true when it took
    * the user elsewhere and the caller stops.
    */
-  handleCommonApiMessages(body: unknown, _result: ApiResponse): boolean {
+  handleCommonApiMessages(body: unknown): boolean {
     return runVerificationGate(body, 'B');
   }
 }

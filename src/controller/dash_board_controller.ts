@@ -1,11 +1,10 @@
-import { isSuccessStatus } from '../data/model/base_model/api_response';
 import { DashBoardModel, type DashBoardData } from '../data/model/response_model/dashboard_model';
 import { valueText } from '../data/model/response_model/language_value_text';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
-import { describeFailure, logger } from '../platform/logger/logger';
+import { logger } from '../platform/logger/logger';
 import { balancesSignal } from './balances_signal';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
 
 /**
  * The account summary that the dashboard, the side drawer and the referral screen show. A reload
@@ -38,27 +37,24 @@ export class DashBoardController extends BaseController {
 
   /** Loads the summary. Completes once the answer has been handled, whatever it was; never fails. */
   async getDashBoardData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.dashBoardRepo.getDashBoardData();
-    this.isLoading = false;
-    if (!isSuccessStatus(result.response)) {
-      this.update();
-      return;
-    }
-    const body = result.response.data;
-    this.data = undefined;
-    this.update();
-    try {
-      logger.debug(() => valueText(body));
-      logger.debug(() => jsonTypeName(body));
-      if (runVerificationGate(body, 'B')) return;
-      this.model = DashBoardModel.fromJson(body);
-      this.data = this.model.message;
-      this.update();
-    } catch (failure) {
-      logger.log(`Error in getDashBoardData: ${describeFailure(failure)}`);
-    }
+    await loadGatedAnswer(this, {
+      loadName: 'getDashBoardData',
+      ring: 'isLoading',
+      gate: 'B',
+      // A failed reload keeps the summary shown; the screen's pull-to-refresh asks again.
+      failure: 'unsaid',
+      fetch: () => this.dashBoardRepo.getDashBoardData(),
+      clear: () => {
+        this.data = undefined;
+      },
+      take: (body) => {
+        logger.debug(() => valueText(body));
+        logger.debug(() => jsonTypeName(body));
+        this.model = DashBoardModel.fromJson(body);
+        this.data = this.model.message;
+        return true;
+      },
+    });
   }
 }
 

@@ -2,7 +2,6 @@ import { isSuccessStatus } from '../data/model/base_model/api_response';
 import { LanguageDataModel } from '../data/model/response_model/language_data_model';
 import { type langaugeData, LanguageModel } from '../data/model/response_model/language_model';
 import { hasValue, valueText } from '../data/model/response_model/language_value_text';
-import { okBody } from '../data/repository/repository_call';
 import type { LanguageRepo } from '../data/repository/language_repo';
 import { runningLanguageCode } from '../language/app_locale';
 import {
@@ -15,6 +14,7 @@ import { LANGUAGE_DATA_KEY } from '../language/storage_service';
 import { describeFailure, logger } from '../platform/logger/logger';
 import type { SettingsBox } from '../platform/storage/settings_box';
 import { isPlainObject } from '../utils/json';
+import { loadGatedAnswer, type LoadFailure } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 
 /** The settings-box keys of the language choice (the translation map is under `LANGUAGE_DATA_KEY`). */
@@ -57,19 +57,21 @@ export class LanguageController extends BaseController {
    * is not a JSON object clears the list and rejects.
    */
   async getLanguageData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.languageRepo.getLanguageData();
-    this.isLoading = false;
-    this.update();
-
-    const body = okBody(result);
-    if (body === undefined) return;
-    this.languageList = undefined;
-    this.update();
-    this.languageModel = LanguageModel.fromJson(body);
-    this.languageList = this.languageModel.message;
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getLanguageData',
+      ring: 'isLoading',
+      gate: 'none',
+      failure: rejectUnreadable,
+      fetch: () => this.languageRepo.getLanguageData(),
+      clear: () => {
+        this.languageList = undefined;
+      },
+      take: (body) => {
+        this.languageModel = LanguageModel.fromJson(body);
+        this.languageList = this.languageModel.message;
+        return true;
+      },
+    });
   }
 
   /**
@@ -78,33 +80,32 @@ export class LanguageController extends BaseController {
    * the stored map (or stores the fallback when there is none) and leaves the code and the locale.
    */
   async getLanguageDataById(id: unknown, name: unknown, rtl: unknown, shortName: unknown): Promise<void> {
-    this.update();
-    const result = await this.languageRepo.getLanguageDataById(id);
-    if (!isSuccessStatus(result.response)) {
-      if (!isPlainObject(this.box.get(LANGUAGE_DATA_KEY))) {
+    await loadGatedAnswer(this, {
+      loadName: 'getLanguageDataById',
+      ring: 'none',
+      gate: 'none',
+      failure: async (failure) => {
+        rejectUnreadable(failure);
+        if (isSuccessStatus(failure.result.response) || isPlainObject(this.box.get(LANGUAGE_DATA_KEY))) return;
         await this.box.put(LANGUAGE_DATA_KEY, await normalizeLanguageData(undefined, name, rtl, shortName));
-      }
-      this.update();
-      return;
-    }
-    const body = okBody(result);
-    if (body === undefined) {
-      this.update();
-      return;
-    }
+      },
+      fetch: () => this.languageRepo.getLanguageDataById(id),
+      clear: () => {
+        this.languageList = undefined;
+      },
+      take: async (body) => {
+        this.languageDataModel = LanguageDataModel.fromJson(body);
+        this.mergedTexts = await normalizeLanguageData(this.languageDataModel.message, name, rtl, shortName);
+        const code = normalizeLanguageCode(shortName, name);
+        const parsedRtl = parseLanguageRtl(rtl, name, shortName);
 
-    this.languageList = undefined;
-    this.update();
-    this.languageDataModel = LanguageDataModel.fromJson(body);
-    this.mergedTexts = await normalizeLanguageData(this.languageDataModel.message, name, rtl, shortName);
-    const code = normalizeLanguageCode(shortName, name);
-    const parsedRtl = parseLanguageRtl(rtl, name, shortName);
-
-    await this.box.put(LANGUAGE_DATA_KEY, this.mergedTexts);
-    await this.box.put(LanguageKeys.languageCode, code);
-    await this.box.put(LanguageKeys.selectedLanguageRtl, parsedRtl);
-    runningLanguageCode.set(code);
-    this.update();
+        await this.box.put(LANGUAGE_DATA_KEY, this.mergedTexts);
+        await this.box.put(LanguageKeys.languageCode, code);
+        await this.box.put(LanguageKeys.selectedLanguageRtl, parsedRtl);
+        runningLanguageCode.set(code);
+        return true;
+      },
+    });
   }
 
   /**
@@ -131,4 +132,9 @@ export class LanguageController extends BaseController {
 
     await this.getLanguageDataById(hasValue(id) ? id : DEFAULT_LANGUAGE_ID, name, rtl, shortName);
   }
+}
+
+/** A 200 answer the language models cannot read rejects the load with the models' error. */
+function rejectUnreadable(failure: LoadFailure): void {
+  if ('error' in failure) throw failure.error;
 }

@@ -1,58 +1,132 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
-import { loadFailureText, unreadableAnswerText } from '../utils/load_failure';
-import type { BaseController } from './registry/base_controller';
+import { LOAD_FAILED_TEXT, loadFailureText, unreadableAnswerText } from '../utils/load_failure';
+import { showSnackbar } from '../utils/snackbar';
 import { type GateVariant, runVerificationGate } from './verification_gate';
 
-/** How a controller loads one answer and takes it. */
-export interface GatedAnswerLoad {
-  /** The load operation, named in the line logged when taking the answer fails. */
-  readonly loadName: string;
-  readonly gateVariant: GateVariant;
-  fetch(): Promise<ApiResponse>;
-  /** Forgets the data shown, once a 200 answer with a body is there. */
-  clear(): void;
-  /** Reads the body into the controller; throws when it cannot be read, false when it holds nothing to show. */
-  take(body: unknown): boolean;
+/** What a load shows its state on: a controller, or a list's pager. */
+export interface LoadHolder {
+  /** What the last load's failure says, for a load whose `failure` is `'held'`. */
+  loadFailure?: string;
+  /** Re-renders the screen parts that read the holder. */
+  update(): void;
 }
 
-/** A controller that shows one loaded answer: its ring, and what a failed load says. */
-export interface GatedAnswerHolder extends BaseController {
-  isLoading: boolean;
-  /** What the last load's failure says; none while loading and after an answer was taken (or gated). */
-  loadFailure: string | undefined;
+/** Why a load brought nothing to show. */
+export interface LoadFailure {
+  /** What it says: the one error reader's words, else the words of a refusal that came as 200, else a plain sentence. */
+  readonly text: string;
+  /** The call's outcome: a failed call, an answer that is not a success, or the 200 answer that could not be taken. */
+  readonly result: ApiResponse;
+  /** What taking the 200 body threw; none when no body came or the body held nothing to show. */
+  readonly error?: unknown;
 }
 
 /**
- * Loads one answer for a controller that shows it: the ring while the request runs; a failed
- * request (no answer, not 200, no body) keeps the data shown and says why in `loadFailure` (the one
- * error reader's words, else a plain sentence); a 200 body clears it, then goes through the
- * verification gate and, if the gate does not act, is taken. A body that cannot be read (logged)
- * or holds nothing to show is a failure too. The screen shows the failure with "Try again", so no
- * ring outlives its request. Completes once the answer has been handled; never fails.
+ * What a failed load says, and where:
+ * - `'held'`: in the holder's `loadFailure`, which its screen shows with "Try again" (cleared when
+ *   the next load starts);
+ * - `'unsaid'`: nothing; the data shown stays as it was;
+ * - `{ bar }`: in the red bar, `bar` being its text when the failure brings no words of its own;
+ * - a function: the controller's own handling (it may throw, and the load then fails with that).
  */
-export async function loadGatedAnswer(controller: GatedAnswerHolder, load: GatedAnswerLoad): Promise<void> {
-  controller.isLoading = true;
-  controller.loadFailure = undefined;
-  controller.update();
+export type FailureReport = 'held' | 'unsaid'
+  | { readonly bar: string }
+  | ((failure: LoadFailure) => void | Promise<void>);
+
+/**
+ * The check run on a 200 body before it is taken: a variant of the verification gate, `'none'` for
+ * a load the gate does not watch, or a check of the caller's own (true when it took the user
+ * elsewhere).
+ */
+export type AnswerGate = GateVariant | 'none' | ((body: unknown) => boolean);
+
+/** How a holder loads one answer and takes it. `Ring` is the name of its ring flag (or `'none'`). */
+export interface GatedAnswerLoad<Ring extends string> {
+  /** The load operation, named in the line logged when taking the answer fails. */
+  readonly loadName: string;
+  /** The holder's flag that is true while the request runs, or `'none'` for a load with no ring. */
+  readonly ring: Ring;
+  readonly gate: AnswerGate;
+  readonly failure: FailureReport;
+  /** Asks the service; never fails (the repositories wrap every call). */
+  fetch(): Promise<ApiResponse>;
+  /** False once the answer is no longer wanted (a newer load took over): it is then dropped untouched. */
+  isCurrent?(): boolean;
+  /** Forgets the data shown, once a 200 answer with a body is there: the screen shows its ring while it is read. */
+  clear?(): void;
+  /** Reads the body into the holder; throws when it cannot be read, false when it holds nothing to show. */
+  take(body: unknown): boolean | Promise<boolean>;
+}
+
+/** How a load ended: its answer taken, the gate acted, it failed, or its answer was dropped. */
+export type LoadEnd = 'taken' | 'gated' | 'failed' | 'dropped';
+
+/**
+ * Loads one answer for a holder that shows it: the ring flag while the request runs; a failed
+ * request (no answer, not a success, no body) keeps the data shown and is reported as `failure`
+ * says; a success body clears the data, then goes through the gate and, if the gate does not act,
+ * is taken. A body that cannot be read (logged) or holds nothing to show is a failure too. Every
+ * change of state is followed by an update, so no ring outlives its request. Completes once the
+ * answer has been handled, with how the load ended; fails only when a `failure` function throws.
+ */
+export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude<Ring, 'none'>, boolean>, Ring extends string>(
+  holder: Holder,
+  load: GatedAnswerLoad<Ring>,
+): Promise<LoadEnd> {
+  const flags: Record<string, boolean> = holder;
+  const ring = (on: boolean) => {
+    if (load.ring !== 'none') flags[load.ring] = on;
+  };
+  ring(true);
+  if (load.failure === 'held') holder.loadFailure = undefined;
+  holder.update();
   const result = await load.fetch();
-  controller.isLoading = false;
+  if (load.isCurrent?.() === false) return 'dropped';
+  ring(false);
   const body = okBody(result);
   if (body === undefined) {
-    controller.loadFailure = loadFailureText(result);
-    controller.update();
-    return;
+    await report(holder, load.failure, { text: loadFailureText(result, fallbackOf(load.failure)), result });
+    return 'failed';
   }
-  controller.update();
-  load.clear();
-  controller.update();
+  if (load.clear) {
+    load.clear();
+    holder.update();
+  }
+  let taken = false;
+  let thrown: { readonly error: unknown } | undefined;
   try {
-    if (runVerificationGate(body, load.gateVariant)) return;
-    if (!load.take(body)) controller.loadFailure = unreadableAnswerText(body);
-  } catch (failure) {
-    controller.loadFailure = unreadableAnswerText(body);
-    logger.log(`Error in ${load.loadName}: ${describeFailure(failure)}`);
+    if (gateActs(load.gate, body)) {
+      holder.update();
+      return 'gated';
+    }
+    const take = load.take(body);
+    taken = take instanceof Promise ? await take : take;
+  } catch (error) {
+    thrown = { error };
   }
-  controller.update();
+  if (taken) {
+    holder.update();
+    return 'taken';
+  }
+  await report(holder, load.failure, { text: unreadableAnswerText(body, fallbackOf(load.failure)), result, ...thrown });
+  if (thrown) logger.log(`Error in ${load.loadName}: ${describeFailure(thrown.error)}`);
+  return 'failed';
+}
+
+function gateActs(gate: AnswerGate, body: unknown): boolean {
+  if (typeof gate === 'function') return gate(body);
+  return gate !== 'none' && runVerificationGate(body, gate);
+}
+
+function fallbackOf(failure: FailureReport): string {
+  return typeof failure === 'object' ? failure.bar : LOAD_FAILED_TEXT;
+}
+
+async function report(holder: LoadHolder, failure: FailureReport, what: LoadFailure): Promise<void> {
+  if (failure === 'held') holder.loadFailure = what.text;
+  else if (typeof failure === 'object') showSnackbar({ message: what.text, fallback: failure.bar, status: 'failed' });
+  else if (typeof failure === 'function') await failure(what);
+  holder.update();
 }

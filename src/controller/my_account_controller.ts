@@ -54,10 +54,12 @@ export class MyAccountController extends BaseController {
     return this.loadAccountData(() => this.myAccountRepo.getAccountData());
   }
 
-  private loadAccountData(fetch: () => Promise<ApiResponse>): Promise<void> {
-    return loadGatedAnswer(this, {
+  private async loadAccountData(fetch: () => Promise<ApiResponse>): Promise<void> {
+    await loadGatedAnswer(this, {
       loadName: 'getAccountData',
-      gateVariant: 'A',
+      ring: 'isLoading',
+      gate: 'A',
+      failure: 'held',
       fetch,
       clear: () => {
         this.data = undefined;

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { PlatformTimelineModel } from '../data/model/response_model/platform_timeline_model';
 import type { PlatformTimelineRepo } from '../data/repository/platform_timeline_repo';
-import { okBody } from '../data/repository/repository_call';
-import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 
 /** The platform's launch date and days online; the last readable answer wins. */
@@ -26,19 +25,19 @@ export class PlatformTimelineController extends BaseController {
     return this.loadTimeline(() => this.platformTimelineRepo.getPlatformTimeline());
   }
 
+  /** Any answer but a readable JSON object keeps the timeline. */
   private async loadTimeline(fetch: () => Promise<ApiResponse>): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await fetch();
-      this.isLoading = false;
-      const body = okBody(result);
-      if (isPlainObject(body)) this.timeline = PlatformTimelineModel.fromJson({ ...body });
-      this.update();
-    } catch (failure) {
-      this.isLoading = false;
-      this.update();
-      logger.log(`Error in getPlatformTimeline: ${describeFailure(failure)}`);
-    }
+    await loadGatedAnswer(this, {
+      loadName: 'getPlatformTimeline',
+      ring: 'isLoading',
+      gate: 'none',
+      failure: 'unsaid',
+      fetch,
+      take: (body) => {
+        if (!isPlainObject(body)) return false;
+        this.timeline = PlatformTimelineModel.fromJson({ ...body });
+        return true;
+      },
+    });
   }
 }

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { PusherConfigModel, type PusherConfigData } from '../data/model/response_model/pusher_config_model';
 import type { PusherConfigRepo } from '../data/repository/pusher_config_repo';
-import { okBody } from '../data/repository/repository_call';
 import { logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 
 /** Loads where the real-time client connects and which channel it listens to. */
@@ -40,19 +40,22 @@ export class PusherConfigController extends BaseController {
   }
 
   private async loadConfig(fetch: () => Promise<ApiResponse>): Promise<void> {
-    this.update();
-    const body = okBody(await fetch());
-    this.update();
-    if (body === undefined) return;
-
-    if (!isPlainObject(body)) {
-      this.config = undefined;
-      logger.log('PUSHER CONFIG ERROR: the answer is not a JSON object');
-      this.update();
-      return;
-    }
-    this.pusherConfigModel = PusherConfigModel.fromJson(body);
-    this.config = this.pusherConfigModel.config;
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getPusherConfig',
+      ring: 'none',
+      gate: 'none',
+      failure: 'unsaid',
+      fetch,
+      take: (body) => {
+        if (!isPlainObject(body)) {
+          this.config = undefined;
+          logger.log('PUSHER CONFIG ERROR: the answer is not a JSON object');
+          return false;
+        }
+        this.pusherConfigModel = PusherConfigModel.fromJson(body);
+        this.config = this.pusherConfigModel.config;
+        return true;
+      },
+    });
   }
 }

@@ -22,10 +22,12 @@ export class ReferralController extends BaseController {
   }
 
   /** Completes once the answer has been handled; never fails. A failed load keeps the previous data. */
-  getReferralData(): Promise<void> {
-    return loadGatedAnswer(this, {
+  async getReferralData(): Promise<void> {
+    await loadGatedAnswer(this, {
       loadName: 'getReferralData',
-      gateVariant: 'A',
+      ring: 'isLoading',
+      gate: 'A',
+      failure: 'held',
       fetch: () => this.referralRepo.getReferralData(),
       clear: () => {
         this.data = undefined;

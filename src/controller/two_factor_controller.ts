@@ -2,10 +2,10 @@ import type { ApiResponse } from '../data/model/base_model/api_response';
 import { type TwoFaSecurityData, TwoFactorSecurityModel } from '../data/model/response_model/two_fa_security_model';
 import { okBody } from '../data/repository/repository_call';
 import type { TwoFaSecurityRepo } from '../data/repository/two_factor_repo';
-import { describeFailure, logger } from '../platform/logger/logger';
 import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
 
@@ -36,25 +36,21 @@ export class TwoFaSecurityController extends BaseController {
 
   /** Loads the data. A failed call, or an answer that cannot be read, leaves no data and shows nothing. */
   async getTwoFaSecurityData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.twoFaSecurityRepo.getTwoFaSecurityData();
-    this.isLoading = false;
-    this.update();
-
-    const body = okBody(result);
-    if (body === undefined) return;
-    this.twoFaData = undefined;
-    this.update();
-    if (runVerificationGate(body, 'A')) return;
-    try {
-      this.twoFaModel = TwoFactorSecurityModel.fromJson(body);
-    } catch (failure) {
-      logger.log(`TWO FA DATA ERROR: ${describeFailure(failure)}`);
-      return;
-    }
-    this.twoFaData = this.twoFaModel.message;
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getTwoFaSecurityData',
+      ring: 'isLoading',
+      gate: 'A',
+      failure: 'unsaid',
+      fetch: () => this.twoFaSecurityRepo.getTwoFaSecurityData(),
+      clear: () => {
+        this.twoFaData = undefined;
+      },
+      take: (body) => {
+        this.twoFaModel = TwoFactorSecurityModel.fromJson(body);
+        this.twoFaData = this.twoFaModel.message;
+        return true;
+      },
+    });
   }
 
   /** `key` is the text of the shared secret. */

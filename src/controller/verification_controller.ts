@@ -1,14 +1,13 @@
-import type { ApiResponse } from '../data/model/base_model/api_response';
 import { KycData, VerificationModel } from '../data/model/response_model/kyc_model';
 import { okBody } from '../data/repository/repository_call';
 import type { KycSubmissionPart, VerificationRepo } from '../data/repository/verification_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
-import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { missingServiceFields, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
@@ -32,8 +31,9 @@ export class VerificationController extends BaseController implements ServiceFor
   isSubmitting = false;
   kycForms: VerificationModel[] = [];
   kycSubmissions: KycData[] = [];
-  /** Loads under way: the forms and the submissions load side by side. */
-  private runningLoads = 0;
+  /** The forms and the submissions load side by side, each with its own ring. */
+  isFormsLoading = false;
+  isSubmissionsLoading = false;
 
   constructor(
     private readonly verificationRepo: VerificationRepo,
@@ -45,7 +45,7 @@ export class VerificationController extends BaseController implements ServiceFor
 
   /** True while either list is loading, so no screen reports "no data" before both answers are in. */
   get isLoading(): boolean {
-    return this.runningLoads > 0;
+    return this.isFormsLoading || this.isSubmissionsLoading;
   }
 
   override onInit(): void {
@@ -56,31 +56,35 @@ export class VerificationController extends BaseController implements ServiceFor
 
   /** Loads the forms and gives every field key its input. An answer that cannot be read changes nothing. */
   async getKycData(): Promise<void> {
-    const body = await this.load(() => this.verificationRepo.getKycData());
-    if (body === undefined) return;
-    try {
-      this.kycForms = VerificationModel.listFromJson(body);
-    } catch (failure) {
-      logger.log(`KYC FORMS ERROR: ${describeFailure(failure)}`);
-      return;
-    }
-    for (const form of this.kycForms) {
-      for (const key of form.inputForm.keys()) this.fieldControllers.set(key, new ObservableValue(''));
-    }
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getKycData',
+      ring: 'isFormsLoading',
+      gate: 'none',
+      failure: 'unsaid',
+      fetch: () => this.verificationRepo.getKycData(),
+      take: (body) => {
+        this.kycForms = VerificationModel.listFromJson(body);
+        for (const form of this.kycForms) {
+          for (const key of form.inputForm.keys()) this.fieldControllers.set(key, new ObservableValue(''));
+        }
+        return true;
+      },
+    });
   }
 
   /** Loads the submissions. An answer that cannot be read changes nothing. */
   async getKycSubmissionList(): Promise<void> {
-    const body = await this.load(() => this.verificationRepo.getKycSubmissionList());
-    if (body === undefined) return;
-    try {
-      this.kycSubmissions = KycData.listFromAnswer(body);
-    } catch (failure) {
-      logger.log(`KYC SUBMISSIONS ERROR: ${describeFailure(failure)}`);
-      return;
-    }
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getKycSubmissionList',
+      ring: 'isSubmissionsLoading',
+      gate: 'none',
+      failure: 'unsaid',
+      fetch: () => this.verificationRepo.getKycSubmissionList(),
+      take: (body) => {
+        this.kycSubmissions = KycData.listFromAnswer(body);
+        return true;
+      },
+    });
   }
 
   /** The input of a field key; a key no loaded form has gets a detached empty one. */
@@ -146,15 +150,5 @@ export class VerificationController extends BaseController implements ServiceFor
       if (form.inputForm.get(key)?.type === 'file') photos.push({ key, file });
     }
     return [...texts, ...photos];
-  }
-
-  /** Runs one load; the body of its 200 answer, or undefined. */
-  private async load(request: () => Promise<ApiResponse>): Promise<unknown> {
-    this.runningLoads += 1;
-    this.update();
-    const result = await request();
-    this.runningLoads -= 1;
-    this.update();
-    return okBody(result);
   }
 }

@@ -1,9 +1,7 @@
 import { type ViewTicketData, ViewTicketModel } from '../data/model/response_model/view_ticket_model';
-import { okBody } from '../data/repository/repository_call';
 import type { ViewTicketRepo } from '../data/repository/view_ticket_repo';
-import { describeFailure, logger } from '../platform/logger/logger';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
 
 /** One ticket's conversation. */
 export class ViewTicketController extends BaseController {
@@ -22,29 +20,24 @@ export class ViewTicketController extends BaseController {
 
   /** Loads the ticket; a failure keeps the ticket held before and marks the load as failed. */
   async getViewTicketData(ticket: string): Promise<void> {
-    this.isLoading = true;
     this.loadFailed = false;
-    this.update();
-    const result = await this.viewTicketRepo.getViewTicketData(ticket);
-    this.isLoading = false;
-    const body = okBody(result);
-    if (body === undefined) {
-      this.loadFailed = this.data === undefined;
-      this.update();
-      return;
-    }
-    this.data = undefined;
-    this.update();
-    if (runVerificationGate(body, 'A')) return;
-    let model: ViewTicketModel | undefined;
-    try {
-      model = ViewTicketModel.fromJson(body);
-    } catch (failure) {
-      logger.log(`Error in getViewTicketData: ${describeFailure(failure)}`);
-    }
-    if (model) this.model = model;
-    this.data = model?.message;
-    this.loadFailed = this.data === undefined;
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getViewTicketData',
+      ring: 'isLoading',
+      gate: 'A',
+      // Failed only when there is no ticket to show: a failed reload keeps the conversation.
+      failure: () => {
+        this.loadFailed = this.data === undefined;
+      },
+      fetch: () => this.viewTicketRepo.getViewTicketData(ticket),
+      clear: () => {
+        this.data = undefined;
+      },
+      take: (body) => {
+        this.model = ViewTicketModel.fromJson(body);
+        this.data = this.model.message;
+        return this.data !== undefined;
+      },
+    });
   }
 }

@@ -1,6 +1,6 @@
-import { loadFailureText, unreadableAnswerText } from '../load_failure';
-import { type ApiResponse, isSuccessStatus } from '../../data/model/base_model/api_response';
-import { describeFailure, logger } from '../../platform/logger/logger';
+import { loadGatedAnswer } from '../../controller/load_gated_answer';
+import type { ApiResponse } from '../../data/model/base_model/api_response';
+import { logger } from '../../platform/logger/logger';
 import { ScrollPosition } from './scroll_position';
 
 /** A page with this many rows or more may have a next one; a shorter page is the last. */
@@ -136,55 +136,33 @@ export class HistoryPager<Filters, Page, Row> {
       return;
     }
     const generation = this.generation;
-    this.isLoading = true;
-    this.loadFailure = undefined;
+    const end = await loadGatedAnswer(this, {
+      loadName: this.source.loadName,
+      ring: 'isLoading',
+      gate: (body) => this.source.gate(body),
+      failure: 'held',
+      fetch: () => this.source.fetch(pageNumber, filters),
+      isCurrent: () => generation === this.generation,
+      clear: () => {
+        this.takenPage = undefined;
+        this.takenRowCount = 0;
+      },
+      take: (body) => {
+        const read = this.source.read(body);
+        if (read?.page === undefined) return false;
+        this.takenPage = read.page;
+        this.takenRowCount = read.rows.length;
+        this.rows = [...this.rows, ...read.rows];
+        return true;
+      },
+    });
+    // A page not taken is asked for again at the next scroll to the end.
+    if (end !== 'taken' && generation === this.generation && pageNumber > 1 && this.page === pageNumber) this.page = pageNumber - 1;
+  }
+
+  /** Re-renders the list's screen part. */
+  update(): void {
     this.source.update();
-    const current = () => generation === this.generation;
-    let taken = false;
-    // What an answer that cannot be taken says, once the answer is there.
-    let unreadable: string | undefined;
-    try {
-      const result = await this.source.fetch(pageNumber, filters);
-      if (!current()) return;
-      this.isLoading = false;
-      const response = result.response;
-      if (!isSuccessStatus(response)) {
-        this.loadFailure = loadFailureText(result);
-        this.source.update();
-        return;
-      }
-      const body = response.data;
-      if (body === null || body === undefined || body === '') {
-        this.loadFailure = loadFailureText(result);
-        this.source.update();
-        return;
-      }
-      this.takenPage = undefined;
-      this.takenRowCount = 0;
-      this.source.update();
-      if (this.source.gate(body)) return;
-      unreadable = unreadableAnswerText(body);
-      const read = this.source.read(body);
-      if (read?.page === undefined) {
-        this.loadFailure = unreadable;
-        this.source.update();
-        return;
-      }
-      taken = true;
-      this.takenPage = read.page;
-      this.takenRowCount = read.rows.length;
-      this.rows = [...this.rows, ...read.rows];
-      this.source.update();
-    } catch (failure) {
-      if (!current()) return;
-      this.isLoading = false;
-      this.loadFailure = unreadable ?? unreadableAnswerText(undefined);
-      this.source.update();
-      logger.log(`Error in ${this.source.loadName}: ${describeFailure(failure)}`);
-    } finally {
-      // A page not taken is asked for again at the next scroll to the end.
-      if (!taken && current() && pageNumber > 1 && this.page === pageNumber) this.page = pageNumber - 1;
-    }
   }
 
   /** Whether the page last taken may have a next one. */
