@@ -1,12 +1,16 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
 import { registerBackgroundMessageHandler } from './src/notification_service/firebase_messaging';
+import { loadBehindSplash } from './src/utils/app_runner';
 import { AppHost } from './src/view/app_host';
 
 // Push messages that wake the app in the background need their handler before anything else runs.
 registerBackgroundMessageHandler();
 registerRootComponent(AppHost);
 
-// A failed start-up has already been logged and shows its error screen.
-main().catch(() => undefined);
+// The host paints the splash; the rest of the app (navigator, client, container, fonts and first
+// screens) loads behind it and starts. A failed start-up has already been logged and shows its
+// error screen.
+loadBehindSplash(() => import('./src/main'))
+  .then(({ main }) => main())
+  .catch(() => undefined);

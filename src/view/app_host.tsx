@@ -1,25 +1,31 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../utils/colors/app_colors';
-import { runningApp, startupFailed } from '../utils/app_runner';
+import { runningApp, splashShown, startupFailed } from '../utils/app_runner';
+import { ScreenScale } from '../utils/screen_scale';
+import { SplashPicture } from './screens/splash/splash_picture';
 
-/** What the platform mounts at once: the root app once start-up has run it. */
+/**
+ * What the platform mounts at once, from the start-up script: the splash until start-up has run
+ * the root app, or the start-up error screen. It carries nothing else, so the first screen is on
+ * the phone before the rest of the app has loaded.
+ */
 export function AppHost() {
   const root = useSyncExternalStore(runningApp.subscribe, runningApp.get);
   const failed = useSyncExternalStore(startupFailed.subscribe, startupFailed.get);
+  const { width, height } = useWindowDimensions();
   return (
-    <SafeAreaProvider style={styles.host}>
-      {root ?? (failed ? <StartupErrorScreen /> : null)}
-    </SafeAreaProvider>
+    <View style={styles.host}>
+      {root ?? (failed ? <StartupErrorScreen /> : <SplashPicture scale={new ScreenScale(width, height)} onShown={() => splashShown.set(true)} />)}
+    </View>
   );
 }
 
 /** Shown when start-up stopped on a failure. */
 function StartupErrorScreen() {
   return (
-    <View style={styles.error}>
+    <View style={styles.error} testID="startup-error">
       <Text style={styles.errorText}>NUVEXA could not start. Please close the app and open it again.</Text>
     </View>
   );
