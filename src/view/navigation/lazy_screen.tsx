@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors/app_colors';
 
 /**
- * A route's builder whose screen module is fetched the first time the route is shown: on the web
- * build each `import()` is a chunk of its own, so the start-up script carries only what the first
- * screens draw. Until the module is there the route shows the app's empty background; once it is,
+ * A route's builder whose screen module is loaded the first time the route is shown, so start-up
+ * runs only what the first screens draw (the web build fetches the screens with the app, behind
+ * the splash: babel/own_web_chunks.js). Until the module is there the route shows the app's empty background; once it is,
  * every later showing draws the screen at once. A module that fails to load takes its route down
  * (the route's error boundary offers to try again) and is asked for again on the next try.
  *
