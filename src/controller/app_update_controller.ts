@@ -1,5 +1,4 @@
 import type { AppVersionRepo } from '../data/repository/app_version_repo';
-import { okBody } from '../data/repository/repository_call';
 import { AppVersionModel } from '../data/model/response_model/app_version_model';
 import { LANGUAGE_DATA_KEY } from '../language/storage_service';
 import { translateWith } from '../language/translate';
@@ -11,6 +10,7 @@ import { isAllowedRemoteUrl } from '../utils/build_config';
 import { isPlainObject } from '../utils/json';
 import { navigation, type Page } from '../utils/navigation/navigation';
 import { textForm } from '../utils/text_form';
+import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 
 /** The tag of the update dialog on the navigation stack. */
@@ -56,12 +56,21 @@ export class AppUpdateController extends BaseController {
   async checkForUpdate(): Promise<boolean> {
     try {
       const installedVersion = await this.appInfo.installedVersion();
-      const body = okBody(await this.appVersionRepo.getAppVersion());
-      if (!isPlainObject(body)) return false;
-      const model = AppVersionModel.fromJson(body);
-      if (!model.hasUpdateData || !AppUpdateController._isNewerVersion(installedVersion, textForm(model.latestVersion))) {
-        return false;
-      }
+      const announced: { model?: AppVersionModel } = {};
+      await loadGatedAnswer(this, {
+        loadName: 'checkForUpdate',
+        ring: 'none',
+        gate: 'none',
+        failure: 'unsaid',
+        fetch: () => this.appVersionRepo.getAppVersion(),
+        take: (body) => {
+          if (!isPlainObject(body)) return false;
+          announced.model = AppVersionModel.fromJson(body);
+          return true;
+        },
+      });
+      const { model } = announced;
+      if (!model?.hasUpdateData || !AppUpdateController._isNewerVersion(installedVersion, textForm(model.latestVersion))) return false;
       await this._showUpdateDialog(model);
       return model.forceUpdate;
     } catch (failure) {
