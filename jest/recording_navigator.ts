@@ -50,9 +50,19 @@ export class RecordingNavigator implements NavigatorPort {
     return this.entries.map((route) => route.name);
   }
 
-  /** The component of the page a route carries, when it carries one. */
+  /** The component of the screen object a view pushed on a route, when it carries one. */
   componentOf(route: RouteEntry | undefined): unknown {
     return navigation.page(route?.params?.pageId)?.component;
+  }
+
+  /** The destination a route stands for: its name, or the page or dialog destination it carries. */
+  destinationOf(route: RouteEntry | undefined): string | undefined {
+    return navigation.destination(route?.params?.pageId)?.destination ?? route?.name;
+  }
+
+  /** The arguments of the destination a route stands for. */
+  argumentsOf(route: RouteEntry | undefined): unknown {
+    return navigation.destination(route?.params?.pageId)?.args ?? route?.params?.args;
   }
 
   private entry({ name, params }: RouteRequest): RouteEntry {

@@ -24,7 +24,6 @@ import { SplashController } from './controller/splash_controller';
 import { TopAffiliatesController } from './controller/top_affiliates_controller';
 import { TwoFaSecurityController } from './controller/two_factor_controller';
 import { VerificationController } from './controller/verification_controller';
-import { provideGatePages } from './controller/verification_gate';
 import { VerifyRequiredController } from './controller/verify_required_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
@@ -66,11 +65,8 @@ import { PreferencesStore } from './platform/storage/preferences_store';
 import { SettingsBox } from './platform/storage/settings_box';
 import { urlLauncher } from './platform/url_launcher/url_launcher';
 import { ThemeService } from './theme/theme_service';
+import { navigation } from './utils/navigation/navigation';
 import { serviceKey, sl } from './utils/service_locator';
-import { verificationGatePages } from './view/screens/auth/verification_gate_pages';
-import { kycSubmittedPage } from './view/screens/kyc/identity_verification_list_screen';
-import { updateDialogPage } from './view/screens/splash/update_dialog';
-import { noInternetDialog } from './view/widgets/custom_dialog';
 
 /** The process's one service locator (it lives below every feature, so nothing imports the container for it). */
 export { sl };
@@ -107,7 +103,7 @@ export async function init(): Promise<void> {
   controllers.lazyPut(AppStepsController, () => new AppStepsController());
   controllers.lazyPut(
     AppUpdateController,
-    () => new AppUpdateController(sl.get(AppVersionRepo), sl.get(SettingsBox), appInfo, urlLauncher, updateDialogPage),
+    () => new AppUpdateController(sl.get(AppVersionRepo), sl.get(SettingsBox), appInfo, urlLauncher, navigation),
   );
   controllers.lazyPut(PlatformTimelineController, () => new PlatformTimelineController(sl.get(PlatformTimelineRepo)));
 
@@ -117,18 +113,17 @@ export async function init(): Promise<void> {
   controllers.lazyPut(LocaleController, () => new LocaleController());
   bindTranslationBox(() => sl.get(SettingsBox));
 
-  // Sign-in: the login token and its requests, the push-token registration, the gate's pages.
+  // Sign-in: the login token and its requests, the push-token registration.
   sl.registerLazySingleton(
     AuthRepo,
     () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStorage), secureStore),
     { answersCaller: true },
   );
   sl.registerLazySingleton(PushTokenRegistration, () => new PushTokenRegistration(sl.get(AuthRepo)));
-  controllers.lazyPut(AuthController, () => new AuthController(sl.get(AuthRepo), sl.get(PushTokenRegistration)));
-  provideGatePages(verificationGatePages);
+  controllers.lazyPut(AuthController, () => new AuthController(sl.get(AuthRepo), sl.get(PushTokenRegistration), navigation));
 
   // The connectivity watch: created and started now, never discarded.
-  controllers.putPermanent(NetworkController, new NetworkController(connectivity, noInternetDialog));
+  controllers.putPermanent(NetworkController, new NetworkController(connectivity, navigation));
 
   // Real-time notifications: the channel's configuration and the client with its list.
   registerRepository(PusherConfigRepo);
@@ -158,12 +153,12 @@ export async function init(): Promise<void> {
 
   // Identity verification: the forms, their submission and the submissions list.
   registerRepository(VerificationRepo);
-  controllers.lazyPut(VerificationController, () => new VerificationController(sl.get(VerificationRepo), kycSubmittedPage));
+  controllers.lazyPut(VerificationController, () => new VerificationController(sl.get(VerificationRepo), navigation));
 
   // The e-mail, SMS and authenticator code screens.
   registerRepository(VerifyRequiredRepo);
   registerRepository(ResendCodeRepo);
-  controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo)));
+  controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo), navigation));
   controllers.lazyPut(ResendCodeController, () => new ResendCodeController(sl.get(ResendCodeRepo)));
 
   // The money features and support: each feature registers its own services and controllers.

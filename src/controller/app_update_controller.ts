@@ -8,7 +8,7 @@ import type { SettingsBox } from '../platform/storage/settings_box';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher_types';
 import { isAllowedRemoteUrl } from '../utils/build_config';
 import { isPlainObject } from '../utils/json';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { textForm } from '../utils/text_form';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
@@ -31,9 +31,6 @@ export interface UpdateDialogProps {
   readonly onUpdateNow: () => void;
 }
 
-/** Builds the dialog's page (the view layer supplies it). */
-export type UpdateDialogPage = (props: UpdateDialogProps) => Page<UpdateDialogProps>;
-
 /**
  * Compares the installed version with the one the service announces and, when the announced one
  * is newer, shows the update dialog: optional (with "Later") or forced (nothing closes it).
@@ -44,7 +41,7 @@ export class AppUpdateController extends BaseController {
     private readonly settingsBox: SettingsBox,
     private readonly appInfo: AppInfo,
     private readonly urlLauncher: UrlLauncher,
-    private readonly updateDialogPage: UpdateDialogPage,
+    private readonly navigation: NavigationPort,
   ) {
     super();
   }
@@ -111,15 +108,16 @@ export class AppUpdateController extends BaseController {
     const forced = model.forceUpdate;
     const message = textForm(model.message);
     const closed = this.whenDialogLeaves();
-    navigation.openDialog(
-      this.updateDialogPage({
+    this.navigation.openDialog(
+      'appUpdate',
+      {
         title: this._translated('Update Available'),
         message: message.trim() === '' ? this._translated(DEFAULT_UPDATE_MESSAGE) : message,
         laterLabel: forced ? undefined : this._translated('Later'),
         updateLabel: this._translated('Update Now'),
-        onLater: () => navigation.closeDialog(APP_UPDATE_DIALOG_TAG),
+        onLater: () => this.navigation.closeDialog(APP_UPDATE_DIALOG_TAG),
         onUpdateNow: () => void this._openUpdateUrl(model.downloadUrl, forced),
-      }),
+      },
       { tag: APP_UPDATE_DIALOG_TAG, dismissible: !forced, blocksBack: forced },
     );
     await closed;
@@ -139,7 +137,7 @@ export class AppUpdateController extends BaseController {
       logger.log(`APP UPDATE URL OPEN ERROR: ${describeFailure(failure)}`);
       return;
     }
-    if (!forced) navigation.closeDialog(APP_UPDATE_DIALOG_TAG);
+    if (!forced) this.navigation.closeDialog(APP_UPDATE_DIALOG_TAG);
   }
 
   /** The text in the stored translation map, else the English text itself. */
@@ -151,8 +149,8 @@ export class AppUpdateController extends BaseController {
   private whenDialogLeaves(): Promise<void> {
     return new Promise((resolve) => {
       let shown = false;
-      const stop = navigation.onStackChanged(() => {
-        const open = navigation.hasDialog(APP_UPDATE_DIALOG_TAG);
+      const stop = this.navigation.onStackChanged(() => {
+        const open = this.navigation.hasDialog(APP_UPDATE_DIALOG_TAG);
         shown ||= open;
         if (shown && !open) {
           stop();

@@ -25,7 +25,7 @@ async function setUp(baseUrl = sandbox.url, storedToken?: string) {
   const stores = await newAuthRepo(baseUrl);
   if (storedToken !== undefined) await stores.tokens.write(storedToken);
   const pushTokens = new PushTokenRegistration(stores.repo);
-  controllers.lazyPut(AuthController, () => new AuthController(stores.repo, pushTokens));
+  controllers.lazyPut(AuthController, () => new AuthController(stores.repo, pushTokens, navigation));
   return { ...stores, pushTokens, auth: controllers.find(AuthController) };
 }
 

@@ -4,7 +4,7 @@ import type { AuthRepo, RegistrationForm } from '../data/repository/auth_repo';
 import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
-import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
@@ -53,6 +53,7 @@ export class AuthController extends BaseController {
   constructor(
     readonly authRepo: AuthRepo,
     private readonly pushTokens: PushTokenRegistration,
+    private readonly navigation: NavigationPort,
   ) {
     super();
   }
@@ -156,7 +157,7 @@ export class AuthController extends BaseController {
     const text = answer.message ?? RECOVERY_DEFAULT_TEXT;
     if (answer.isSuccess) {
       logger.log(`SUCCESS RESPONSE: ${answer.status}, ${textForm(text)}`);
-      if (navigation.currentRouteName() === PAGE_ROUTES.sheet) navigation.back();
+      this.navigation.closeSheet();
       logger.log('BOTTOM SHEET CLOSED');
       showSnackbar({ message: text, color: AuthBarColors.success, position: 'top', withIcon: false });
     } else {
@@ -172,7 +173,7 @@ export class AuthController extends BaseController {
   private async signIn(token: string): Promise<void> {
     await this.authRepo.saveUserToken(token);
     void this.pushTokens.uploadCurrent();
-    dropToShell();
+    dropToShell(this.navigation);
   }
 
   /** Runs one request with its loading flag; undefined when one is already running. */

@@ -83,6 +83,6 @@ export class CertificateController extends BaseController {
    * the user elsewhere and the caller stops.
    */
   handleCommonApiMessages(body: unknown): boolean {
-    return runVerificationGate(body, 'B');
+    return runVerificationGate(body, 'B', navigation);
   }
 }

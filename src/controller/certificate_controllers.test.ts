@@ -6,22 +6,15 @@ import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { BadgesRepo } from '../data/repository/badges_repo';
 import { CertificateRepo } from '../data/repository/certificate_repo';
 import { ReferralRepo } from '../data/repository/referral_repo';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { BadgesController } from './badges_controller';
 import { CERTIFICATE_DETAILS_ROUTE, CertificateController } from './certificate_controller';
 import { ReferralController } from './referral_controller';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const sandbox = useSandbox();
 const lines = collectLogLines();
 
-const IdentityScreen = (_props: GateScreenProps) => null;
-const AddressScreen = (_props: GateScreenProps) => null;
-provideGatePages({
-  identityVerificationGatePage: () => pageOf<GateScreenProps>(IdentityScreen, { fromGate: true }),
-  addressVerificationGatePage: () => pageOf<GateScreenProps>(AddressScreen, { fromGate: true }),
-});
 
 const LIST = '/myCertificatesScreen';
 let navigator: RecordingNavigator;
@@ -86,7 +79,7 @@ describe('CertificateController', () => {
     const controller = await certificates();
     await controller.getCertificates();
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('identityVerificationGate');
     expect(currentSnackbar.get()?.text).toBe('Identity verification required.');
   });
 
@@ -128,7 +121,7 @@ describe('BadgesController', () => {
   test('a "verificationError" status opens the identity check', async () => {
     await sandbox.client.setScenario({ path: '/api/badge', body: { status: 'verificationError', message: 'Please verify' } });
     await (await badges()).getBadgesData();
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('identityVerificationGate');
   });
 });
 

@@ -5,6 +5,7 @@ import { showResultSnackbar } from '../utils/snackbar';
 import type { PasswordChangeRequest } from './password_change';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** The pale teal of the bar that reports a changed password. */
 export const PASSWORD_CHANGED_COLOR = '#B0D3D2';
@@ -38,7 +39,7 @@ export class ChangePasswordController extends BaseController {
 
     const body = okBody(result);
     if (body === undefined) return;
-    if (runVerificationGate(body, 'A')) return;
+    if (runVerificationGate(body, 'A', navigation)) return;
     const changed = isPlainObject(body) && body.status === 'success';
     showResultSnackbar(body, changed ? { color: PASSWORD_CHANGED_COLOR } : {});
     this.update();

@@ -9,6 +9,7 @@ import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { filesIntent, reloadTicketList, showTicketRequestFailure, TICKET_REQUEST_FAILED, TICKET_REQUEST_UNSENT } from './reply_ticket_controller';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** The new-ticket form: its two texts and the request that opens the ticket. */
 export class CreateTicketController extends BaseController {
@@ -52,7 +53,7 @@ export class CreateTicketController extends BaseController {
         await Promise.all([this.outcomeCheck.check(), reloadTicketList()]);
         return;
       }
-      if (result.response !== undefined && runVerificationGate(body, 'A')) return;
+      if (result.response !== undefined && runVerificationGate(body, 'A', navigation)) return;
       if (outcome.kind !== 'success') {
         showTicketRequestFailure(result, outcome.message);
         return;

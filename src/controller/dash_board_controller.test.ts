@@ -1,4 +1,3 @@
-import { AddressGateScreen, IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
@@ -10,7 +9,6 @@ import { DashBoardController } from './dash_board_controller';
 
 const sandbox = useSandbox();
 
-provideTestGatePages();
 
 let navigator: RecordingNavigator;
 let logLines: string[];
@@ -102,14 +100,14 @@ describe('DashBoardController.getDashBoardData', () => {
 
   test.each([
     ['"Email Verification Required"', 'Email Verification Required', ['/mail_verification_screen'], undefined],
-    ['"Address verification required."', 'Address verification required.', [PAGE_ROUTES.page], AddressGateScreen],
-    ['"Identity verification required."', 'Identity verification required.', [PAGE_ROUTES.page], IdentityGateScreen],
-  ])('the gate message %s leaves the dashboard with no summary', async (_case, gate, names, component) => {
+    ['"Address verification required."', 'Address verification required.', [PAGE_ROUTES.page], 'addressVerificationGate'],
+    ['"Identity verification required."', 'Identity verification required.', [PAGE_ROUTES.page], 'identityVerificationGate'],
+  ])('the gate message %s leaves the dashboard with no summary', async (_case, gate, names, destination) => {
     await sandbox.client.setScenario({ path: '/api/dashboard', gate });
     const controller = await newController();
     await controller.getDashBoardData();
     expect(navigator.names()).toEqual(names);
-    if (component) expect(navigator.componentOf(navigator.routes()[0])).toBe(component);
+    if (destination) expect(navigator.destinationOf(navigator.routes()[0])).toBe(destination);
     expect(controller.data).toBeUndefined();
   });
 

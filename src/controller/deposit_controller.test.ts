@@ -1,21 +1,13 @@
 import { collectLogLines } from '../../jest/log_lines';
-import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { type DepositController } from './deposit_controller';
 import { CheckoutPage, useDepositControllerTests } from './deposit_controller_test_support';
 import { PAYMENT_FAILED_TEXT, PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
-import { type GateScreenProps, provideGatePages } from './verification_gate';
 
 const { sandbox, navigator, razorpays, newController } = useDepositControllerTests('tok-deposit', ['/depositHistoryScreen', '/mail_verification_screen']);
 const logLines = collectLogLines();
-
-const GatePage = (_props: GateScreenProps) => null;
-
-beforeEach(() => {
-  const gatePage = () => pageOf<GateScreenProps>(GatePage, { fromGate: true });
-  provideGatePages({ identityVerificationGatePage: gatePage, addressVerificationGatePage: gatePage });
-});
 
 async function loadedController(): Promise<DepositController> {
   const controller = await newController();
@@ -282,7 +274,7 @@ describe('the Razorpay success and the payment confirmation', () => {
     await sandbox.client.setScenario({ path: '/api/payment/done', gate: 'Identity verification required.' });
     expect(await controllers.find(PaymentDoneController).paymentDoneRequest(45, 3, '500')).toBe(false);
     expect(navigator().names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator().componentOf(navigator().routes()[0])).toBe(GatePage);
+    expect(navigator().destinationOf(navigator().routes()[0])).toBe('identityVerificationGate');
   });
 });
 

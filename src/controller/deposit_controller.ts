@@ -41,6 +41,7 @@ import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /**
  * Deposit mode funds the balance; invest mode buys the plan the plan screen passed, with the
@@ -260,7 +261,7 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
     const body = okBody(result);
     if (body !== undefined) {
       this.gatewayData = undefined;
-      if (runVerificationGate(body, 'A+B')) return;
+      if (runVerificationGate(body, 'A+B', navigation)) return;
       this.readGateways(body);
     }
     this.update();
@@ -482,7 +483,7 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
     this.update();
     const body = okBody(result);
     if (body === undefined) return false;
-    if (runVerificationGate(body, 'B')) return true;
+    if (runVerificationGate(body, 'B', navigation)) return true;
     if (isPlainObject(body) && isPlainObject(body.message)) {
       this.checkoutUrl = body.message.url ?? undefined;
       this.update();

@@ -122,7 +122,7 @@ export async function manualPaymentRequest(flow: ManualPaymentFlow, gatewayId: u
   flow.update();
 
   if (result.response !== undefined) logger.log(`manual payment: ${valueText(result.response.data)}`);
-  if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, '1-4'))) return;
+  if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, '1-4', navigation))) return;
   if (outcome.kind !== 'success') {
     showResultSnackbar({ status: 'failed', message: outcome.message }, { withIcon: false });
     return;

@@ -4,6 +4,7 @@ import { describeFailure, logger } from '../platform/logger/logger';
 import { LOAD_FAILED_TEXT, loadFailureText, unreadableAnswerText } from '../utils/load_failure';
 import { showSnackbar } from '../utils/snackbar';
 import { type GateVariant, runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** What a load shows its state on: a controller, or a list's pager. */
 export interface LoadHolder {
@@ -117,7 +118,7 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
 
 function gateActs(gate: AnswerGate, body: unknown): boolean {
   if (typeof gate === 'function') return gate(body);
-  return gate !== 'none' && runVerificationGate(body, gate);
+  return gate !== 'none' && runVerificationGate(body, gate, navigation);
 }
 
 function fallbackOf(failure: FailureReport): string {

@@ -1,5 +1,4 @@
 import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
-import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { newDashboardRepos, TEST_TOKEN } from '../data/repository/dashboard_repo_test_support';
@@ -10,7 +9,6 @@ import { MyAccountController, PICTURE_UPDATE_FAILED, PROFILE_UPDATE_FAILED } fro
 
 const sandbox = useSandbox();
 
-provideTestGatePages();
 
 let navigator: RecordingNavigator;
 
@@ -58,7 +56,7 @@ describe('MyAccountController.getAccountData', () => {
     await sandbox.client.setScenario({ path: '/api/profile', body: { status: 'verificationError', message: 'Please verify your identity' } });
     await controller.getAccountData();
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('identityVerificationGate');
     expect(currentSnackbar.get()).toMatchObject({ text: 'Please verify your identity', icon: 'cancel' });
     expect(controller.data).toBeUndefined();
   });
@@ -143,7 +141,7 @@ describe('MyAccountController profile updates', () => {
     const controller = await loadedController();
     await sandbox.client.setScenario({ path: '/api/profile/image/upload', body: { status: 'verificationError', message: 'Verify first' } });
     await controller.updateAccountImage({ uri: 'blob:x', name: 'me.png', type: 'image/png', blob: new Blob([new Uint8Array(3)]) });
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('identityVerificationGate');
     expect(currentSnackbar.get()).toMatchObject({ text: 'Verify first', icon: 'cancel' });
   });
 

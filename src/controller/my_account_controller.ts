@@ -9,6 +9,7 @@ import { showCallFailure, showSnackbar } from '../utils/snackbar';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** What a failed profile update says when the service gives no words. */
 export const PROFILE_UPDATE_FAILED = 'The profile could not be updated. Please try again.';
@@ -96,7 +97,7 @@ export class MyAccountController extends BaseController {
     const body = okBody(result);
     if (body === undefined) {
       showCallFailure(result, failed);
-    } else if (!runVerificationGate(body, 'A')) {
+    } else if (!runVerificationGate(body, 'A', navigation)) {
       const answer = isPlainObject(body) ? body : {};
       const status = typeof answer.status === 'string' ? answer.status : undefined;
       showSnackbar({ message: answer.message, status, ...(status !== 'success' && { fallback: failed }) });

@@ -20,7 +20,7 @@ let network: FakeConnectivity;
 let navigator: RecordingNavigator;
 
 function startWatch(connectivity = network): NetworkController {
-  return controllers.putPermanent(NetworkController, new NetworkController(connectivity, pageOf(() => null, {})));
+  return controllers.putPermanent(NetworkController, new NetworkController(connectivity, navigation));
 }
 
 /** Lets the initial check's answer arrive. */

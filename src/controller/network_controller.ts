@@ -1,6 +1,6 @@
 import { describeFailure, logger } from '../platform/logger/logger';
 import type { Connectivity, ConnectivityState } from '../platform/connectivity/connectivity_types';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { BaseController } from './registry/base_controller';
 
 /** The tag of the no-connection dialog on the navigation stack. */
@@ -20,10 +20,9 @@ export class NetworkController extends BaseController {
   /** An open asked for while the navigator was not ready (the facade holds it until then). */
   private openPending = false;
 
-  /** `noInternetDialog`: the page of the no-connection dialog (the view layer supplies it). */
   constructor(
     private readonly connectivity: Connectivity,
-    private readonly noInternetDialog: Page,
+    private readonly navigation: NavigationPort,
   ) {
     super();
   }
@@ -39,12 +38,12 @@ export class NetworkController extends BaseController {
 
   /** The dialog came on top of the stack (opened, or uncovered). */
   noInternetDialogSurfaced(): void {
-    if (this.connected) navigation.closeDialog(NO_INTERNET_DIALOG_TAG);
+    if (this.connected) this.navigation.closeDialog(NO_INTERNET_DIALOG_TAG);
   }
 
   /** The dialog left the stack; if that happened while offline (the stack was replaced), it comes back. */
   noInternetDialogRemoved(): void {
-    if (this.connected === false && navigation.isReady) this.showNoInternetDialog();
+    if (this.connected === false && this.navigation.isReady) this.showNoInternetDialog();
   }
 
   private async _checkInitialConnectivity(): Promise<void> {
@@ -62,19 +61,19 @@ export class NetworkController extends BaseController {
   private _updateConnectionStatus(state: ConnectivityState): void {
     this.reports += 1;
     this.connected = state.some((kind) => kind !== 'none');
-    if (this.connected) navigation.closeDialog(NO_INTERNET_DIALOG_TAG);
+    if (this.connected) this.navigation.closeDialog(NO_INTERNET_DIALOG_TAG);
     else this.showNoInternetDialog();
   }
 
   private showNoInternetDialog(): void {
     if (this.isNoInternetDialogOpen()) return;
-    navigation.openDialog(this.noInternetDialog, { tag: NO_INTERNET_DIALOG_TAG, dismissible: false, blocksBack: true });
-    this.openPending = !navigation.isReady;
+    this.navigation.openDialog('noInternet', undefined, { tag: NO_INTERNET_DIALOG_TAG, dismissible: false, blocksBack: true });
+    this.openPending = !this.navigation.isReady;
   }
 
   private isNoInternetDialogOpen(): boolean {
-    if (!navigation.isReady) return this.openPending;
+    if (!this.navigation.isReady) return this.openPending;
     this.openPending = false;
-    return navigation.hasDialog(NO_INTERNET_DIALOG_TAG);
+    return this.navigation.hasDialog(NO_INTERNET_DIALOG_TAG);
   }
 }

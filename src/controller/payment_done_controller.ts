@@ -8,6 +8,7 @@ import { readActionOutcome } from './action_outcome';
 import { balancesSignal } from './balances_signal';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** Shown when the service refused a confirmation without saying why. */
 export const PAYMENT_FAILED_TEXT = 'Payment Failed! Something went wrong';
@@ -52,7 +53,7 @@ export class PaymentDoneController extends BaseController {
     const outcome = readActionOutcome(result, { refused: PAYMENT_FAILED_TEXT, unsent: CONFIRMATION_UNSENT_TEXT });
     this.update();
     if (outcome.kind === 'unknown') return 'unknown';
-    if (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, 'B')) return 'gated';
+    if (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, 'B', navigation)) return 'gated';
     if (outcome.kind !== 'success') {
       showSnackbar({ message: outcome.message, status: 'failed' });
       return outcome.kind;

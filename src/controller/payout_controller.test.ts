@@ -1,5 +1,4 @@
 import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
-import { AddressGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import type { SandboxPayoutMethod } from '../../sandbox/payout_endpoints_state';
 import { PayoutRepo } from '../data/repository/payout_repo';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
@@ -10,7 +9,6 @@ import { controllers } from './registry/controller_registry';
 
 const { sandbox, navigator, newController, loadedController } = usePayoutControllerTests('tok-payout');
 
-provideTestGatePages();
 
 async function seededMethods(): Promise<SandboxPayoutMethod[]> {
   return (await sandbox.client.state()).payoutMethods;
@@ -201,7 +199,7 @@ describe('the Paystack banks', () => {
     const before = navigator().names();
     await controller.getPayStackBankData('NGN');
     if (gate === undefined) expect(navigator().names()).toEqual(before);
-    else expect(navigator().componentOf(navigator().routes()[0])).toBe(AddressGateScreen);
+    else expect(navigator().destinationOf(navigator().routes()[0])).toBe('addressVerificationGate');
   });
 });
 
@@ -322,8 +320,9 @@ describe('the gate of each load', () => {
     const controller = await loadedController();
     await sandbox.client.setScenario({ path: PATHS[load], body });
     await controller[load]('NGN');
-    const only = navigator().routes().length === 1 ? navigator().componentOf(navigator().routes()[0]) : undefined;
-    const shown = only === AddressGateScreen ? ADDRESS : only === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
+    const only = navigator().routes().length === 1 ? navigator().routes()[0] : undefined;
+    const shown =
+      navigator().destinationOf(only) === 'addressVerificationGate' ? ADDRESS : navigator().componentOf(only) === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
     expect(shown).toBe(where);
   });
 });

@@ -146,7 +146,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.payoutData = undefined;
     this.update();
 
-    if (runVerificationGate(body, 'A')) return;
+    if (runVerificationGate(body, 'A', navigation)) return;
     if (!isPlainObject(body)) {
       this.loadFailure = UNREADABLE;
       this.update();
@@ -307,7 +307,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
       return;
     }
     this.payStackBankData = undefined;
-    if (runVerificationGate(body, 'B-lower-address')) return;
+    if (runVerificationGate(body, 'B-lower-address', navigation)) return;
     this.update();
     try {
       this.payStackBankModel = PayStackBankDataModel.fromJson(body);
@@ -351,7 +351,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.formBanks = [];
     this.dropBankFields();
     this.update();
-    if (runVerificationGate(body, 'A')) return;
+    if (runVerificationGate(body, 'A', navigation)) return;
 
     let model: PayoutBankFormModel;
     try {
@@ -534,7 +534,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     try {
       const result = await send(trxId, this.submissionKey.for([road, trxId, ...this.submissionDetails()]));
       const body = result.response?.data;
-      if (result.response !== undefined && runVerificationGate(body, '1-4')) return;
+      if (result.response !== undefined && runVerificationGate(body, '1-4', navigation)) return;
       const outcome = readActionOutcome(result, { refused: SUBMISSION_REFUSED, unsent: SUBMISSION_FAILED });
       switch (outcome.kind) {
         case 'success':

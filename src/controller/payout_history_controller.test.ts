@@ -1,4 +1,3 @@
-import { AddressGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
@@ -10,7 +9,6 @@ import { PayoutHistoryController } from './payout_history_controller';
 
 const sandbox = useSandbox();
 
-provideTestGatePages();
 
 let navigator: RecordingNavigator;
 
@@ -74,7 +72,7 @@ describe('PayoutHistoryController', () => {
   test('"Address verification required." leaves the address screen alone with the red bar; no rows', async () => {
     await sandbox.client.setScenario({ method: 'GET', path: '/api/payout-history/search', gate: 'Address verification required.' });
     const controller = await started();
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(AddressGateScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('addressVerificationGate');
     expect(navigator.routes()).toHaveLength(1);
     expect(currentSnackbar.get()).toMatchObject({ text: 'Address verification required.', color: '#F87474' });
     expect(controller.rows).toEqual([]);

@@ -97,7 +97,7 @@ export class PlanController extends BaseController {
     this.planData = undefined;
     this.update();
     try {
-      if (runVerificationGate(body, 'A+B')) return;
+      if (runVerificationGate(body, 'A+B', navigation)) return;
       logger.log(textForm(body));
       this.planModel = PlanModel.fromJson(body);
       this.planData = this.planModel.message;
@@ -148,7 +148,7 @@ export class PlanController extends BaseController {
   /** Shows a purchase's outcome; undefined when it is unknown. */
   private handlePurchase(outcome: ActionOutcome, body: unknown): boolean | undefined {
     if (outcome.kind === 'unknown') return undefined;
-    if (outcome.kind !== 'unsent' && runVerificationGate(body, 'B')) return false;
+    if (outcome.kind !== 'unsent' && runVerificationGate(body, 'B', navigation)) return false;
     if (outcome.kind !== 'success') {
       if (outcome.kind === 'refused' && isPlainObject(body)) this.purchaseStatus = body.status;
       showSnackbar({ message: outcome.message, status: 'failed' });

@@ -1,4 +1,3 @@
-import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { repositoryContext } from '../../jest/repository_context';
 import { scrollToEnd, searchQueries, startedHistory, until } from '../../jest/paged_history';
@@ -9,7 +8,6 @@ import { ReferralBonusController } from './referral_bonus_controller';
 
 const sandbox = useSandbox();
 
-provideTestGatePages();
 
 let navigator: RecordingNavigator;
 beforeEach(() => {
@@ -64,6 +62,6 @@ describe('ReferralBonusController', () => {
     await sandbox.client.setScenario({ path: '/api/referral-bonus/search', body: { status: 'verificationError', message: 'verify' } });
     const controller = await started();
     expect([controller.rows, controller.latestPage]).toEqual([[], undefined]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('identityVerificationGate');
   });
 });

@@ -13,6 +13,7 @@ import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { TicketListController } from './ticket_list_controller';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** Said when a refusal brings no text of its own. */
 export const TICKET_REQUEST_FAILED = 'The request could not be completed. Please try again.';
@@ -103,7 +104,7 @@ export class ReplyTicketController extends BaseController {
         await this.outcomeCheck.check(conversation === undefined ? [] : [this.conversationProbe(conversation)]);
         return false;
       }
-      if (answer.response !== undefined && runVerificationGate(answer.response.data, 'A')) return false;
+      if (answer.response !== undefined && runVerificationGate(answer.response.data, 'A', navigation)) return false;
       if (outcome.kind !== 'success') {
         showTicketRequestFailure(answer, outcome.message);
         return false;

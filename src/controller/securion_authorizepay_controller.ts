@@ -59,7 +59,7 @@ export class SecurionPayAuthorizenetController extends BaseController {
     this.update();
 
     const body = result.response?.data;
-    if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(body, 'A'))) return;
+    if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(body, 'A', navigation))) return;
     if (outcome.kind !== 'success') {
       showSnackbar({ message: outcome.message, status: 'failed' });
       return;

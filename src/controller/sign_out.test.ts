@@ -24,14 +24,14 @@ afterEach(() => {
 test('signing out leaves the login screen alone, no token, no bearer, no real-time connection and no account controller', async () => {
   const { repo, tokens, dioClient } = await newAuthRepo(sandbox.url);
   await repo.saveUserToken('tok-old-account');
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo)));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo), navigation));
   controllers.lazyPut(AccountFigures, () => new AccountFigures());
   const watch = controllers.putPermanent(Watch, new Watch());
   const navigator = attachRecordingNavigator(['/bottomNavbar', PAGE_ROUTES.page], ['/loginScreen']);
   const figures = controllers.findForPart(AccountFigures, {}, navigator.routes()[0]?.key);
   const disconnect = jest.spyOn(realtimeClient, 'disconnect');
 
-  signOut();
+  signOut(navigation);
 
   expect(navigator.names()).toEqual(['/loginScreen']);
   expect(tokens.read()).toBe('');
@@ -46,7 +46,7 @@ test('what else of the account the device keeps is removed after the controllers
   const { repo } = await newAuthRepo(sandbox.url);
   await repo.saveUserToken('tok-old-account');
   await repo.saveCredentials({ username: 'demo', password: 'Demo@12345' });
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo)));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo), navigation));
   controllers.lazyPut(AccountFigures, () => new AccountFigures());
   attachRecordingNavigator(['/bottomNavbar'], ['/loginScreen']);
   const figures = controllers.find(AccountFigures);
@@ -55,7 +55,7 @@ test('what else of the account the device keeps is removed after the controllers
   removeAtSignOut('files', async () => void seen.push('files'));
   removeAtSignOut('files', async () => void seen.push('files, named again'));
 
-  signOut();
+  signOut(navigation);
   await new Promise((resolve) => setImmediate(resolve));
 
   expect(seen).toEqual(['lists, figures closed: true', 'files, named again']);

@@ -2,9 +2,8 @@ import { describeFailure, logger } from '../platform/logger/logger';
 import { realtimeClient } from '../platform/realtime/realtime';
 import { AuthController } from './auth_controller';
 import { controllers } from './registry/controller_registry';
-import { dropAllRoutes } from './verification_gate_navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 
-const LOGIN_ROUTE = '/loginScreen';
 
 type CleanUp = () => Promise<void>;
 const cleanUps = new Map<string, CleanUp>();
@@ -27,10 +26,10 @@ export function removeAtSignOut(what: string, cleanUp: CleanUp): void {
  * directory (downloaded attachments, shared documents, picked files) are removed. What remember-me
  * keeps stays until remember-me is turned off.
  */
-export function signOut(): void {
+export function signOut(navigation: NavigationPort): void {
   controllers.find(AuthController).removeUserToken();
   realtimeClient.disconnect();
-  dropAllRoutes(LOGIN_ROUTE);
+  navigation.showOnly('/loginScreen');
   // Discarded first: a notification list still waiting to be written goes out, then is removed.
   controllers.discardAll();
   for (const cleanUp of cleanUps.values()) cleanUp().catch((failure: unknown) => logger.log(`SIGN OUT CLEAN-UP ERROR: ${describeFailure(failure)}`));

@@ -10,7 +10,7 @@ import type { DeviceInfo } from '../platform/device_info/device_info_types';
 import { createMemorySecureStore } from '../platform/secure_store/secure_store';
 import { SettingsBox } from '../platform/storage/settings_box';
 import { RecordingUrlLauncher } from '../platform/url_launcher/url_launcher';
-import { PAGE_ROUTES, navigation, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES, navigation } from '../utils/navigation/navigation';
 import { AppConfigController } from './app_config_controller';
 import { APP_UPDATE_DIALOG_TAG, AppUpdateController, type UpdateDialogProps } from './app_update_controller';
 import { AuthController } from './auth_controller';
@@ -53,19 +53,13 @@ export async function registerStartup(baseUrl: string, options: StartupOptions =
 
   const authRepo = new AuthRepo(dioClient, preferences, tokens, createMemorySecureStore());
   const noPush = { readPushToken: () => Promise.resolve(undefined), subscribeToPushTokenRefresh: () => () => undefined };
-  controllers.lazyPut(AuthController, () => new AuthController(authRepo, new PushTokenRegistration(authRepo, noPush)));
+  controllers.lazyPut(AuthController, () => new AuthController(authRepo, new PushTokenRegistration(authRepo, noPush), navigation));
   controllers.lazyPut(LanguageController, () => new LanguageController(new LanguageRepo(dioClient, preferences, tokens), box));
   controllers.lazyPut(AppConfigController, () => new AppConfigController(appConfigRepo));
   controllers.lazyPut(
     AppUpdateController,
     () =>
-      new AppUpdateController(
-        appVersionRepo,
-        box,
-        appInfo,
-        urlLauncher,
-        (props) => pageOf(() => null, props),
-      ),
+new AppUpdateController(appVersionRepo, box, appInfo, urlLauncher, navigation),
   );
   controllers.lazyPut(PlatformTimelineController, () => new PlatformTimelineController(platformTimelineRepo));
   controllers.lazyPut(
@@ -87,6 +81,6 @@ export function updateDialogOnStack():
   | { props: UpdateDialogProps; dismissible: boolean | undefined; blocksBack: boolean | undefined }
   | undefined {
   const route = navigation.stack().find((entry) => entry.name === PAGE_ROUTES.dialog && entry.params?.dialogTag === APP_UPDATE_DIALOG_TAG);
-  const page = navigation.page(route?.params?.pageId);
-  return page && { props: page.props as UpdateDialogProps, dismissible: route?.params?.dismissible, blocksBack: route?.params?.blocksBack };
+  const dialog = navigation.destination(route?.params?.pageId);
+  return dialog?.destination === 'appUpdate' ? { props: dialog.args as UpdateDialogProps, dismissible: route?.params?.dismissible, blocksBack: route?.params?.blocksBack } : undefined;
 }

@@ -4,6 +4,7 @@ import { HistoryPager } from '../utils/paging/history_pager';
 import type { ScrollPosition } from '../utils/paging/scroll_position';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
+import { navigation } from '../utils/navigation/navigation';
 
 /** The user's support tickets, page by page; reloaded after a ticket is created or closed. */
 export class TicketListController extends BaseController {
@@ -17,7 +18,7 @@ export class TicketListController extends BaseController {
       loadName: 'getTicketListData',
       emptyFilters: undefined,
       fetch: (page) => this.ticketListRepo.getTicketListData(String(page)),
-      gate: (body) => runVerificationGate(body, 'A'),
+      gate: (body) => runVerificationGate(body, 'A', navigation),
       read: (body) => {
         this.model = TicketListModel.fromJson(body);
         const page = this.model.message;

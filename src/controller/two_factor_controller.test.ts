@@ -1,4 +1,3 @@
-import { IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
@@ -14,7 +13,6 @@ const sandbox = useSandbox();
 const SECRET = 'JBSWY3DPEHPK3PXP';
 const SCREEN = '/twoFaScreen';
 
-provideTestGatePages();
 
 let navigator: RecordingNavigator;
 
@@ -230,7 +228,7 @@ describe.each(GATED)('the gate on %s', (_name, path, run) => {
     await sandbox.client.setScenario({ path, body: { status: 'verificationError', message: 'Please verify your identity' } });
     await run(controller);
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(IdentityGateScreen);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('identityVerificationGate');
     expect(bar()).toMatchObject({ text: 'Please verify your identity', icon: 'cancel' });
   });
 });

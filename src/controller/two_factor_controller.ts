@@ -77,7 +77,7 @@ export class TwoFaSecurityController extends BaseController {
 
     const body = okBody(result);
     if (body !== undefined) {
-      if (runVerificationGate(body, 'A')) return;
+      if (runVerificationGate(body, 'A', navigation)) return;
       showResultSnackbar(body);
       this.update();
     }

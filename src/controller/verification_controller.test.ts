@@ -1,16 +1,14 @@
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { newVerificationRepo, pickedPhoto } from '../data/repository/verification_repo_test_support';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { controllers } from './registry/controller_registry';
-import { type KycSubmittedProps, VerificationController } from './verification_controller';
+import { VerificationController } from './verification_controller';
 
 const sandbox = useSandbox();
 
 const SCREEN = '/__page';
-const SubmissionsScreen = () => null;
-const submittedPage = () => pageOf<KycSubmittedProps>(SubmissionsScreen, { afterSubmit: 'true' });
 
 let navigator: RecordingNavigator;
 
@@ -22,7 +20,7 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function newController(): Promise<VerificationController> {
-  return new VerificationController(await newVerificationRepo(sandbox.url), submittedPage);
+  return new VerificationController(await newVerificationRepo(sandbox.url), navigation);
 }
 
 /** A controller that has loaded both lists. */
@@ -195,15 +193,15 @@ describe('verificationSubmit', () => {
 
   test('success leaves the submissions page alone on the stack and discards the registered controller', async () => {
     const repo = await newVerificationRepo(sandbox.url);
-    controllers.lazyPut(VerificationController, () => new VerificationController(repo, submittedPage));
+    controllers.lazyPut(VerificationController, () => new VerificationController(repo, navigation));
     const controller = controllers.find(VerificationController);
     await Promise.all([controller.getKycData(), controller.getKycSubmissionList()]);
     fillPassport(controller);
     await controller.verificationSubmit(PASSPORT);
 
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(SubmissionsScreen);
-    expect(navigation.page(navigator.routes()[0]?.params?.pageId)?.props).toEqual({ afterSubmit: 'true' });
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('kycSubmitted');
+    expect(navigator.argumentsOf(navigator.routes()[0])).toEqual({ afterSubmit: 'true' });
     expect(controllers.isCreated(VerificationController)).toBe(false);
     expect(currentSnackbar.get()).toBeUndefined();
     expect((await sandbox.client.state()).kyc.submissions.map((submission) => submission.kyc_type)).toEqual(['Driving License', 'Passport']);

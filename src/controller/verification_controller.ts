@@ -3,7 +3,7 @@ import { okBody } from '../data/repository/repository_call';
 import type { KycSubmissionPart, VerificationRepo } from '../data/repository/verification_repo';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { isPlainObject } from '../utils/json';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { missingServiceFields, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
@@ -38,7 +38,7 @@ export class VerificationController extends BaseController implements ServiceFor
   constructor(
     private readonly verificationRepo: VerificationRepo,
     /** The submissions screen as a successful submission leaves it, alone on the stack. */
-    private readonly submittedPage: () => Page<KycSubmittedProps>,
+    private readonly navigation: NavigationPort,
   ) {
     super();
   }
@@ -127,9 +127,9 @@ export class VerificationController extends BaseController implements ServiceFor
     this.update();
 
     const body = okBody(result);
-    if (body === undefined || runVerificationGate(body, '1-4') || !isPlainObject(body)) return;
+    if (body === undefined || runVerificationGate(body, '1-4', this.navigation) || !isPlainObject(body)) return;
     if (body.status === 'success') {
-      navigation.offAll(this.submittedPage());
+      this.navigation.replaceAll('kycSubmitted', { afterSubmit: 'true' });
       // The screens that held this controller are gone: the submissions screen builds a fresh
       // one, which loads the list with the new submission in it.
       controllers.delete(VerificationController);

@@ -1,4 +1,3 @@
-import { AddressGateScreen, IdentityGateScreen, provideTestGatePages } from '../../jest/gate_pages';
 import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/recording_navigator';
 import { useSandbox } from '../../jest/sandbox';
 import { newAuthRepo } from '../data/repository/auth_repo_test_support';
@@ -12,7 +11,6 @@ import { type GateVariant, runVerificationGate } from './verification_gate';
 
 const sandbox = useSandbox();
 
-provideTestGatePages();
 
 const CODE_SCREENS = ['/mail_verification_screen', '/sms_verification_screen', '/two_factor_verification_screen'];
 const START = ['/bottomNavbar', '/planScreen'];
@@ -66,7 +64,7 @@ async function logIn() {
   const { repo } = await newAuthRepo(sandbox.url);
   await repo.saveUserToken('tok-gate');
   const noPush = { readPushToken: () => Promise.resolve(undefined), subscribeToPushTokenRefresh: () => () => undefined };
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush)));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush), navigation));
   return repo;
 }
 
@@ -74,8 +72,8 @@ async function logIn() {
 function picture(): string[] {
   return navigator.routes().map((route) => {
     if (route.name !== PAGE_ROUTES.page) return route.name;
-    const component = navigator.componentOf(route);
-    return component === IdentityGateScreen ? 'identity page' : component === AddressGateScreen ? 'address page' : 'other page';
+    const destination = navigator.destinationOf(route);
+    return destination === 'identityVerificationGate' ? 'identity page' : destination === 'addressVerificationGate' ? 'address page' : 'other page';
   });
 }
 
@@ -101,7 +99,7 @@ afterEach(() => {
 describe('runVerificationGate', () => {
   test.each(CASES)('$name, variant $variant: $outcome', async ({ body, variant, outcome }) => {
     const repo = await logIn();
-    expect(runVerificationGate(body, variant)).toBe(outcome !== '-');
+    expect(runVerificationGate(body, variant, navigation)).toBe(outcome !== '-');
 
     expect(picture()).toEqual(EXPECTED_STACK[outcome]);
     expect(navigator.actions).toHaveLength(outcome === '-' ? 0 : 1);
@@ -124,7 +122,7 @@ describe('runVerificationGate', () => {
     const { dioClient } = await newAuthRepo(sandbox.url);
     const result = await callApi(() => dioClient.get('/api/dashboard'));
 
-    expect(runVerificationGate(okBody(result), 'A+B')).toBe(reached);
+    expect(runVerificationGate(okBody(result), 'A+B', navigation)).toBe(reached);
     expect(navigator.actions).toHaveLength(reached ? 1 : 0);
   });
 });
@@ -137,9 +135,9 @@ describe('answers arriving together', () => {
     ['an address check', { message: 'Address verification required.' }, 'A+B' as const, ['address page']],
   ])('%s opens its screen once and shows at most one bar', async (_case, body, variant, stack) => {
     await logIn();
-    const acted = [runVerificationGate(body, variant), runVerificationGate(body, variant), runVerificationGate(body, variant)];
+    const acted = [runVerificationGate(body, variant, navigation), runVerificationGate(body, variant, navigation), runVerificationGate(body, variant, navigation)];
     const firstBar = currentSnackbar.get();
-    runVerificationGate(body, variant);
+    runVerificationGate(body, variant, navigation);
 
     expect(acted).toEqual([true, true, true]);
     expect(picture()).toEqual(stack);
@@ -149,9 +147,9 @@ describe('answers arriving together', () => {
 
   test('a different check after the first still moves to its own screen', async () => {
     await logIn();
-    runVerificationGate({ message: 'Identity verification required.' }, 'B');
-    runVerificationGate({ message: 'Address verification required.' }, 'B');
-    runVerificationGate({ message: 'Email Verification Required' }, 'B');
+    runVerificationGate({ message: 'Identity verification required.' }, 'B', navigation);
+    runVerificationGate({ message: 'Address verification required.' }, 'B', navigation);
+    runVerificationGate({ message: 'Email Verification Required' }, 'B', navigation);
     expect(navigator.actions).toHaveLength(3);
     expect(picture()).toEqual(['/mail_verification_screen']);
   });

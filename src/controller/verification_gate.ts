@@ -1,9 +1,9 @@
 import { ApiResponse } from '../data/model/base_model/api_response';
 import { Helper } from '../utils/helper';
 import { isPlainObject } from '../utils/json';
-import { navigation, PAGE_ROUTES, type Page } from '../utils/navigation/navigation';
+import type { PageName, RouteName } from '../utils/navigation/destinations';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { signOut } from './sign_out';
-import { dropAllRoutes } from './verification_gate_navigation';
 
 /** The checks the service can ask for, each recognised by one text of its answer. */
 export type GateTest =
@@ -25,9 +25,12 @@ export type GateTest =
 export type GateVariant = 'A' | 'B' | 'A+B' | 'B-lower-address' | '1-4';
 
 type GateTarget =
-  | { readonly kind: 'route'; readonly name: string }
+  | { readonly kind: 'route'; readonly name: RouteName }
   | { readonly kind: 'login' }
-  | { readonly kind: 'page'; readonly page: keyof GatePages };
+  | { readonly kind: 'page'; readonly page: GatePage };
+
+/** The identity and address screens in their gate mode. */
+type GatePage = Extract<PageName, 'identityVerificationGate' | 'addressVerificationGate'>;
 
 interface GateRule {
   readonly key: 'message' | 'status';
@@ -44,14 +47,14 @@ const GATE_RULES: Readonly<Record<GateTest, GateRule>> = {
     target: { kind: 'route', name: '/two_factor_verification_screen' },
   },
   suspended: { key: 'message', text: 'Your account has been suspend', target: { kind: 'login' } },
-  address: { key: 'message', text: 'Address verification required.', target: { kind: 'page', page: 'addressVerificationGatePage' } },
+  address: { key: 'message', text: 'Address verification required.', target: { kind: 'page', page: 'addressVerificationGate' } },
   addressLowerCase: {
     key: 'message',
     text: 'address verification required.',
-    target: { kind: 'page', page: 'addressVerificationGatePage' },
+    target: { kind: 'page', page: 'addressVerificationGate' },
   },
-  identity: { key: 'message', text: 'Identity verification required.', target: { kind: 'page', page: 'identityVerificationGatePage' } },
-  verificationError: { key: 'status', text: 'verificationError', target: { kind: 'page', page: 'identityVerificationGatePage' } },
+  identity: { key: 'message', text: 'Identity verification required.', target: { kind: 'page', page: 'identityVerificationGate' } },
+  verificationError: { key: 'status', text: 'verificationError', target: { kind: 'page', page: 'identityVerificationGate' } },
 };
 
 const CODE_AND_SUSPENSION: readonly GateTest[] = ['emailCode', 'smsCode', 'twoFactorCode', 'suspended'];
@@ -71,60 +74,38 @@ export interface GateScreenProps {
   readonly fromGate: boolean;
 }
 
-/** The identity and address screens in their gate mode, which the view supplies at start-up. */
-export interface GatePages {
-  identityVerificationGatePage(): Page<GateScreenProps>;
-  addressVerificationGatePage(): Page<GateScreenProps>;
-}
-
-let gatePages: GatePages | undefined;
-
-export function provideGatePages(pages: GatePages): void {
-  gatePages = pages;
-}
-
 /**
  * Runs on the body of a 200 answer before the method's own handling. When the service asks for a
  * check (or reports the account suspended), the whole stack is replaced by the screen that deals
  * with it and true is returned: the caller then stops. A body that is not a JSON object, or a
  * `message` that is not a text, matches nothing.
  */
-export function runVerificationGate(body: unknown, variant: GateVariant): boolean {
+export function runVerificationGate(body: unknown, variant: GateVariant, navigation: NavigationPort): boolean {
   if (!isPlainObject(body)) return false;
   const test = GATE_VARIANTS[variant].find((name) => {
     const rule = GATE_RULES[name];
     return body[rule.key] === rule.text;
   });
   if (test === undefined) return false;
-  act(GATE_RULES[test].target, body);
+  act(GATE_RULES[test].target, body, navigation);
   return true;
 }
 
-function act(target: GateTarget, body: Record<string, unknown>): void {
+function act(target: GateTarget, body: Record<string, unknown>, navigation: NavigationPort): void {
   switch (target.kind) {
     case 'route':
-      dropAllRoutes(target.name);
+      navigation.showOnly(target.name);
       return;
     case 'login':
-      signOut();
+      signOut(navigation);
       return;
     case 'page':
-      if (showOnlyPage(target.page)) Helper.showSnackBar(okAnswer(body));
+      // Shown again only when it is not the only route already; then the answer's text with it.
+      if (navigation.showOnly(target.page, { fromGate: true })) Helper.showSnackBar(okAnswer(body));
   }
 }
 
 /** The answer the body came in: the gate runs only on 200 answers. */
 function okAnswer(body: Record<string, unknown>): ApiResponse {
   return ApiResponse.withResponse({ statusCode: 200, statusMessage: 'OK', data: body, headers: {} });
-}
-
-/** Replaces the stack with the gate page; false when that page is already the only route. */
-function showOnlyPage(name: keyof GatePages): boolean {
-  if (!gatePages) throw new Error('The verification gate has no pages: provideGatePages was not called');
-  const page = gatePages[name]();
-  const stack = navigation.stack();
-  const only = stack.length === 1 ? stack[0] : undefined;
-  if (only?.name === PAGE_ROUTES.page && navigation.page(only.params?.pageId)?.component === page.component) return false;
-  navigation.offAll(page);
-  return true;
 }

@@ -1,20 +1,10 @@
-import { navigation } from '../utils/navigation/navigation';
-
-/**
- * Makes the named route the only one on the stack, keeping no earlier route. When it already is
- * the only one, nothing moves, so that answers arriving together do not open the same screen
- * again and again.
- */
-export function dropAllRoutes(name: string, args?: unknown): void {
-  const stack = navigation.stack();
-  if (stack.length === 1 && stack[0]?.name === name) return;
-  navigation.offAllNamed(name, args);
-}
+import type { RouteName } from '../utils/navigation/destinations';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 
 /** The navigation shell: where a signed-in user lands. */
-export const SHELL_ROUTE = '/bottomNavbar';
+export const SHELL_ROUTE = '/bottomNavbar' satisfies RouteName;
 
-/** Makes the navigation shell the only route (see `dropAllRoutes`). */
-export function dropToShell(): void {
-  dropAllRoutes(SHELL_ROUTE);
+/** Makes the navigation shell the only route, unless it already is. */
+export function dropToShell(navigation: NavigationPort): void {
+  navigation.showOnly(SHELL_ROUTE);
 }

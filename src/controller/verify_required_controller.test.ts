@@ -26,7 +26,7 @@ const SUBMITS: Array<[string, string, Flag, (c: VerifyRequiredController, code: 
 let navigator: RecordingNavigator;
 
 async function newController(baseUrl = sandbox.url) {
-  return new VerifyRequiredController((await newCodeRepos(baseUrl)).verifyRequiredRepo);
+  return new VerifyRequiredController((await newCodeRepos(baseUrl)).verifyRequiredRepo, navigation);
 }
 
 const bar = () => {

@@ -5,6 +5,7 @@ import type { VerifyRequiredRepo } from '../data/repository/verify_required_repo
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
 import { BaseController } from './registry/base_controller';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { dropToShell } from './verification_gate_navigation';
 
 type LoadingFlag = 'isTwoFactorLoading' | 'isMailLoading' | 'isSmsLoading';
@@ -21,7 +22,10 @@ export class VerifyRequiredController extends BaseController {
   isMailLoading = false;
   isSmsLoading = false;
 
-  constructor(private readonly verifyRequiredRepo: VerifyRequiredRepo) {
+  constructor(
+    private readonly verifyRequiredRepo: VerifyRequiredRepo,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -49,7 +53,7 @@ export class VerifyRequiredController extends BaseController {
     const body = okBody(result);
     if (body === undefined) return;
     showResultSnackbar(body);
-    if (VerifyRequiredModel.fromJson(body).isSuccess) dropToShell();
+    if (VerifyRequiredModel.fromJson(body).isSuccess) dropToShell(this.navigation);
     this.update();
   }
 }

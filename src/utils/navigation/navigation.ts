@@ -2,6 +2,20 @@ import type { ComponentType } from 'react';
 
 import { type ControllerRegistry, controllers } from '../../controller/registry/controller_registry';
 import { logger } from '../../platform/logger/logger';
+import {
+  type ArgsParameter,
+  type Destination,
+  type DestinationArgs,
+  type DialogArgs,
+  type DialogName,
+  type PageName,
+  type RouteArgs,
+  type RouteName,
+  isRouteName,
+} from './destinations';
+import type { DialogOptions, NavigationPort } from './navigation_port';
+
+export type { DialogOptions, NavigationPort } from './navigation_port';
 
 /** A screen pushed as an object rather than by route name. */
 export interface Page<P extends object = object> {
@@ -54,14 +68,13 @@ export interface NavigatorPort {
   pop(): void;
 }
 
-export interface DialogOptions {
-  /** Tells dialogs apart, so that the one that opened a dialog can close only that one. */
-  readonly tag?: string;
-  /** A tap outside closes it (default true). */
-  readonly dismissible?: boolean;
-  /** The back action does nothing while it is open (default false: back closes it). */
-  readonly blocksBack?: boolean;
-}
+/** A page or dialog destination as a generic route carries it: the view resolves it to its screen. */
+export type CarriedDestination =
+  | { readonly kind: 'page'; readonly destination: PageName; readonly args: unknown }
+  | { readonly kind: 'dialog'; readonly destination: DialogName; readonly args: unknown };
+
+/** What a generic route carries: a screen object the view pushed, or a destination. */
+type Carried = { readonly kind: 'object'; readonly page: Page } | CarriedDestination;
 
 export interface SheetOptions {
   /** Height as a fraction of the screen's. */
@@ -69,15 +82,17 @@ export interface SheetOptions {
 }
 
 /**
- * The navigation facade controllers use without importing React: named routes, pages pushed as
- * objects, dialogs and bottom sheets. Dialogs and sheets are routes on the stack, so "close the
- * top route" means the same everywhere. Actions asked for before the navigator is ready wait for it.
+ * The navigation facade: named routes, page and dialog destinations (the port controllers are
+ * given), and the screen objects views push between themselves. Dialogs and sheets are routes on
+ * the stack, so "close the top route" means the same everywhere. Actions asked for before the
+ * navigator is ready wait for it. What a generic route carries is kept here by page id, so that
+ * functions in props stay out of the navigator's params.
  */
-export class Navigation {
+export class Navigation implements NavigationPort {
   private port: NavigatorPort | undefined;
   private readonly pending: ((port: NavigatorPort) => void)[] = [];
   private readonly stackListeners = new Set<() => void>();
-  private readonly pages = new Map<string, Page>();
+  private readonly pages = new Map<string, Carried>();
   private readonly knownRoutes = new Set<string>(Object.values(PAGE_ROUTES));
   private nextPageId = 1;
 
@@ -126,36 +141,60 @@ export class Navigation {
    * Pushes a named route. A route is not pushed over itself: a second quick tap on what opens it
    * (a link, Checkout) lands on the screen the first one opened and opens no second one.
    */
-  toNamed(name: string, args?: unknown): void {
-    this.whenNamed(name, (port) => {
-      if (port.routes().at(-1)?.name !== name) port.push({ name, params: { args } });
-    });
+  toNamed<R extends RouteName>(name: R, args?: RouteArgs[R]): void {
+    this.whenNamed(name, (port) => this.pushNamed(port, name, args));
   }
 
   /** Replaces the top route with a named one. */
-  offNamed(name: string, args?: unknown): void {
+  offNamed<R extends RouteName>(name: R, args?: RouteArgs[R]): void {
     this.whenNamed(name, (port) => port.replace({ name, params: { args } }));
   }
 
   /** Replaces the whole stack with a named route. */
-  offAllNamed(name: string, args?: unknown): void {
+  offAllNamed<R extends RouteName>(name: R, args?: RouteArgs[R]): void {
     this.whenNamed(name, (port) => port.reset([{ name, params: { args } }]));
   }
 
-  /** Pushes a screen object. */
+  goTo<D extends Destination>(destination: D, ...[args]: ArgsParameter<DestinationArgs<D>>): void {
+    if (isRouteName(destination)) this.whenNamed(destination, (port) => this.pushNamed(port, destination, args));
+    else this.run((port) => port.push(this.carrying({ kind: 'page', destination, args }, 'page', {})));
+  }
+
+  replaceAll<D extends Destination>(destination: D, ...[args]: ArgsParameter<DestinationArgs<D>>): void {
+    if (isRouteName(destination)) this.whenNamed(destination, (port) => port.reset([{ name: destination, params: { args } }]));
+    else this.run((port) => port.reset([this.carrying({ kind: 'page', destination, args }, 'page', {})]));
+  }
+
+  showOnly<D extends Destination>(destination: D, ...args: ArgsParameter<DestinationArgs<D>>): boolean {
+    const stack = this.stack();
+    const only = stack.length === 1 ? stack[0] : undefined;
+    const shown = isRouteName(destination) ? only?.name : this.destination(only?.params?.pageId)?.destination;
+    if (only !== undefined && shown === destination) return false;
+    this.replaceAll(destination, ...args);
+    return true;
+  }
+
+  /** Pushes a screen object (between views). */
   to<P extends object>(page: Page<P>, args?: unknown): void {
-    this.run((port) => port.push(this.pageRoute(page, 'page', { args })));
+    this.run((port) => port.push(this.carrying(objectOf(page), 'page', { args })));
   }
 
-  /** Replaces the whole stack with a screen object. */
+  /** Replaces the whole stack with a screen object (between views). */
   offAll<P extends object>(page: Page<P>, args?: unknown): void {
-    this.run((port) => port.reset([this.pageRoute(page, 'page', { args })]));
+    this.run((port) => port.reset([this.carrying(objectOf(page), 'page', { args })]));
   }
 
-  openDialog<P extends object>(page: Page<P>, options: DialogOptions = {}): void {
+  /** Opens a dialog destination with its props, or (between views) a dialog's screen object. */
+  openDialog<D extends DialogName>(dialog: D, props: DialogArgs[D], options?: DialogOptions): void;
+  openDialog<P extends object>(page: Page<P>, options?: DialogOptions): void;
+  openDialog(dialog: DialogName | Page, propsOrOptions?: unknown, dialogOptions?: DialogOptions): void {
+    const [carried, options] =
+      typeof dialog === 'string'
+        ? [{ kind: 'dialog', destination: dialog, args: propsOrOptions } as const, dialogOptions ?? {}]
+        : [objectOf(dialog), (propsOrOptions ?? {}) as DialogOptions];
     this.run((port) =>
       port.push(
-        this.pageRoute(page, 'dialog', {
+        this.carrying(carried, 'dialog', {
           dialogTag: options.tag,
           dismissible: options.dismissible ?? true,
           blocksBack: options.blocksBack ?? false,
@@ -165,7 +204,7 @@ export class Navigation {
   }
 
   openSheet<P extends object>(page: Page<P>, options: SheetOptions): void {
-    this.run((port) => port.push(this.pageRoute(page, 'sheet', { heightFraction: options.heightFraction })));
+    this.run((port) => port.push(this.carrying(objectOf(page), 'sheet', { heightFraction: options.heightFraction })));
   }
 
   /** Closes the top route (a page, a dialog or a sheet); the first route is never closed. */
@@ -173,6 +212,10 @@ export class Navigation {
     this.run((port) => {
       if (port.routes().length > 1) port.pop();
     });
+  }
+
+  closeSheet(): void {
+    if (this.currentRouteName() === PAGE_ROUTES.sheet) this.back();
   }
 
   /** Closes the top route only if it is the dialog with this tag. */
@@ -209,19 +252,30 @@ export class Navigation {
     return this.stack().some((route) => route.name === PAGE_ROUTES.dialog && route.params?.dialogTag === tag);
   }
 
-  /** The page carried by a route of the generic kinds. */
+  /** The screen object carried by a route of the generic kinds, when a view pushed one. */
   page(pageId: string | undefined): Page | undefined {
-    return pageId === undefined ? undefined : this.pages.get(pageId);
+    const carried = pageId === undefined ? undefined : this.pages.get(pageId);
+    return carried?.kind === 'object' ? carried.page : undefined;
+  }
+
+  /** The page or dialog destination carried by a route of the generic kinds, when it carries one. */
+  destination(pageId: string | undefined): CarriedDestination | undefined {
+    const carried = pageId === undefined ? undefined : this.pages.get(pageId);
+    return carried === undefined || carried.kind === 'object' ? undefined : carried;
   }
 
   private top(): RouteEntry | undefined {
     return this.stack().at(-1);
   }
 
-  private pageRoute<P extends object>(page: Page<P>, presentation: PagePresentation, params: RouteParams): RouteRequest {
+  private carrying(carried: Carried, presentation: PagePresentation, params: RouteParams): RouteRequest {
     const pageId = String(this.nextPageId++);
-    this.pages.set(pageId, page as unknown as Page);
+    this.pages.set(pageId, carried);
     return { name: PAGE_ROUTES[presentation], params: { ...params, pageId } };
+  }
+
+  private pushNamed(port: NavigatorPort, name: RouteName, args: unknown): void {
+    if (port.routes().at(-1)?.name !== name) port.push({ name, params: { args } });
   }
 
   private whenNamed(name: string, action: (port: NavigatorPort) => void): void {
@@ -242,6 +296,11 @@ export class Navigation {
     // has rendered: release what the removed routes held now, so that screen never reads it.
     this.routesChanged();
   }
+}
+
+/** A screen object as a generic route carries it, its props no longer tied to its type. */
+function objectOf<P extends object>(page: Page<P>): Carried {
+  return { kind: 'object', page: page as unknown as Page };
 }
 
 /** The process's one navigation facade, bound to the controller registry. */

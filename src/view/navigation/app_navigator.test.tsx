@@ -6,6 +6,7 @@ import { BaseController } from '../../controller/registry/base_controller';
 import { controllers } from '../../controller/registry/controller_registry';
 import { useController } from '../../controller/registry/use_controller';
 import { Themes } from '../../theme/themes';
+import type { RouteName } from '../../utils/navigation/destinations';
 import { navigation, pageOf } from '../../utils/navigation/navigation';
 import { AppNavigator, closeTopRouteUnlessBlocked } from './app_navigator';
 import type { AppRoute } from './route_table';
@@ -124,7 +125,7 @@ describe('controller lifetimes under the real navigator', () => {
     await screen.findByText(/splash/);
     const fromSplash = controllers.find(AuthLike).id;
 
-    await act(async () => navigation.offAllNamed('/freshLoginScreen'));
+    await act(async () => navigation.offAllNamed('/freshLoginScreen' as RouteName));
     const shown = await screen.findByText(/fresh login/);
     const fresh = controllers.find(AuthLike);
     expect(fresh.id).not.toBe(fromSplash);
@@ -138,21 +139,21 @@ describe('controller lifetimes under the real navigator', () => {
     await fireEvent.press(await screen.findByText('login 0'));
     const shared = controllers.find(Counter);
 
-    await act(async () => navigation.offAllNamed('/counterScreen'));
+    await act(async () => navigation.offAllNamed('/counterScreen' as RouteName));
     expect(await screen.findByText(`counter ${shared.id} 1`)).toBeTruthy();
     expect(shared.isClosed).toBe(false);
     await fireEvent.press(screen.getByText(/^counter/));
     expect(screen.getByText(`counter ${shared.id} 2`)).toBeTruthy();
 
     // Its new owner leaving discards it.
-    await act(async () => navigation.offAllNamed('/detailsScreen'));
+    await act(async () => navigation.offAllNamed('/detailsScreen' as RouteName));
     await screen.findByText(/details/);
     expect(shared.isClosed).toBe(true);
   });
 
   it('keeps a route-bound controller while routes are pushed over it and discards it when its route closes', async () => {
     await renderApp();
-    await act(async () => navigation.toNamed('/detailsScreen'));
+    await act(async () => navigation.toNamed('/detailsScreen' as RouteName));
     expect(await screen.findByText(/details/)).toBeTruthy();
     const bound = controllers.find(RouteBound);
     expect(controllers.find(RouteBound)).toBe(bound);
@@ -193,7 +194,7 @@ describe('controller lifetimes under the real navigator', () => {
     function Note({ text }: { text: string }) {
       return <Text>{text}</Text>;
     }
-    await act(async () => navigation.toNamed('/detailsScreen', ['7', 'open']));
+    await act(async () => navigation.toNamed('/detailsScreen' as RouteName, ['7', 'open']));
     expect(navigation.arguments()).toEqual(['7', 'open']);
     await act(async () => navigation.to(pageOf(Note, { text: 'a page object' })));
     expect(await screen.findByText('a page object')).toBeTruthy();
@@ -209,7 +210,7 @@ describe('controller lifetimes under the real navigator', () => {
       return <Text>{text}</Text>;
     }
     expect(closeTopRouteUnlessBlocked()).toBe(false);
-    await act(async () => navigation.toNamed('/detailsScreen'));
+    await act(async () => navigation.toNamed('/detailsScreen' as RouteName));
     await act(async () => navigation.openDialog(pageOf(Note, { text: 'forced' }), { blocksBack: true }));
     expect(await screen.findByText('forced')).toBeTruthy();
     let answered = true;

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors/app_colors';
@@ -14,25 +14,31 @@ import { AppColors } from '../../utils/colors/app_colors';
  * bundler sees the path. The wait is a state of its own, not a suspension: a suspended render is
  * thrown away and drawn again, and screen parts must not be looked up by renders that never show.
  */
-export function lazyScreen<Module extends Record<string, unknown>>(load: () => Promise<Module>, exportName: keyof Module & string): () => ComponentType {
-  let screen: ComponentType | undefined;
+export function lazyScreen<Module extends Record<string, unknown>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  exportName: Name,
+): () => FunctionComponent<PropsOf<Module[Name]>> {
+  let screen: FunctionComponent<PropsOf<Module[Name]>> | undefined;
   return () => {
-    screen ??= lazyRoute(load, exportName);
+    screen ??= lazyRoute<PropsOf<Module[Name]>>(load, exportName);
     return screen;
   };
 }
 
-function lazyRoute<Module extends Record<string, unknown>>(load: () => Promise<Module>, exportName: keyof Module & string): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const fetchScreen = (): Promise<ComponentType> => {
+/** The props of a screen component. */
+type PropsOf<Screen> = Screen extends ComponentType<infer Props> ? (unknown extends Props ? object : Props) : never;
+
+function lazyRoute<Props extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): FunctionComponent<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const fetchScreen = (): Promise<ComponentType<Props>> => {
     loading ??= load().then(
       (module) => {
         const component = module[exportName];
         if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
           throw new Error(`The screen module has no "${exportName}"`);
         }
-        loaded = component as ComponentType;
+        loaded = component as ComponentType<Props>;
         return loaded;
       },
       (failure: unknown) => {
@@ -43,8 +49,8 @@ function lazyRoute<Module extends Record<string, unknown>>(load: () => Promise<M
     return loading;
   };
 
-  function LazyRoute(props: object) {
-    const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
+  function LazyRoute(props: Props) {
+    const [Screen, setScreen] = useState<ComponentType<Props> | undefined>(() => loaded);
     const [failure, setFailure] = useState<{ readonly cause: unknown } | undefined>(undefined);
     useEffect(() => {
       if (Screen !== undefined) return undefined;

@@ -3,14 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigation, type RouteParams } from '../../utils/navigation/navigation';
+import { DestinationRoute } from './destination_screens';
 import { useModalFocus } from './modal_focus';
 import { useDownwardDrag } from './use_downward_drag';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
-/** Draws a page pushed as an object. */
+/** Draws what a generic route carries: a page or dialog destination, or a screen object a view pushed. */
 export function PageRoute({ route }: Props) {
-  const page = navigation.page(route.params?.pageId);
+  const pageId = route.params?.pageId;
+  const carried = navigation.destination(pageId);
+  if (carried) return <DestinationRoute carried={carried} />;
+  const page = navigation.page(pageId);
   if (!page) return null;
   const { component: Component, props } = page;
   return <Component {...props} />;

@@ -5,6 +5,7 @@ import { collectLogLines } from '../../../jest/log_lines';
 import { controllers } from '../../controller/registry/controller_registry';
 import { Themes } from '../../theme/themes';
 import { navigation, pageOf } from '../../utils/navigation/navigation';
+import type { RouteName } from '../../utils/navigation/destinations';
 import { AppNavigator } from './app_navigator';
 import type { AppRoute } from './route_table';
 
@@ -26,7 +27,7 @@ const routes: AppRoute[] = [
 
 const logLines = collectLogLines();
 
-async function renderAt(name: string) {
+async function renderAt(name: RouteName) {
   navigation.registerRoutes(routes.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
@@ -43,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a page that fails to draw', () => {
   it('takes only its own route down, logs the failure, and goes back to the page below', async () => {
-    await renderAt('/brokenScreen');
+    await renderAt('/brokenScreen' as RouteName);
     expect(await screen.findByTestId('route-failure')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(logLines).toContain('Render failure in the route /brokenScreen: TypeError: Cannot convert object to primitive value');
@@ -54,7 +55,7 @@ describe('a page that fails to draw', () => {
   });
 
   it('draws the page again on "Try again", and restarts from the first screen on "Restart"', async () => {
-    await renderAt('/brokenScreen');
+    await renderAt('/brokenScreen' as RouteName);
     await screen.findByTestId('route-failure');
     fireEvent.press(screen.getByTestId('route-failure-retry'));
     expect(await screen.findByTestId('route-failure')).toBeTruthy();

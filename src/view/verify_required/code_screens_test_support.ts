@@ -8,6 +8,7 @@ import { ApiResponse } from '../../data/model/base_model/api_response';
 import { newCodeRepos } from '../../data/repository/verify_required_repo_test_support';
 import { LANGUAGE_DATA_KEY } from '../../language/storage_service';
 import { SettingsBox } from '../../platform/storage/settings_box';
+import { navigation } from '../../utils/navigation/navigation';
 import { currentSnackbar } from '../../utils/snackbar';
 
 /** A 200 answer with this body. */
@@ -40,7 +41,7 @@ export async function setUpCodeScreens(translations?: Record<string, string>) {
     jest.spyOn(verifyRequiredRepo, method).mockImplementation(noCall);
   }
   jest.spyOn(resendCodeRepo, 'getResendCode').mockImplementation(noCall);
-  controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(verifyRequiredRepo));
+  controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(verifyRequiredRepo, navigation));
   controllers.lazyPut(ResendCodeController, () => new ResendCodeController(resendCodeRepo));
 
   const navigator = attachRecordingNavigator(['/mail_verification_screen'], ['/bottomNavbar']);

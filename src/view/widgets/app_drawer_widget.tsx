@@ -11,6 +11,7 @@ import { AppFonts } from '../../theme/fonts';
 import { leftToRight } from '../../utils/bidi';
 import { AppColors } from '../../utils/colors/app_colors';
 import { hitArea, MIN_TARGET_SIZE } from './hit_area';
+import type { RouteArgs, RouteName } from '../../utils/navigation/destinations';
 import { navigation } from '../../utils/navigation/navigation';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { NetworkImage } from './network_image';
@@ -20,12 +21,10 @@ export function selectedLanguageStorage(): SettingsBox {
   return sl.get(SettingsBox);
 }
 
-interface DrawerLink {
+type DrawerLink = {
   readonly label: string;
   readonly icon: ImageSourcePropType;
-  readonly route: string;
-  readonly args?: string;
-}
+} & { readonly [R in RouteName]: { readonly route: R; readonly args?: RouteArgs[R] } }[RouteName];
 
 /** The drawer's links, in order, with the route each opens over the shell. */
 export const DRAWER_LINKS: readonly DrawerLink[] = [

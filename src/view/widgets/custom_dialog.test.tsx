@@ -9,7 +9,6 @@ import { Themes } from '../../theme/themes';
 import { PAGE_ROUTES, navigation, pageOf } from '../../utils/navigation/navigation';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { AppRoute } from '../navigation/route_table';
-import { noInternetDialog } from './custom_dialog';
 
 // The app's own screens are not needed: the tests give their routes.
 jest.mock('../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -64,7 +63,7 @@ const openDialog = (name: string) =>
 beforeEach(() => {
   network = new FakeConnectivity();
   controllers.clear();
-  controllers.putPermanent(NetworkController, new NetworkController(network, noInternetDialog));
+  controllers.putPermanent(NetworkController, new NetworkController(network, navigation));
 });
 afterEach(() => controllers.clear());
 

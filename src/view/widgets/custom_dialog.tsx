@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkController } from '../../controller/network_controller';
 import { useController } from '../../controller/registry/use_controller';
 import { AppColors } from '../../utils/colors/app_colors';
-import { pageOf } from '../../utils/navigation/navigation';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { AppLottie } from './app_lottie';
 
@@ -29,9 +28,6 @@ export function CustomDialog() {
     </View>
   );
 }
-
-/** The dialog as the connectivity watch opens it. */
-export const noInternetDialog = pageOf(CustomDialog, {});
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.card, alignItems: 'center', marginHorizontal: 40 },

@@ -1,22 +1,13 @@
 import { lazyScreen } from '../lazy_screen';
-import type { AppRoute } from '../route_table';
+import type { RouteGroup } from '../route_table';
 
 /** Account settings: password, two-factor sign-in, language, identity and address verification. */
-export const accountRoutes: readonly AppRoute[] = [
-  { name: '/changePasswordScreen', getComponent: lazyScreen(() => import('./account_screens'), 'ChangePasswordScreen') },
-  { name: '/twoFaScreen', getComponent: lazyScreen(() => import('./account_screens'), 'TwoFaScreen') },
-  {
-    name: '/addressVerificationScreen',
-    getComponent: lazyScreen(() => import('./account_screens'), 'AddressVerificationScreen'),
-  },
-  {
-    name: '/identityVerificationScreen',
-    getComponent: lazyScreen(() => import('./account_screens'), 'IdentityVerificationScreen'),
-  },
-  { name: '/identityFormScreen', getComponent: lazyScreen(() => import('./account_screens'), 'IdentityFormScreen') },
-  { name: '/languageScreen', getComponent: lazyScreen(() => import('./account_screens'), 'LanguageScreen') },
-  {
-    name: '/kycSubmissionListScreen',
-    getComponent: lazyScreen(() => import('./account_screens'), 'KycSubmissionListScreen'),
-  },
-];
+export const accountRoutes = {
+  '/changePasswordScreen': lazyScreen(() => import('./account_screens'), 'ChangePasswordScreen'),
+  '/twoFaScreen': lazyScreen(() => import('./account_screens'), 'TwoFaScreen'),
+  '/addressVerificationScreen': lazyScreen(() => import('./account_screens'), 'AddressVerificationScreen'),
+  '/identityVerificationScreen': lazyScreen(() => import('./account_screens'), 'IdentityVerificationScreen'),
+  '/identityFormScreen': lazyScreen(() => import('./account_screens'), 'IdentityFormScreen'),
+  '/languageScreen': lazyScreen(() => import('./account_screens'), 'LanguageScreen'),
+  '/kycSubmissionListScreen': lazyScreen(() => import('./account_screens'), 'KycSubmissionListScreen'),
+} satisfies RouteGroup;

@@ -1,8 +1,8 @@
 import { lazyScreen } from '../lazy_screen';
-import type { AppRoute } from '../route_table';
+import type { RouteGroup } from '../route_table';
 
 /** Deposits: the deposit form, its payment pages and the deposit history. */
-export const depositRoutes: readonly AppRoute[] = [
-  { name: '/depositScreen', getComponent: lazyScreen(() => import('./deposit_screens'), 'DepositScreen') },
-  { name: '/depositHistoryScreen', getComponent: lazyScreen(() => import('./deposit_screens'), 'DepositHistoryScreen') },
-];
+export const depositRoutes = {
+  '/depositScreen': lazyScreen(() => import('./deposit_screens'), 'DepositScreen'),
+  '/depositHistoryScreen': lazyScreen(() => import('./deposit_screens'), 'DepositHistoryScreen'),
+} satisfies RouteGroup;

@@ -1,8 +1,8 @@
 import { lazyScreen } from '../lazy_screen';
-import type { AppRoute } from '../route_table';
+import type { RouteGroup } from '../route_table';
 
 /** Investment plans and the invest history. */
-export const planRoutes: readonly AppRoute[] = [
-  { name: '/planScreen', getComponent: lazyScreen(() => import('./plan_screens'), 'PlanScreen') },
-  { name: '/investHistoryScreen', getComponent: lazyScreen(() => import('./plan_screens'), 'InvestHistoryScreen') },
-];
+export const planRoutes = {
+  '/planScreen': lazyScreen(() => import('./plan_screens'), 'PlanScreen'),
+  '/investHistoryScreen': lazyScreen(() => import('./plan_screens'), 'InvestHistoryScreen'),
+} satisfies RouteGroup;

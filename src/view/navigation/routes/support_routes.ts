@@ -1,9 +1,9 @@
 import { lazyScreen } from '../lazy_screen';
-import type { AppRoute } from '../route_table';
+import type { RouteGroup } from '../route_table';
 
 /** Support tickets. */
-export const supportRoutes: readonly AppRoute[] = [
-  { name: '/supportTicketScreen', getComponent: lazyScreen(() => import('./support_screens'), 'SupportTicketScreen') },
-  { name: '/createNewTicketScreen', getComponent: lazyScreen(() => import('./support_screens'), 'CreateNewTicketScreen') },
-  { name: '/ticketViewReplyScreen', getComponent: lazyScreen(() => import('./support_screens'), 'TicketViewReplyRoute') },
-];
+export const supportRoutes = {
+  '/supportTicketScreen': lazyScreen(() => import('./support_screens'), 'SupportTicketScreen'),
+  '/createNewTicketScreen': lazyScreen(() => import('./support_screens'), 'CreateNewTicketScreen'),
+  '/ticketViewReplyScreen': lazyScreen(() => import('./support_screens'), 'TicketViewReplyRoute'),
+} satisfies RouteGroup;

@@ -7,6 +7,7 @@ import { ApiResponse } from '../../../data/model/base_model/api_response';
 import { newAuthRepo } from '../../../data/repository/auth_repo_test_support';
 import { bindTranslationBox } from '../../../language/translate';
 import { SettingsBox } from '../../../platform/storage/settings_box';
+import { navigation } from '../../../utils/navigation/navigation';
 import { currentSnackbar } from '../../../utils/snackbar';
 
 /** A 200 answer with this body. */
@@ -32,7 +33,7 @@ export async function setUpAuthScreens(translations?: Record<string, string>) {
     jest.spyOn(repo, method).mockImplementation(noCall);
   }
   const noPush = { readPushToken: () => Promise.resolve(undefined), subscribeToPushTokenRefresh: () => () => undefined };
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush)));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush), navigation));
 
   const navigator = attachRecordingNavigator(['/loginScreen'], ['/registerScreen', '/bottomNavbar']);
   return { repo, navigator };

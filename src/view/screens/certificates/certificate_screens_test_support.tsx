@@ -9,6 +9,7 @@ import type { RepositoryType } from '../../../data/repository/repository_call';
 import { sl } from '../../../di_container';
 import { Themes } from '../../../theme/themes';
 import { navigation } from '../../../utils/navigation/navigation';
+import type { RouteName } from '../../../utils/navigation/destinations';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { pendingCalls, setUpApp } from '../menu/account_settings_test_support';
 
@@ -37,7 +38,8 @@ export async function openScreens<R extends object, K extends keyof R & string>(
   navigation.registerRoutes(all.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={all} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed(routes[0]?.name ?? ''));
+  // The screen under test may be mounted under a name of its own.
+  await act(async () => navigation.toNamed((routes[0]?.name ?? '/bottomNavbar') as RouteName));
   return calls;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { DepositController } from '../../../controller/deposit_controller';
+import type { InvestCheckoutArgs } from '../../../controller/plan_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { DepositRepo } from '../../../data/repository/deposit_repo';
 import { MyAccountRepo } from '../../../data/repository/my_account_repo';
@@ -49,7 +50,7 @@ function History() {
   return <Text>history</Text>;
 }
 
-async function openDeposit(args?: unknown) {
+async function openDeposit(args?: Partial<InvestCheckoutArgs>) {
   await setUpApp();
   gateways = pendingCalls();
   deposits = pendingCalls();
@@ -64,7 +65,7 @@ async function openDeposit(args?: unknown) {
   navigation.registerRoutes(routes.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed('/depositScreen', args));
+  await act(async () => navigation.toNamed('/depositScreen', args as InvestCheckoutArgs | undefined));
 }
 
 async function pickCurrency(text: string) {

@@ -36,7 +36,7 @@ interface Props<Row extends PaymentDetailsRow> {
  */
 export function PaymentHistoryFrame<Row extends PaymentDetailsRow>({ kind, controller, afterSubmit }: Props<Row>) {
   const close = usePopCurrentRoute();
-  const back = () => (afterSubmit === 'true' ? dropToShell() : close());
+  const back = () => (afterSubmit === 'true' ? dropToShell(navigation) : close());
   useBackActionOnTop(true, back);
   const testID = `${kind}-history`;
 

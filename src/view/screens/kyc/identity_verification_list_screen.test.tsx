@@ -6,7 +6,7 @@ import { systemBack } from '../../../platform/system_back/system_back';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
 import { answer, stackNames } from '../menu/account_settings_test_support';
-import { kycSubmittedPage, KycSubmissionListScreen } from './identity_verification_list_screen';
+import { KycSubmissionListScreen } from './identity_verification_list_screen';
 import { answerLoads, type KycCalls, openKycScreen } from './kyc_screens_test_support';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -22,7 +22,7 @@ async function openFromMenu(stored: Record<string, unknown> = {}) {
 /** As a successful submission leaves it: alone on the stack, with the success dialog over it. */
 async function openAfterSubmit() {
   await openFromMenu();
-  await act(async () => navigation.offAll(kycSubmittedPage()));
+  await act(async () => navigation.replaceAll('kycSubmitted', { afterSubmit: 'true' }));
   await screen.findByTestId('kyc-success-dialog', hidden);
 }
 

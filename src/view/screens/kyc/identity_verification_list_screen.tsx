@@ -8,7 +8,7 @@ import type { KycData, KycState } from '../../../data/model/response_model/kyc_m
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { navigation, type Page, pageOf } from '../../../utils/navigation/navigation';
+import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
@@ -26,7 +26,7 @@ export function KycSubmissionListScreen({ afterSubmit }: KycSubmittedProps) {
   const tr = useTranslation();
   const close = usePopCurrentRoute();
   const submitted = afterSubmit === 'true';
-  const back = () => (submitted ? dropToShell() : close());
+  const back = () => (submitted ? dropToShell(navigation) : close());
   useBackActionOnTop(true, back);
 
   const greeted = useRef(false);
@@ -42,11 +42,6 @@ export function KycSubmissionListScreen({ afterSubmit }: KycSubmittedProps) {
       <SubmissionList />
     </View>
   );
-}
-
-/** The screen as a successful submission leaves it, alone on the stack. */
-export function kycSubmittedPage(): Page<KycSubmittedProps> {
-  return pageOf<KycSubmittedProps>(KycSubmissionListScreen, { afterSubmit: 'true' });
 }
 
 function SubmissionList() {

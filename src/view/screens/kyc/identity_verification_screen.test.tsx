@@ -9,7 +9,6 @@ import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { answer, stackNames } from '../menu/account_settings_test_support';
 import { IdentityFormScreen } from './identify_form_screen';
-import { KycSubmissionListScreen } from './identity_verification_list_screen';
 import { IdentityVerificationScreen } from './identity_verification_screen';
 import { answerLoads, KYC_FORMS, type KycCalls, openKycScreen } from './kyc_screens_test_support';
 
@@ -55,7 +54,7 @@ describe('IdentityVerificationScreen', () => {
   ])('%s', async (_case, gated, expected) => {
     await openList();
     if (gated) {
-      await act(async () => void runVerificationGate({ status: 'failed', message: 'Identity verification required.' }, 'B'));
+      await act(async () => void runVerificationGate({ status: 'failed', message: 'Identity verification required.' }, 'B', navigation));
       expect(stackNames()).toEqual([PAGE_ROUTES.page]);
       expect(currentSnackbar.get()?.text).toBe('Identity verification required.');
     }
@@ -162,7 +161,7 @@ describe('IdentityFormScreen', () => {
     expect(await screen.findByTestId('kyc-success-dialog', hidden)).toBeTruthy();
     expect(screen.getByText('Kyc submitted successfully', hidden)).toBeTruthy();
     expect(stackNames()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    expect(navigation.page(navigation.stack()[0]?.params?.pageId)?.component).toBe(KycSubmissionListScreen);
+    expect(navigation.destination(navigation.stack()[0]?.params?.pageId)?.destination).toBe('kycSubmitted');
 
     // A fresh controller loads the list with the new submission.
     await waitFor(() => expect(calls.forms.waiting()).toBe(1));

@@ -26,7 +26,7 @@ export function IdentityVerificationScreen({ fromGate = false }: Partial<GateScr
         title={tr('Identity Verification')}
         arrowSize={20}
         testID="identity-verification-bar"
-        onBack={fromGate ? dropToShell : undefined}
+        onBack={fromGate ? () => dropToShell(navigation) : undefined}
       />
       <IdentityFormList />
     </View>

@@ -7,8 +7,8 @@ import { VerificationController } from '../../../controller/verification_control
 import { MyAccountModel } from '../../../data/model/response_model/my_account_model';
 import { newDashboardRepos } from '../../../data/repository/dashboard_repo_test_support';
 import { newVerificationRepo } from '../../../data/repository/verification_repo_test_support';
+import { navigation } from '../../../utils/navigation/navigation';
 import { answer, pendingCalls, setUpApp, showScreen } from '../menu/account_settings_test_support';
-import { kycSubmittedPage } from './identity_verification_list_screen';
 
 /** Nothing listens here: every call of the fixture is answered by the test. */
 const NO_SERVICE = 'http://127.0.0.1:9';
@@ -87,7 +87,7 @@ export async function openKycScreen(name: string, component: ComponentType, stor
   jest.spyOn(repo, 'getKycData').mockImplementation(calls.forms.call);
   jest.spyOn(repo, 'getKycSubmissionList').mockImplementation(calls.submissions.call);
   jest.spyOn(repo, 'verificationSubmit').mockImplementation(calls.submit.call);
-  controllers.lazyPut(VerificationController, () => new VerificationController(repo, kycSubmittedPage));
+  controllers.lazyPut(VerificationController, () => new VerificationController(repo, navigation));
   const accountRepo = (await newDashboardRepos(NO_SERVICE)).myAccountRepo;
   jest.spyOn(accountRepo, 'getAccountData').mockImplementation(calls.profile.call);
   controllers.lazyPut(MyAccountController, () => new MyAccountController(accountRepo, new MyAccountModel()));

@@ -11,6 +11,7 @@ import { LANGUAGE_DATA_KEY } from '../../../language/storage_service';
 import { SettingsBox } from '../../../platform/storage/settings_box';
 import { Themes } from '../../../theme/themes';
 import { navigation } from '../../../utils/navigation/navigation';
+import type { RouteName } from '../../../utils/navigation/destinations';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 
@@ -57,7 +58,8 @@ export async function showScreen(name: string, component: ComponentType): Promis
   navigation.registerRoutes(routes.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed(name));
+  // The screen under test may be mounted under a name of its own.
+  await act(async () => navigation.toNamed(name as RouteName));
 }
 
 /** The route names on the stack, bottom first. */

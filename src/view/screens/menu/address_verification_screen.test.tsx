@@ -94,7 +94,7 @@ describe('AddressVerificationScreen', () => {
   test('opened by the gate, the arrow leaves only the shell', async () => {
     await open();
     await act(async () => navigation.back());
-    await act(async () => void runVerificationGate({ status: 'failed', message: 'Address verification required.' }, 'B'));
+    await act(async () => void runVerificationGate({ status: 'failed', message: 'Address verification required.' }, 'B', navigation));
     expect(stackNames()).toEqual([PAGE_ROUTES.page]);
     await calls.profile.give(profile({ userAddressVerifyFromShow: true }));
     expect(await screen.findByTestId('address-verification-submit')).toBeTruthy();

@@ -5,6 +5,7 @@ import { MyAccountController } from '../../../controller/my_account_controller';
 import { useController } from '../../../controller/registry/use_controller';
 import type { GateScreenProps } from '../../../controller/verification_gate';
 import { dropToShell } from '../../../controller/verification_gate_navigation';
+import { navigation } from '../../../utils/navigation/navigation';
 import { VerificationController } from '../../../controller/verification_controller';
 import { useTranslation } from '../../../language/use_translation';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
@@ -36,7 +37,7 @@ export function AddressVerificationScreen({ fromGate = false }: Partial<GateScre
         title={tr('Address Verification')}
         arrowSize={20}
         testID="address-verification-bar"
-        onBack={fromGate ? dropToShell : undefined}
+        onBack={fromGate ? () => dropToShell(navigation) : undefined}
       />
       <ScrollView contentContainerStyle={{ padding: scale.w(20) }}>
         <AddressProofBody submitting={verification.isSubmitting} />

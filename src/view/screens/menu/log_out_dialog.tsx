@@ -4,7 +4,7 @@ import { signOut } from '../../../controller/sign_out';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { pageOf } from '../../../utils/navigation/navigation';
+import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { DialogButton } from '../../widgets/dialog_button';
 import { usePopCurrentRoute } from '../../widgets/pop_current_route';
@@ -28,7 +28,7 @@ export function LogOutDialog() {
       <Text style={[styles.question, { fontSize: scale.sp(16), marginBottom: scale.h(20) }]}>{tr('Do you want to Log Out?')}</Text>
       <View style={[styles.actions, { gap: scale.w(12) }]}>
         <DialogButton label={tr('No')} color={AppColors.danger} onPress={close} testID="log-out-no" />
-        <DialogButton label={tr('Yes')} color={AppColors.success} onPress={signOut} testID="log-out-yes" />
+        <DialogButton label={tr('Yes')} color={AppColors.success} onPress={() => signOut(navigation)} testID="log-out-yes" />
       </View>
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { RouteName } from '../../../utils/navigation/destinations';
+
 /** One row of the menu's "Profile Setting" list. */
 export interface MenuItem {
   /** The translation key. */
@@ -9,7 +11,7 @@ export interface MenuItem {
   /** The row's picture; none for the certificates, drawn as a badge. */
   readonly icon: ImageSourcePropType | undefined;
   /** The route pushed over the menu; none for "Log Out", which asks first. */
-  readonly route: string | undefined;
+  readonly route: RouteName | undefined;
   readonly testID: string;
 }
 

@@ -27,7 +27,7 @@ export function PlanScreen() {
   const controller = useController(PlanController);
   const tr = useTranslation();
   const scale = useScreenScale();
-  const withBack = useRouteArguments() === 'true';
+  const withBack = useRouteArguments('/planScreen') === 'true';
   // The wallet choice survives closing the sheet and switching plans while this screen lives.
   const [choice, setChoice] = useState<WalletChoice>();
   const sheetPlan = controller.sheetPlan;

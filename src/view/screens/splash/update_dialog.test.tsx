@@ -13,7 +13,6 @@ import { RecordingUrlLauncher } from '../../../platform/url_launcher/url_launche
 import { Themes } from '../../../theme/themes';
 import { navigation } from '../../../utils/navigation/navigation';
 import { AppNavigator } from '../../navigation/app_navigator';
-import { updateDialogPage } from './update_dialog';
 
 // The app's own screens are not needed: the test gives the splash a stand-in.
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/splashScreen' }));
@@ -29,7 +28,7 @@ function newCheck(message: Record<string, unknown>) {
   });
   const repo = new AppVersionRepo(newTestClient('https://service.test', engine), PreferencesStore.create(), new TokenStorage(createMemorySecureStore()));
   const urlLauncher = new RecordingUrlLauncher();
-  const controller = new AppUpdateController(repo, SettingsBox.create(), { installedVersion: () => Promise.resolve('1.0.0') }, urlLauncher, updateDialogPage);
+  const controller = new AppUpdateController(repo, SettingsBox.create(), { installedVersion: () => Promise.resolve('1.0.0') }, urlLauncher, navigation);
   return { controller, urlLauncher };
 }
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UpdateDialogPage, UpdateDialogProps } from '../../../controller/app_update_controller';
+import type { UpdateDialogProps } from '../../../controller/app_update_controller';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { pageOf } from '../../../utils/navigation/navigation';
 
 /**
  * The update announcement: a title, the service's text and the actions. A forced update has no
@@ -27,8 +26,6 @@ export function UpdateDialog({ title, message, laterLabel, updateLabel, onLater,
     </View>
   );
 }
-
-export const updateDialogPage: UpdateDialogPage = (props) => pageOf(UpdateDialog, props);
 
 const styles = StyleSheet.create({
   dialog: {

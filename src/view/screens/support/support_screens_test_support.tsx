@@ -15,6 +15,7 @@ import { ViewTicketRepo } from '../../../data/repository/view_ticket_repo';
 import { sl } from '../../../di_container';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import { Themes } from '../../../theme/themes';
+import type { RouteArgs, RouteName } from '../../../utils/navigation/destinations';
 import { navigation } from '../../../utils/navigation/navigation';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { setUpApp } from '../menu/account_settings_test_support';
@@ -113,7 +114,7 @@ function fakeFetch(fake: SupportFake) {
  * The app's registrations with the ticket requests answered by a `SupportFake`, and the real
  * navigator with the shell below the support screen `name` (opened with `args`).
  */
-export async function openSupportScreen(name: string, args?: unknown, prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
+export async function openSupportScreen<R extends RouteName>(name: R, args?: RouteArgs[R], prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
   const fake = await fakeSupportService(prepare);
   navigation.registerRoutes(ROUTES.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={ROUTES} initialRouteName="/bottomNavbar" />);

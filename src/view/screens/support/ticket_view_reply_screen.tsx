@@ -90,8 +90,7 @@ export function TicketViewReplyScreen({ ticket, status }: TicketViewReplyProps) 
 
 /** The conversation opened by its route name, with the ticket and its status as the route's arguments. */
 export function TicketViewReplyRoute() {
-  const args = useRouteArguments();
-  const [ticket = '', status = ''] = Array.isArray(args) ? args.map(textForm) : [];
+  const [ticket = '', status = ''] = useRouteArguments('/ticketViewReplyScreen') ?? [];
   return <TicketViewReplyScreen ticket={ticket} status={status} />;
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { runVerificationGate } from '../../../controller/verification_gate';
-import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
-import { currentSnackbar } from '../../../utils/snackbar';
-import { openKycScreen } from '../kyc/kyc_screens_test_support';
+import { runVerificationGate } from '../../controller/verification_gate';
+import { navigation, PAGE_ROUTES } from '../../utils/navigation/navigation';
+import { currentSnackbar } from '../../utils/snackbar';
+import { openKycScreen } from '../screens/kyc/kyc_screens_test_support';
 
-jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
+jest.mock('./route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
 
 function Plans() {
   return <Text>plans</Text>;
@@ -23,7 +23,7 @@ describe('the gate pages', () => {
     ['Address verification required.', 'Address Verification'],
   ])('"%s" leaves the gate-mode screen alone on the stack; its back leads to the shell', async (message, title) => {
     await act(async () => {
-      runVerificationGate({ status: 'failed', message }, 'B');
+      runVerificationGate({ status: 'failed', message }, 'B', navigation);
     });
     expect(navigation.stack().map((route) => route.name)).toEqual([PAGE_ROUTES.page]);
     expect(await screen.findByText(title)).toBeTruthy();

@@ -1,0 +1,29 @@
+import type { FunctionComponent } from 'react';
+
+import type { DialogArgs, DialogName, PageArgs, PageName } from '../../utils/navigation/destinations';
+import type { CarriedDestination } from '../../utils/navigation/navigation';
+import { lazyScreen } from './lazy_screen';
+
+/** Requires a destination's screen, built with the destination's arguments as its props. */
+type DestinationScreen<Args> = () => FunctionComponent<Args extends undefined ? object : Args>;
+
+/** Every page destination's screen, fetched the first time it is shown. */
+export const pageScreens: { readonly [P in PageName]: DestinationScreen<PageArgs[P]> } = {
+  identityVerificationGate: lazyScreen(() => import('./routes/account_screens'), 'IdentityVerificationScreen'),
+  addressVerificationGate: lazyScreen(() => import('./routes/account_screens'), 'AddressVerificationScreen'),
+  kycSubmitted: lazyScreen(() => import('./routes/account_screens'), 'KycSubmissionListScreen'),
+};
+
+/** Every dialog destination's screen. */
+export const dialogScreens: { readonly [D in DialogName]: DestinationScreen<DialogArgs[D]> } = {
+  appUpdate: lazyScreen(() => import('../screens/splash/update_dialog'), 'UpdateDialog'),
+  // At hand from the start: it shows when nothing more can be fetched.
+  noInternet: () => require('../widgets/custom_dialog').CustomDialog,
+};
+
+/** Draws the screen of a page or dialog destination with its arguments. */
+export function DestinationRoute({ carried }: { readonly carried: CarriedDestination }) {
+  // The facade's typed calls (`goTo`, `openDialog`) put only arguments that fit beside each name.
+  const Screen = (carried.kind === 'page' ? pageScreens[carried.destination]() : dialogScreens[carried.destination]()) as FunctionComponent<object>;
+  return <Screen {...(carried.args ?? {})} />;
+}
