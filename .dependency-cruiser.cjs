@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/view/' },
     },
     {
+      name: 'registrations-name-no-screen',
+      severity: 'error',
+      comment: 'The registrations hand controllers the navigation port; they import no view, not even for a type.',
+      from: { path: ['^src/di/', '^src/di_container\\.ts$'] },
+      to: { path: '^src/view/' },
+    },
+    {
       name: 'deposit-pieces-call-down',
       severity: 'error',
       comment: "The deposit flow's pieces take the flow as a parameter, through an interface of their own; none refers back to the flow's controller, not even for a type.",

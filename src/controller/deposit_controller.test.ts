@@ -2,7 +2,7 @@ import { collectLogLines } from '../../jest/log_lines';
 import { PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { type DepositController } from './deposit_controller';
-import { CheckoutPage, useDepositControllerTests } from './deposit_controller_test_support';
+import { useDepositControllerTests } from './deposit_controller_test_support';
 import { PAYMENT_FAILED_TEXT, PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
 
@@ -171,7 +171,7 @@ describe('Pay Now', () => {
     expect(controller.trxId).toMatch(/^TRX/);
     expect((await calls('/api/payment-webview')).map((request) => request.path)).toEqual([`/api/payment-webview?trx_id=${String(controller.trxId)}`]);
     expect(controller.checkoutUrl).toBe(`${sandbox.url}/checkout/${String(controller.trxId)}`);
-    expect(navigator().componentOf(navigator().routes().at(-1))).toBe(CheckoutPage);
+    expect(navigator().destinationOf(navigator().routes().at(-1))).toBe('depositCheckout');
     expect(controller.payNowLoading).toBe(false);
   });
 

@@ -19,6 +19,7 @@ import type { RazorpayCheckout, RazorpayFactory } from '../platform/razorpay/raz
 import { paytmCallbackUrl, paytmDefaultMid, paytmTxnToken } from '../utils/build_config';
 import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { chargedFigure } from './deposit_charged_figure';
@@ -28,7 +29,6 @@ import { knownGateway } from './deposit_gateway_codes';
 import type { ManualPaymentFlow } from './deposit_manual_payment';
 import {
   confirmRazorpay,
-  type DepositPages,
   dispatchDepositPayment,
   type OpenedPayment,
   type PaymentFlow,
@@ -41,7 +41,6 @@ import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /**
  * Deposit mode funds the balance; invest mode buys the plan the plan screen passed, with the
@@ -152,7 +151,8 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
   /** True from Pay Now's opening request until its payment page or checkout has been reached. */
   isPayNowRunning = false;
   private payNowRing: ReturnType<typeof setTimeout> | undefined;
-  readonly pages: DepositPages;
+  /** Where the flow's pages and dialogs open. */
+  readonly navigation: NavigationPort;
   private readonly razorpayCheckouts: RazorpayFactory;
   /**
    * Says so, and what the account shows, when the outcome of an opening request or of a manual
@@ -166,19 +166,19 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
 
   constructor({
     depositScreenRepo,
-    pages,
+    navigation,
     razorpayCheckouts = razorpayFactory,
     probes = [],
   }: {
     depositScreenRepo: DepositRepo;
-    pages: DepositPages;
+    navigation: NavigationPort;
     razorpayCheckouts?: RazorpayFactory;
     /** The places a payment would show: the balances and the deposit history. */
     probes?: readonly OutcomeProbe[];
   }) {
     super();
     this.depositScreenRepo = depositScreenRepo;
-    this.pages = pages;
+    this.navigation = navigation;
     this.razorpayCheckouts = razorpayCheckouts;
     this.outcomeCheck = new OutcomeCheck(probes);
   }
@@ -261,7 +261,7 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
     const body = okBody(result);
     if (body !== undefined) {
       this.gatewayData = undefined;
-      if (runVerificationGate(body, 'A+B', navigation)) return;
+      if (runVerificationGate(body, 'A+B', this.navigation)) return;
       this.readGateways(body);
     }
     this.update();
@@ -483,7 +483,7 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
     this.update();
     const body = okBody(result);
     if (body === undefined) return false;
-    if (runVerificationGate(body, 'B', navigation)) return true;
+    if (runVerificationGate(body, 'B', this.navigation)) return true;
     if (isPlainObject(body) && isPlainObject(body.message)) {
       this.checkoutUrl = body.message.url ?? undefined;
       this.update();

@@ -11,20 +11,14 @@ import { DepositRepo } from '../data/repository/deposit_repo';
 import { MyAccountRepo } from '../data/repository/my_account_repo';
 import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
 import { RecordingRazorpayFactory } from '../platform/razorpay/razorpay';
-import { navigation, pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { DepositController } from './deposit_controller';
-import type { DepositPages } from './deposit_payment_dispatch';
 import { DashBoardController } from './dash_board_controller';
 import { MyAccountController } from './my_account_controller';
 import { accountProbe, latestDepositProbe } from './outcome_probes';
 import { PaymentDoneController } from './payment_done_controller';
 import { controllers } from './registry/controller_registry';
-
-/** Stand for the checkout page and the payment success page the deposit opens. */
-export const CheckoutPage = () => null;
-export const SuccessPage = () => null;
-const pages: DepositPages = { checkoutPage: () => pageOf(CheckoutPage, {}), paymentSuccessPage: () => pageOf(SuccessPage, {}) };
 
 export interface DepositControllerTests {
   readonly sandbox: SandboxHandle;
@@ -53,7 +47,7 @@ export function useDepositControllerTests(token: string, knownRoutes: readonly s
     current.razorpays = new RecordingRazorpayFactory();
     const context = await repositoryContext(sandbox.url, token);
     controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
-    controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo)));
+    controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo), navigation));
     controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo)));
     current.navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen'], [...knownRoutes]);
   });
@@ -70,7 +64,7 @@ export function useDepositControllerTests(token: string, knownRoutes: readonly s
       if (timeoutMs !== undefined) engine.defaults.timeout = timeoutMs;
       return new DepositController({
         depositScreenRepo: new DepositRepo(client, context.preferences, context.tokens),
-        pages,
+        navigation,
         razorpayCheckouts: current.razorpays,
         probes: [accountProbe(context.build(DashBoardRepo)), latestDepositProbe(context.build(DepositHistoryRepo))],
       });

@@ -6,23 +6,14 @@ import { DepositRepo } from '../data/repository/deposit_repo';
 import { MyAccountRepo } from '../data/repository/my_account_repo';
 import { pickedPhoto } from '../data/repository/verification_repo_test_support';
 import type { SandboxGateway } from '../../sandbox/deposit_endpoints_state';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { DepositController } from './deposit_controller';
 import { manualFormValues, manualPaymentParts, manualPaymentRequest } from './deposit_manual_payment';
-import { provideDepositPaymentPages } from './deposit_payment_dispatch';
 import { MyAccountController } from './my_account_controller';
 import { controllers } from './registry/controller_registry';
 
 const sandbox = useSandbox();
-const HistoryAlone = () => null;
-const ManualSuccess = () => null;
-provideDepositPaymentPages({
-  cardPage: () => pageOf(() => null, {}),
-  manualPage: () => pageOf(() => null, {}),
-  historyAfterPaymentPage: () => pageOf(HistoryAlone, {}),
-  manualSuccessPage: () => pageOf(ManualSuccess, {}),
-});
 
 let navigator: RecordingNavigator;
 
@@ -40,7 +31,7 @@ async function openedBankTransfer(): Promise<DepositController> {
   const context = await repositoryContext(sandbox.url, 'tok-manual');
   const controller = new DepositController({
     depositScreenRepo: context.build(DepositRepo),
-    pages: { checkoutPage: () => pageOf(() => null, {}), paymentSuccessPage: () => pageOf(() => null, {}) },
+    navigation,
   });
   await controller.getPaymentMethodData();
   controller.selectGateway(controller.stripGateways.findIndex((gateway) => gateway.code === 'bank-transfer'));
@@ -83,8 +74,8 @@ describe('manualPaymentRequest', () => {
       { name: 'payment_proof', filename: 'receipt.jpg', contentType: 'image/jpeg', size: 321 },
     ]);
     expect(navigator.names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(HistoryAlone);
-    expect(navigator.componentOf(navigator.routes()[1])).toBe(ManualSuccess);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('depositHistoryAfterPayment');
+    expect(navigator.destinationOf(navigator.routes()[1])).toBe('manualSuccess');
     expect(controller.isSubmitting).toBe(false);
   });
 

@@ -4,12 +4,11 @@ import type { Gateway } from '../data/model/response_model/payment_method_model'
 import type { DepositRepo, ManualPaymentPart } from '../data/repository/deposit_repo';
 import { logger } from '../platform/logger/logger';
 import type { PickedFile } from '../platform/image_picker/picked_file';
-import { navigation } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { missingServiceFields, readServiceFields, type ServiceFieldDescription, type ServiceFormValues } from '../utils/service_form';
 import { showResultSnackbar } from '../utils/snackbar';
 import { balancesSignal } from './balances_signal';
-import { depositPaymentPages } from './deposit_payment_dispatch';
 import { readActionOutcome } from './action_outcome';
 import type { OutcomeCheck } from './outcome_check';
 import { runVerificationGate } from './verification_gate';
@@ -34,6 +33,8 @@ export interface ManualPaymentFlow {
   /** One key per proof, kept for its retries. */
   readonly manualKey: RequestKey;
   readonly depositScreenRepo: Pick<DepositRepo, 'manualPaymentRepo'>;
+  /** Where an accepted proof leads. */
+  readonly navigation: NavigationPort;
   /** Tells the screens reading the flow that it changed. */
   update(): void;
 }
@@ -122,16 +123,15 @@ export async function manualPaymentRequest(flow: ManualPaymentFlow, gatewayId: u
   flow.update();
 
   if (result.response !== undefined) logger.log(`manual payment: ${valueText(result.response.data)}`);
-  if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, '1-4', navigation))) return;
+  if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, '1-4', flow.navigation))) return;
   if (outcome.kind !== 'success') {
     showResultSnackbar({ status: 'failed', message: outcome.message }, { withIcon: false });
     return;
   }
   flow.manualKey.settle();
   balancesSignal.moved();
-  const pages = depositPaymentPages();
   // The history's new controller loads its first page, the new deposit in it.
-  navigation.offAll(pages.historyAfterPaymentPage());
-  navigation.openDialog(pages.manualSuccessPage());
+  flow.navigation.replaceAll('depositHistoryAfterPayment');
+  flow.navigation.openDialog('manualSuccess', undefined);
   flow.update();
 }

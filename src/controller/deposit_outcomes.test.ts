@@ -1,22 +1,12 @@
 import type { Scenario } from '../../sandbox/types';
 import { pickedPhoto } from '../data/repository/verification_repo_test_support';
-import { pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import type { DepositController } from './deposit_controller';
 import { useDepositControllerTests } from './deposit_controller_test_support';
 import { manualFormValues, manualPaymentRequest } from './deposit_manual_payment';
-import { provideDepositPaymentPages } from './deposit_payment_dispatch';
 import type { OutcomeCheckState } from './outcome_check';
 
 const { sandbox, newController } = useDepositControllerTests('tok-outcomes', ['/depositHistoryScreen']);
-
-const Page = () => null;
-provideDepositPaymentPages({
-  cardPage: () => pageOf(Page, {}),
-  manualPage: () => pageOf(Page, {}),
-  historyAfterPaymentPage: () => pageOf(Page, {}),
-  manualSuccessPage: () => pageOf(Page, {}),
-});
 
 /** The client's time-out in these tests, and a service slower than it. */
 const TIME_OUT_MS = 300;

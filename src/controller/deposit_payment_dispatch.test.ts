@@ -1,9 +1,9 @@
 import { Gateway } from '../data/model/response_model/payment_method_model';
 import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import type { DepositController } from './deposit_controller';
-import { CheckoutPage, SuccessPage, useDepositControllerTests } from './deposit_controller_test_support';
+import { useDepositControllerTests } from './deposit_controller_test_support';
 import { PAYMENT_FAILED_TEXT } from './payment_done_controller';
 import {
   CONFIRMATION_PENDING_TEXT,
@@ -11,21 +11,9 @@ import {
   paymentCanStart,
   paymentRoad,
   PROFILE_MISSING_TEXT,
-  provideDepositPaymentPages,
 } from './deposit_payment_dispatch';
 
 const { sandbox, navigator, razorpays, newController } = useDepositControllerTests('tok-dispatch', ['/depositHistoryScreen']);
-
-const CardPage = (_props: { gatewayCode: string }) => null;
-const ManualPage = (_props: ManualPaymentProps) => null;
-const HistoryAlone = () => null;
-const ManualSuccess = () => null;
-provideDepositPaymentPages({
-  cardPage: (gatewayCode) => pageOf(CardPage, { gatewayCode }) as never,
-  manualPage: (props) => pageOf(ManualPage, props) as never,
-  historyAfterPaymentPage: () => pageOf(HistoryAlone, {}),
-  manualSuccessPage: () => pageOf(ManualSuccess, {}),
-});
 
 beforeEach(() => {
   flutterwaveCheckout.started.length = 0;
@@ -50,8 +38,8 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 const requests = async (path: string) => (await sandbox.client.requests()).filter((request) => request.path.split('?')[0] === path);
-const topComponent = () => navigator().componentOf(navigator().routes().at(-1));
-const topProps = () => navigation.page(navigator().routes().at(-1)?.params?.pageId)?.props;
+const topDestination = () => navigator().destinationOf(navigator().routes().at(-1));
+const topArguments = () => navigator().argumentsOf(navigator().routes().at(-1));
 
 describe('paymentRoad', () => {
   const gateway = (code: unknown, id: number) => Gateway.fromJson({ id, code, name: 'x', supported_currency: [] });
@@ -162,7 +150,7 @@ describe('Razorpay', () => {
       ['razorpay_signature', 'sig_9'],
     ]);
     expect(navigator().names()).toEqual(['/bottomNavbar', '/depositScreen', '/depositHistoryScreen', PAGE_ROUTES.dialog]);
-    expect(topComponent()).toBe(SuccessPage);
+    expect(topDestination()).toBe('paymentSuccess');
     expect((await sandbox.client.state()).user.mainBalance).toBe('5260.00');
   });
 
@@ -220,7 +208,7 @@ describe('Flutterwave', () => {
       ['tx_ref', 'ignored'],
     ]);
     expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    expect(navigator().componentOf(navigator().routes()[0])).toBe(HistoryAlone);
+    expect(navigator().destinationOf(navigator().routes()[0])).toBe('depositHistoryAfterPayment');
     expect((await sandbox.client.state()).user.mainBalance).toBe('5350.00');
   });
 
@@ -241,8 +229,8 @@ describe('the pages of the other roads', () => {
   ])('%s opens the card page with its code', async (code, currency, amount, gatewayCode) => {
     const controller = await filled(code, currency, amount);
     await controller.payNow();
-    expect(topComponent()).toBe(CardPage);
-    expect(topProps()).toEqual({ gatewayCode });
+    expect(topDestination()).toBe('depositCard');
+    expect(topArguments()).toEqual({ gatewayCode });
   });
 
   test.each([
@@ -251,8 +239,8 @@ describe('the pages of the other roads', () => {
   ])('a manual gateway opens the manual page: %s', async (_case, invest, expected) => {
     const controller = await filled('bank-transfer', 'USD', '100', invest);
     await controller.payNow();
-    expect(topComponent()).toBe(ManualPage);
-    const props = topProps() as ManualPaymentProps;
+    expect(topDestination()).toBe('depositManual');
+    const props = topArguments() as ManualPaymentProps;
     expect({ payableAmount: props.payableAmount, currency: props.currency, requested: props.requested, note: props.note }).toEqual({ note: undefined, ...expected });
     expect(props.gatewayId).toBe(1000);
   });
@@ -261,6 +249,6 @@ describe('the pages of the other roads', () => {
     const controller = await filled('paystack', 'NGN', '16000');
     await controller.payNow();
     expect(await requests('/api/payment-webview')).toHaveLength(1);
-    expect(topComponent()).toBe(CheckoutPage);
+    expect(topDestination()).toBe('depositCheckout');
   });
 });

@@ -7,7 +7,7 @@ import { logger } from '../platform/logger/logger';
 import type { RazorpayCheckout } from '../platform/razorpay/razorpay_types';
 import { flutterwaveFallbackPublicKey, razorpayKeyId, serviceBaseUrl, usableFlutterwaveKey } from '../utils/build_config';
 import { isPlainObject } from '../utils/json';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import type { ObservableValue } from '../utils/observable_value';
 import { showSnackbar, SnackbarColors } from '../utils/snackbar';
 import type { ChargedFigure, GatewayKind } from './deposit_charged_figure';
@@ -35,14 +35,6 @@ export interface OpenedPayment {
   readonly charge: ChargedFigure;
 }
 
-/** Pages the deposit flow opens, which the view supplies (a controller imports no component). */
-export interface DepositPages {
-  /** The page that opens a gateway's checkout address ("Deposit Preview"). */
-  checkoutPage(): Page;
-  /** The payment-success view, shown as a dialog. */
-  paymentSuccessPage(): Page;
-}
-
 /**
  * What the dispatch reads and asks of the deposit flow whose Pay Now opened the payment; the flow
  * hands itself in, and the dispatch knows it by nothing more.
@@ -57,14 +49,20 @@ export interface PaymentFlow {
   /** The amount text as typed. */
   readonly amountController: Pick<ObservableValue<string>, 'get'>;
   readonly gatewayData: Pick<PaymentGatewayData, 'baseCurrency'> | undefined;
-  readonly pages: DepositPages;
+  /** Where the flow's pages and dialogs open. */
+  readonly navigation: NavigationPort;
   /** Keeps Pay Now in its ring (the Stripe choice). */
   startPayNowRing(): void;
   /** Loads the checkout address of a transaction; true when the verification gate acted. */
   getPaymentWebview(trxId: unknown): Promise<boolean>;
 }
 
-/** What the manual payment page is built with; it works on the deposit flow open beneath it. */
+/** What the card page is opened with; it works on the deposit flow open beneath it. */
+export interface CardPaymentArgs {
+  readonly gatewayCode: CardGatewayCode;
+}
+
+/** What the manual payment page is opened with; it works on the deposit flow open beneath it. */
 export interface ManualPaymentProps {
   readonly gatewayId: unknown;
   /** What to pay, in the picked currency, as the payment's figure set charges it. */
@@ -79,31 +77,6 @@ export interface ManualPaymentProps {
 
 /** Told when a Pay Now cannot start the Flutterwave checkout, which needs the profile. */
 export const PROFILE_MISSING_TEXT = 'Your profile could not be loaded. Please try again.';
-
-/** The payment pages the dispatch opens, which the view supplies (a controller imports no component). */
-export interface DepositPaymentPages {
-  /** The card page, which works on the deposit flow open beneath it. */
-  cardPage(gatewayCode: CardGatewayCode): Page;
-  manualPage(props: ManualPaymentProps): Page;
-  /** The deposit history alone on the stack, its back action going to the shell. */
-  historyAfterPaymentPage(): Page;
-  /** "Deposit request send", shown as a dialog once a manual payment is accepted. */
-  manualSuccessPage(): Page;
-}
-
-let paymentPages: DepositPaymentPages | undefined;
-
-/** Registration gives the pages once, at start-up. */
-export function provideDepositPaymentPages(pages: DepositPaymentPages): void {
-  paymentPages = pages;
-}
-
-export function depositPaymentPages(): DepositPaymentPages {
-  if (paymentPages === undefined) throw new Error('The deposit payment pages were not provided');
-  return paymentPages;
-}
-
-export const DEPOSIT_HISTORY_ROUTE = '/depositHistoryScreen';
 
 /** Told when the vendor took the money but no answer says whether the service confirmed it. */
 export const CONFIRMATION_PENDING_TEXT = 'Payment received; not confirmed yet. Your deposit history shows where it stands.';
@@ -179,14 +152,14 @@ export async function dispatchDepositPayment(flow: PaymentFlow, payment: OpenedP
       await runFlutterwave(flow, payment);
       return;
     case 'card':
-      navigation.to(depositPaymentPages().cardPage(payment.gateway.code as CardGatewayCode));
+      flow.navigation.goTo('depositCard', { gatewayCode: payment.gateway.code as CardGatewayCode });
       return;
     case 'manual':
-      navigation.to(depositPaymentPages().manualPage(manualPaymentProps(flow, payment)));
+      flow.navigation.goTo('depositManual', manualPaymentProps(flow, payment));
       return;
     case 'checkout': {
       const gated = await flow.getPaymentWebview(payment.trxId);
-      if (!gated) navigation.to(flow.pages.checkoutPage());
+      if (!gated) flow.navigation.goTo('depositCheckout');
     }
   }
 }
@@ -263,7 +236,7 @@ export function showRazorpayError(data: unknown): void {
 
 /** Razorpay's success: the confirmation; the history then opens over the deposit screen. */
 export async function confirmRazorpay(flow: PaymentFlow, payment: OpenedPayment, data: unknown): Promise<void> {
-  await confirmPayment(flow, payment, razorpayProof(data), () => navigation.toNamed(DEPOSIT_HISTORY_ROUTE));
+  await confirmPayment(flow, payment, razorpayProof(data), () => flow.navigation.goTo('/depositHistoryScreen'));
 }
 
 /**
@@ -279,7 +252,7 @@ async function confirmPayment(flow: PaymentFlow, payment: OpenedPayment, proof: 
   if (done.lastOutcome === 'gated') return;
   if (done.lastOutcome === 'unknown') notConfirmed();
   land();
-  if (confirmed) navigation.openDialog(flow.pages.paymentSuccessPage());
+  if (confirmed) flow.navigation.openDialog('paymentSuccess', undefined);
 }
 
 function notConfirmed(): void {
@@ -313,5 +286,5 @@ async function runFlutterwave(flow: PaymentFlow, payment: OpenedPayment): Promis
     ['transaction_id', outcome.transactionId],
     ['tx_ref', outcome.txRef || txRef],
   ];
-  await confirmPayment(flow, payment, proof, () => navigation.offAll(depositPaymentPages().historyAfterPaymentPage()));
+  await confirmPayment(flow, payment, proof, () => flow.navigation.replaceAll('depositHistoryAfterPayment'));
 }

@@ -8,7 +8,7 @@ import { SecurionPayAuthorizenetRepo } from '../data/repository/securion_authori
 import { pickedPhoto } from '../data/repository/verification_repo_test_support';
 import { flutterwaveCheckout } from '../platform/flutterwave/flutterwave';
 import { randomKey } from '../platform/random_key/random_key';
-import { pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { fixedText, moneyText } from '../utils/money';
 import { DashBoardController } from './dash_board_controller';
 import type { GatewayKind } from './deposit_charged_figure';
@@ -17,20 +17,12 @@ import { useDepositControllerTests } from './deposit_controller_test_support';
 import type { FiguresMode } from './deposit_figures';
 import { previewTexts } from './deposit_figures';
 import { manualFormValues, manualPaymentRequest } from './deposit_manual_payment';
-import { manualPaymentProps, provideDepositPaymentPages } from './deposit_payment_dispatch';
+import { manualPaymentProps } from './deposit_payment_dispatch';
 import { controllers } from './registry/controller_registry';
 import { SecurionPayAuthorizenetController } from './securion_authorizepay_controller';
 
 const TOKEN = 'tok-figures';
 const { sandbox, razorpays, newController } = useDepositControllerTests(TOKEN, ['/depositHistoryScreen']);
-
-const Page = () => null;
-provideDepositPaymentPages({
-  cardPage: () => pageOf(Page, {}),
-  manualPage: () => pageOf(Page, {}),
-  historyAfterPaymentPage: () => pageOf(Page, {}),
-  manualSuccessPage: () => pageOf(Page, {}),
-});
 
 /** The sandbox's gateway of each kind. */
 const GATEWAY_CODES: Readonly<Record<GatewayKind, string>> = {
@@ -123,7 +115,7 @@ async function payOnItsRoad(test: Case, controller: DepositController, currency:
     case 'card': {
       const context = await repositoryContext(sandbox.url, TOKEN);
       controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo)));
-      const card = new SecurionPayAuthorizenetController(context.build(SecurionPayAuthorizenetRepo), () => pageOf(Page, {}));
+      const card = new SecurionPayAuthorizenetController(context.build(SecurionPayAuthorizenetRepo), navigation);
       // What the card page sends.
       await card.cardPaymentRequest({
         trxId,

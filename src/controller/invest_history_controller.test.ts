@@ -3,7 +3,7 @@ import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/re
 import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { newPlanRepos } from '../data/repository/plan_repo_test_support';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar, SnackbarColors } from '../utils/snackbar';
 import { balancesSignal } from './balances_signal';
 import { InvestHistoryController, WITHDRAW_UNSENT_TEXT, type WithdrawDialogOptions } from './invest_history_controller';
@@ -14,12 +14,25 @@ const logLines = collectLogLines();
 
 let navigator: RecordingNavigator;
 let dialogs: WithdrawDialogOptions[];
+let stopRecording: () => void;
 beforeEach(() => {
   currentSnackbar.set(undefined);
   dialogs = [];
   navigator = attachRecordingNavigator(['/bottomNavbar', '/investHistoryScreen']);
+  // Each withdrawal question, with what it was opened with, as it comes on top.
+  const recorded = new Set<string>();
+  stopRecording = navigation.onStackChanged(() => {
+    const top = navigator.routes().at(-1);
+    const pageId = top?.params?.pageId;
+    if (pageId === undefined || recorded.has(pageId) || navigator.destinationOf(top) !== 'investWithdraw') return;
+    recorded.add(pageId);
+    dialogs.push(navigator.argumentsOf(top) as WithdrawDialogOptions);
+  });
 });
-afterEach(() => navigation.detach());
+afterEach(() => {
+  stopRecording();
+  navigation.detach();
+});
 
 async function settled(controller: InvestHistoryController): Promise<void> {
   for (let tries = 0; controller.isLoading || controller.isWithdrawing; tries += 1) {
@@ -30,14 +43,7 @@ async function settled(controller: InvestHistoryController): Promise<void> {
 
 async function openedController(baseUrl = sandbox.url) {
   const repos = await newPlanRepos(baseUrl);
-  const controller = new InvestHistoryController(
-    repos.investHistoryRepo,
-    (options) => {
-      dialogs.push(options);
-      return pageOf((_props: WithdrawDialogOptions) => null, options);
-    },
-    [accountProbe(repos.dashboardRepo)],
-  );
+  const controller = new InvestHistoryController(repos.investHistoryRepo, navigation, [accountProbe(repos.dashboardRepo)]);
   controller.onInit();
   await settled(controller);
   return controller;

@@ -4,7 +4,7 @@ import type { InvestHistoryRepo } from '../data/repository/invest_history_repo';
 import { tr } from '../language/translate';
 import { randomKey } from '../platform/random_key/random_key';
 import type { JsonObject } from '../utils/json';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { showSnackbar } from '../utils/snackbar';
 import { messageText, textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
@@ -24,9 +24,6 @@ export interface WithdrawDialogOptions {
   readonly onCancel: () => void;
   readonly onConfirm: () => void;
 }
-
-/** Builds the withdrawal question's page; the view supplies it (a controller imports no component). */
-export type WithdrawDialogPage = (options: WithdrawDialogOptions) => Page<WithdrawDialogOptions>;
 
 type Withdrawal = (id: unknown) => Promise<void>;
 
@@ -51,7 +48,8 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
 
   constructor(
     readonly investHistoryRepo: InvestHistoryRepo,
-    private readonly withdrawDialogPage: WithdrawDialogPage,
+    /** Where the withdrawal question opens. */
+    private readonly navigation: NavigationPort,
     /** The places that would show a withdrawal besides the list itself: the balances. */
     probes: readonly OutcomeProbe[],
   ) {
@@ -108,13 +106,15 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
    * again.
    */
   private _confirmWithdraw(id: unknown, question: string, run: Withdrawal, title: string): void {
-    if (this.isWithdrawing || navigation.hasDialog(WITHDRAW_DIALOG_TAG)) return;
+    if (this.isWithdrawing || this.navigation.hasDialog(WITHDRAW_DIALOG_TAG)) return;
     if (isMissingId(id)) {
       this._showMessage(tr('Investment id not found'), false);
       return;
     }
+    const navigation = this.navigation;
     navigation.openDialog(
-      this.withdrawDialogPage({
+      'investWithdraw',
+      {
         title: tr(title),
         text: tr(question),
         cancelLabel: tr('Cancel'),
@@ -124,7 +124,7 @@ export class InvestHistoryController extends PagedHistoryController<null, Data, 
           navigation.closeDialog(WITHDRAW_DIALOG_TAG);
           void run(id);
         },
-      }),
+      },
       { tag: WITHDRAW_DIALOG_TAG },
     );
   }

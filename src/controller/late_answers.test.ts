@@ -3,7 +3,7 @@ import { attachRecordingNavigator, type RecordingNavigator } from '../../jest/re
 import { repositoryContext } from '../../jest/repository_context';
 import { useSandbox } from '../../jest/sandbox';
 import { PayoutRepo } from '../data/repository/payout_repo';
-import { navigation, pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { sl } from '../utils/service_locator';
 import { currentSnackbar } from '../utils/snackbar';
 import { PayoutController } from './payout_controller';
@@ -13,7 +13,6 @@ import { controllers } from './registry/controller_registry';
 // its route, and what it would have done with the answer never happens.
 
 const sandbox = useSandbox();
-const MenuAlone = () => null;
 const ANSWER_DELAY_MS = 300;
 let navigator: RecordingNavigator;
 
@@ -24,7 +23,7 @@ beforeEach(async () => {
   const context = await repositoryContext(sandbox.url, 'tok-late');
   sl.registerLazySingleton(PayoutRepo, () => context.build(PayoutRepo), { answersCaller: true });
   sl.bindAnswersWith((service) => controllers.answersFor(service));
-  controllers.lazyPut(PayoutController, () => new PayoutController(sl.get(PayoutRepo), () => pageOf(MenuAlone, {}), []));
+  controllers.lazyPut(PayoutController, () => new PayoutController(sl.get(PayoutRepo), navigation, []));
   navigator = attachRecordingNavigator(['/bottomNavbar', '/payoutScreen'], ['/mail_verification_screen']);
 });
 afterEach(() => {

@@ -3,12 +3,12 @@ import { valueText } from '../data/model/response_model/language_value_text';
 import type { PaymentDoneRepo, PaymentProof } from '../data/repository/payment_done_repo';
 import { logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { showSnackbar } from '../utils/snackbar';
 import { readActionOutcome } from './action_outcome';
 import { balancesSignal } from './balances_signal';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /** Shown when the service refused a confirmation without saying why. */
 export const PAYMENT_FAILED_TEXT = 'Payment Failed! Something went wrong';
@@ -26,7 +26,11 @@ export class PaymentDoneController extends BaseController {
   lastOutcome: PaymentDoneOutcome | undefined;
   private readonly confirmationKey = new RequestKey(randomKey);
 
-  constructor(readonly paymentDoneRepo: PaymentDoneRepo) {
+  constructor(
+    readonly paymentDoneRepo: PaymentDoneRepo,
+    /** Where a verification step the service asks for opens. */
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -53,7 +57,7 @@ export class PaymentDoneController extends BaseController {
     const outcome = readActionOutcome(result, { refused: PAYMENT_FAILED_TEXT, unsent: CONFIRMATION_UNSENT_TEXT });
     this.update();
     if (outcome.kind === 'unknown') return 'unknown';
-    if (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, 'B', navigation)) return 'gated';
+    if (outcome.kind !== 'unsent' && runVerificationGate(result.response?.data, 'B', this.navigation)) return 'gated';
     if (outcome.kind !== 'success') {
       showSnackbar({ message: outcome.message, status: 'failed' });
       return outcome.kind;

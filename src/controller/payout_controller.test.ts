@@ -1,9 +1,9 @@
 import { BAD_ANSWERS, impatientContext } from '../../jest/bad_answers';
 import type { SandboxPayoutMethod } from '../../sandbox/payout_endpoints_state';
 import { PayoutRepo } from '../data/repository/payout_repo';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { MenuAlone, usePayoutControllerTests } from './payout_controller_test_support';
+import { usePayoutControllerTests } from './payout_controller_test_support';
 import { BANKS_FAILED, PayoutController } from './payout_controller';
 import { controllers } from './registry/controller_registry';
 
@@ -82,7 +82,7 @@ describe('loading the payout methods', () => {
     const controller = await loadedController();
 
     expect(navigator().names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator().componentOf(navigator().routes()[0])).toBe(MenuAlone);
+    expect(navigator().destinationOf(navigator().routes()[0])).toBe('menuAlone');
     expect(currentSnackbar.get()).toMatchObject({ title: 'Message', text: 'Payout is disabled for your account', color: '#F87474', icon: undefined, position: 'bottom' });
     expect(controller.payoutData).toBeUndefined();
   });
@@ -97,7 +97,7 @@ describe('loading the payout methods', () => {
   test('a refusal that arrives after the payout screen closed moves nothing', async () => {
     await sandbox.client.setScenario({ path: '/api/payout-method', body: { status: 'failed', message: 'No' }, delayMs: 50 });
     const built = await newController();
-    controllers.lazyPut(PayoutController, () => new PayoutController(controllers.answersFor(built.payoutRepo), () => pageOf(MenuAlone, {}), []));
+    controllers.lazyPut(PayoutController, () => new PayoutController(controllers.answersFor(built.payoutRepo), navigation, []));
     // Looked up on the payout screen, which loads the methods; back before the answer.
     controllers.find(PayoutController);
     navigation.back();
@@ -210,7 +210,7 @@ describe('a bank load that fails says why in the red bar', () => {
   ] as const;
   describe.each(loads)('%s', (_what, path, load) => {
     test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
-      const controller = new PayoutController((await impatientContext(sandbox.url, 'tok-payout')).build(PayoutRepo), () => pageOf(MenuAlone, {}), []);
+      const controller = new PayoutController((await impatientContext(sandbox.url, 'tok-payout')).build(PayoutRepo), navigation, []);
       await controller.getPayoutData();
       await sandbox.client.setScenario({ path, ...scenario, times: 1 });
       await load(controller);
@@ -322,7 +322,7 @@ describe('the gate of each load', () => {
     await controller[load]('NGN');
     const only = navigator().routes().length === 1 ? navigator().routes()[0] : undefined;
     const shown =
-      navigator().destinationOf(only) === 'addressVerificationGate' ? ADDRESS : navigator().componentOf(only) === MenuAlone ? 'menu' : only !== undefined ? IDENTITY : undefined;
+      navigator().destinationOf(only) === 'addressVerificationGate' ? ADDRESS : navigator().destinationOf(only) === 'menuAlone' ? 'menu' : only !== undefined ? IDENTITY : undefined;
     expect(shown).toBe(where);
   });
 });

@@ -16,7 +16,7 @@ import { describeFailure, logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject, requireObject } from '../utils/json';
 import { unreadableAnswerText } from '../utils/load_failure';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { orderedKeys } from '../utils/ordered_json';
 import type { ServiceFormValues } from '../utils/service_form';
@@ -110,8 +110,11 @@ export class PayoutController extends BaseController implements ServiceFormValue
 
   constructor(
     readonly payoutRepo: PayoutRepo,
-    /** The menu alone, where a refusal of the payout methods leaves the user. */
-    private readonly menuPage: () => Page,
+    /**
+     * Where the flow goes on: the menu alone after a refusal of the payout methods, the payout
+     * history after a submission.
+     */
+    private readonly navigation: NavigationPort,
     /** The places that would show a submitted payout: the balances and the payout history. */
     probes: readonly OutcomeProbe[],
   ) {
@@ -146,7 +149,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.payoutData = undefined;
     this.update();
 
-    if (runVerificationGate(body, 'A', navigation)) return;
+    if (runVerificationGate(body, 'A', this.navigation)) return;
     if (!isPlainObject(body)) {
       this.loadFailure = UNREADABLE;
       this.update();
@@ -176,7 +179,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
 
   /** The service refused the payout: the menu alone, then the refusal's message in red. */
   private refuse(body: Record<string, unknown>): void {
-    navigation.offAll(this.menuPage());
+    this.navigation.replaceAll('menuAlone');
     showSnackbar({ message: body.message, status: 'failed', withIcon: false });
   }
 
@@ -307,7 +310,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
       return;
     }
     this.payStackBankData = undefined;
-    if (runVerificationGate(body, 'B-lower-address', navigation)) return;
+    if (runVerificationGate(body, 'B-lower-address', this.navigation)) return;
     this.update();
     try {
       this.payStackBankModel = PayStackBankDataModel.fromJson(body);
@@ -351,7 +354,7 @@ export class PayoutController extends BaseController implements ServiceFormValue
     this.formBanks = [];
     this.dropBankFields();
     this.update();
-    if (runVerificationGate(body, 'A', navigation)) return;
+    if (runVerificationGate(body, 'A', this.navigation)) return;
 
     let model: PayoutBankFormModel;
     try {
@@ -461,8 +464,8 @@ export class PayoutController extends BaseController implements ServiceFormValue
   }
 
   /** Submits the payout's details on the general path. */
-  payoutConfirm(context: PayoutSubmitContext): Promise<void> {
-    return this.submitPayout(context, 'general', (trxId, requestKey) =>
+  payoutConfirm(): Promise<void> {
+    return this.submitPayout('general', (trxId, requestKey) =>
       this.payoutRepo.payoutConfirm(
         trxId,
         this.selectedGateway,
@@ -476,8 +479,8 @@ export class PayoutController extends BaseController implements ServiceFormValue
   }
 
   /** Submits a Paystack payout with the bank picked in the preview. */
-  paystackConfirm(context: PayoutSubmitContext): Promise<void> {
-    return this.submitPayout(context, 'paystack', (trxId, requestKey) =>
+  paystackConfirm(): Promise<void> {
+    return this.submitPayout('paystack', (trxId, requestKey) =>
       this.payoutRepo.paystackConfirm(
         trxId,
         this.selectedCurrency,
@@ -493,8 +496,8 @@ export class PayoutController extends BaseController implements ServiceFormValue
   }
 
   /** Submits a Flutterwave payout with the transfer and bank picked in the preview. */
-  flutterwavePayoutConfirm(context: PayoutSubmitContext): Promise<void> {
-    return this.submitPayout(context, 'flutterwave', (trxId, requestKey) =>
+  flutterwavePayoutConfirm(): Promise<void> {
+    return this.submitPayout('flutterwave', (trxId, requestKey) =>
       this.payoutRepo.flutterwavePayoutConfirm(
         trxId,
         this.selectedCurrency,
@@ -518,7 +521,6 @@ export class PayoutController extends BaseController implements ServiceFormValue
    * payout is not confirmed and shows the reloaded balances and payout history.
    */
   private async submitPayout(
-    context: PayoutSubmitContext,
     road: PayoutRoad,
     send: (trxId: string, requestKey: string) => Promise<ApiResponse>,
   ): Promise<void> {
@@ -534,14 +536,14 @@ export class PayoutController extends BaseController implements ServiceFormValue
     try {
       const result = await send(trxId, this.submissionKey.for([road, trxId, ...this.submissionDetails()]));
       const body = result.response?.data;
-      if (result.response !== undefined && runVerificationGate(body, '1-4', navigation)) return;
+      if (result.response !== undefined && runVerificationGate(body, '1-4', this.navigation)) return;
       const outcome = readActionOutcome(result, { refused: SUBMISSION_REFUSED, unsent: SUBMISSION_FAILED });
       switch (outcome.kind) {
         case 'success':
           this.submissionKey.settle();
           balancesSignal.moved();
-          navigation.offAll(context.historyPage);
-          navigation.openDialog(context.sentDialog);
+          this.navigation.replaceAll('payoutHistoryAfterSubmit');
+          this.navigation.openDialog('payoutSent', undefined);
           break;
         case 'refused':
           if (isPlainObject(body)) showResultSnackbar(body, { status: 'failed', withIcon: false });
@@ -568,15 +570,6 @@ export class PayoutController extends BaseController implements ServiceFormValue
     const picks = [this.selectedCurrency, this.selectedTransfer, this.selectedBank, this.selectedPayStackBank, textForm(this.selectedGateway?.id)];
     return [this.amountController.get(), ...picks, fields, files];
   }
-}
-
-/** What a failed load says: the client's text, the service's error message, or a plain sentence. */
-/** What a successful submission leads to, handed over by the screen that submits. */
-export interface PayoutSubmitContext {
-  /** The payout history as a submission leaves it, alone on the stack. */
-  readonly historyPage: Page<{ readonly afterSubmit?: string }>;
-  /** The payout-sent dialog, opened over it. */
-  readonly sentDialog: Page;
 }
 
 /** The three submission paths. */

@@ -1,18 +1,15 @@
 import type { PickedFile } from '../platform/image_picker/picked_file';
-import { PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { balancesSignal } from './balances_signal';
 import { usePayoutControllerTests } from './payout_controller_test_support';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
-import { OPENING_UNCONFIRMED, PayoutController, type PayoutSubmitContext, SUBMISSION_FAILED } from './payout_controller';
+import { OPENING_UNCONFIRMED, PayoutController, SUBMISSION_FAILED } from './payout_controller';
 import { repositoryContext } from '../../jest/repository_context';
 import { PayoutRepo } from '../data/repository/payout_repo';
 
 const { sandbox, navigator, loadedController } = usePayoutControllerTests('tok-payout-2');
 
-const HistoryScreen = (_props: { readonly afterSubmit?: string }) => null;
-const SentDialog = () => null;
-const context: PayoutSubmitContext = { historyPage: pageOf<{ readonly afterSubmit?: string }>(HistoryScreen, { afterSubmit: 'true' }), sentDialog: pageOf(SentDialog, {}) };
 
 /** The method chosen and the amount typed, as the payout form leaves them. */
 function choose(controller: PayoutController, name: string, amount: string): void {
@@ -111,13 +108,13 @@ describe('PayoutController submissions', () => {
     const balancesMoved = jest.fn();
     const stop = balancesSignal.follow(balancesMoved);
 
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
     stop();
 
     expect(balancesMoved).toHaveBeenCalledTimes(1);
     expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    expect(navigator().componentOf(navigator().routes()[0])).toBe(HistoryScreen);
-    expect(navigator().componentOf(navigator().routes()[1])).toBe(SentDialog);
+    expect(navigator().destinationOf(navigator().routes()[0])).toBe('payoutHistoryAfterSubmit');
+    expect(navigator().destinationOf(navigator().routes()[1])).toBe('payoutSent');
     expect(await submissions()).toEqual(['/api/payout/submit/confirm/PYT000001']);
     const state = await sandbox.client.state();
     expect(state.payoutHistory[0]).toMatchObject({ transactionId: 'PYT000001', status: 'Pending' });
@@ -131,7 +128,7 @@ describe('PayoutController submissions', () => {
     await controller.payoutRequest('balance', '100', 11, 'USD');
     await sandbox.client.setScenario({ path: '/api/payout/submit/confirm/:trx', delayMs: 300 });
 
-    await Promise.all([controller.payoutConfirm(context), controller.payoutConfirm(context), controller.payoutConfirm(context)]);
+    await Promise.all([controller.payoutConfirm(), controller.payoutConfirm(), controller.payoutConfirm()]);
 
     expect(await submissions()).toEqual(['/api/payout/submit/confirm/PYT000001']);
   });
@@ -144,7 +141,7 @@ describe('PayoutController submissions', () => {
     await controller.payoutRequest('balance', '2000', 12, 'NGN');
     controller.selectedPayStackBank = 'Zenith Bank';
 
-    await controller.paystackConfirm(context);
+    await controller.paystackConfirm();
 
     expect(await submissions()).toEqual(['/api/payout/paystack/submit/PYT000002']);
     const [, second] = (await sandbox.client.state()).payoutTransactions;
@@ -155,7 +152,7 @@ describe('PayoutController submissions', () => {
     const controller = await loadedController();
     choose(controller, 'Paypal', '10');
 
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
 
     expect(await submissions()).toEqual([]);
     expect(bar()).toMatchObject({ text: 'No payout request is open. Go back and tap Next again.', color: '#F87474' });
@@ -175,7 +172,7 @@ describe('PayoutController submissions', () => {
     controller.fieldText('account_number').set('0690000031');
     await sandbox.client.setScenario({ path: '/api/payout/flutterwave/submit/:trx', ...scenario });
 
-    await controller.flutterwavePayoutConfirm(context);
+    await controller.flutterwavePayoutConfirm();
 
     expect(bar()).toMatchObject({ text, position: 'bottom', color: '#F87474', icon: undefined });
     expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
@@ -190,7 +187,7 @@ describe('PayoutController submissions', () => {
     await controller.payoutRequest('balance', '10', 14, 'USD');
     await sandbox.client.setScenario({ path: '/api/payout/submit/confirm/:trx', gate: 'Email Verification Required' });
 
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
 
     expect(navigator().names()).toEqual(['/mail_verification_screen']);
   });
@@ -202,7 +199,7 @@ describe('PayoutController submissions', () => {
     await controller.payoutRequest('balance', '100', 11, 'USD');
     await sandbox.client.setScenario({ method: 'POST', path: '/api/payout/submit/confirm/:trx', dropAnswer: true, times: 1 });
 
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
 
     expect(navigator().names()).toEqual(['/bottomNavbar', '/payoutScreen']);
     expect(bar()).toBeUndefined();
@@ -213,7 +210,7 @@ describe('PayoutController submissions', () => {
     expect(findings).toContainEqual({ label: 'Main Balance', value: '$5150.00' });
     expect(findings).toContainEqual({ label: 'Last payout', value: 'Bank Transfer · 100.00 USD · Pending · PYT000001' });
 
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
     expect(navigator().names()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
     expect((await sandbox.client.state()).user.mainBalance).toBe('5150.00');
     const keys = (await sandbox.client.requests()).filter((request) => request.path.includes('/submit/')).map((request) => request.headers['idempotency-key']);
@@ -226,10 +223,10 @@ describe('PayoutController submissions', () => {
     fillBankTransfer(controller);
     await controller.payoutRequest('balance', '100', 11, 'USD');
     await sandbox.client.setScenario({ method: 'POST', path: '/api/payout/submit/confirm/:trx', dropAnswer: true, times: 1 });
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
     controller.fieldText('account_name').set('Demo U. User');
 
-    await controller.payoutConfirm(context);
+    await controller.payoutConfirm();
 
     expect(bar()).toMatchObject({ text: 'This payout request has already been submitted.', color: '#F87474' });
     expect((await sandbox.client.state()).user.mainBalance).toBe('5150.00');
@@ -246,9 +243,9 @@ describe('PayoutController submissions', () => {
   });
 
   test('a submission that never left the device says it could not be sent', async () => {
-    const offline = new PayoutController((await repositoryContext(await closedPortUrl(), 'tok-payout-2')).build(PayoutRepo), () => pageOf(SentDialog, {}), []);
+    const offline = new PayoutController((await repositoryContext(await closedPortUrl(), 'tok-payout-2')).build(PayoutRepo), navigation, []);
     offline.trxId = 'PYT000001';
-    await offline.payoutConfirm(context);
+    await offline.payoutConfirm();
     expect(bar()).toMatchObject({ text: SUBMISSION_FAILED, color: '#F87474' });
     expect(offline.outcomeCheck.state.get()).toEqual({ phase: 'idle' });
   });

@@ -4,14 +4,11 @@ import { type SandboxHandle, useSandbox } from '../../jest/sandbox';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { PayoutRepo } from '../data/repository/payout_repo';
-import { navigation, pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { accountProbe, latestPayoutProbe } from './outcome_probes';
 import { PayoutController } from './payout_controller';
 import { controllers } from './registry/controller_registry';
-
-/** The page a refused payout leaves alone on the stack. */
-export const MenuAlone = () => null;
 
 export interface PayoutControllerTests {
   readonly sandbox: SandboxHandle;
@@ -37,7 +34,7 @@ export function usePayoutControllerTests(token: string): PayoutControllerTests {
   const newController = async () => {
     const context = await repositoryContext(sandbox.url, token);
     const probes = [accountProbe(context.build(DashBoardRepo)), latestPayoutProbe(context.build(PayoutHistoryRepo))];
-    return new PayoutController(context.build(PayoutRepo), () => pageOf(MenuAlone, {}), probes);
+    return new PayoutController(context.build(PayoutRepo), navigation, probes);
   };
   return {
     sandbox,

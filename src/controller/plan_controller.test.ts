@@ -21,7 +21,7 @@ afterEach(() => navigation.detach());
 
 async function loadedController(baseUrl = sandbox.url) {
   const repos = await newPlanRepos(baseUrl);
-  const controller = new PlanController(repos.planRepo, [accountProbe(repos.dashboardRepo), latestInvestmentProbe(repos.investHistoryRepo)]);
+  const controller = new PlanController(repos.planRepo, navigation, [accountProbe(repos.dashboardRepo), latestInvestmentProbe(repos.investHistoryRepo)]);
   await controller.getPlanData();
   return controller;
 }
@@ -161,7 +161,7 @@ describe('Invest Now', () => {
 
   test('a purchase that never left the device says it could not be sent', async () => {
     const controller = await loadedController();
-    const offline = new PlanController((await newPlanRepos(await closedPortUrl())).planRepo, []);
+    const offline = new PlanController((await newPlanRepos(await closedPortUrl())).planRepo, navigation, []);
     offline.planData = controller.planData;
     offline.amountController.set('200');
     await offline.investNow(controller.planData!.plans![0]!, 'balance');

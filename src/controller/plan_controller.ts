@@ -9,7 +9,7 @@ import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
 import { loadFailureText, unreadableAnswerText } from '../utils/load_failure';
 import { parseMoney } from '../utils/money';
-import { navigation } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
@@ -59,6 +59,8 @@ export class PlanController extends BaseController {
 
   constructor(
     readonly planRepo: PlanRepo,
+    /** Where a purchase goes on: the invest history, or the deposit screen for a gateway. */
+    private readonly navigation: NavigationPort,
     /** The places that would show a purchase: the balances and the invest history. */
     probes: readonly OutcomeProbe[],
   ) {
@@ -97,7 +99,7 @@ export class PlanController extends BaseController {
     this.planData = undefined;
     this.update();
     try {
-      if (runVerificationGate(body, 'A+B', navigation)) return;
+      if (runVerificationGate(body, 'A+B', this.navigation)) return;
       logger.log(textForm(body));
       this.planModel = PlanModel.fromJson(body);
       this.planData = this.planModel.message;
@@ -148,7 +150,7 @@ export class PlanController extends BaseController {
   /** Shows a purchase's outcome; undefined when it is unknown. */
   private handlePurchase(outcome: ActionOutcome, body: unknown): boolean | undefined {
     if (outcome.kind === 'unknown') return undefined;
-    if (outcome.kind !== 'unsent' && runVerificationGate(body, 'B', navigation)) return false;
+    if (outcome.kind !== 'unsent' && runVerificationGate(body, 'B', this.navigation)) return false;
     if (outcome.kind !== 'success') {
       if (outcome.kind === 'refused' && isPlainObject(body)) this.purchaseStatus = body.status;
       showSnackbar({ message: outcome.message, status: 'failed' });
@@ -158,7 +160,7 @@ export class PlanController extends BaseController {
     this.purchaseKey.settle();
     balancesSignal.moved();
     this.closeSheet();
-    navigation.toNamed('/investHistoryScreen');
+    this.navigation.goTo('/investHistoryScreen');
     showSnackbar({ message: outcome.answer.message, status: 'success' });
     return true;
   }
@@ -196,7 +198,6 @@ export class PlanController extends BaseController {
       showFormErrorBar(`${tr('Maximum deposit amount')} ${planText(plan.max)}`);
       return;
     }
-    const args: InvestCheckoutArgs = { amount, planId: plan.id, planMin: plan.min, planMax: plan.max };
-    navigation.toNamed('/depositScreen', args);
+    this.navigation.goTo('/depositScreen', { amount, planId: plan.id, planMin: plan.min, planMax: plan.max });
   }
 }

@@ -4,7 +4,7 @@ import { useSandbox } from '../../jest/sandbox';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { openPendingDeposit } from '../data/repository/deposit_payment_test_support';
 import { type CardPaymentRequest, SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
-import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
+import { navigation, PAGE_ROUTES } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { DashBoardController } from './dash_board_controller';
 import { controllers } from './registry/controller_registry';
@@ -15,7 +15,6 @@ import { accountProbe, latestDepositProbe } from './outcome_probes';
 import { CARD_REFUSED_TEXT, SecurionPayAuthorizenetController } from './securion_authorizepay_controller';
 
 const sandbox = useSandbox();
-const HistoryAlone = () => null;
 let navigator: RecordingNavigator;
 
 const card: CardPaymentRequest = {
@@ -41,7 +40,7 @@ afterEach(() => navigation.detach());
 
 async function newController() {
   const context = await repositoryContext(sandbox.url, 'tok-card-controller');
-  return new SecurionPayAuthorizenetController(context.build(SecurionPayAuthorizenetRepo), () => pageOf(HistoryAlone, {}), [
+  return new SecurionPayAuthorizenetController(context.build(SecurionPayAuthorizenetRepo), navigation, [
     accountProbe(context.build(DashBoardRepo)),
     latestDepositProbe(context.build(DepositHistoryRepo)),
   ]);
@@ -69,7 +68,7 @@ describe('SecurionPayAuthorizenetController.cardPaymentRequest', () => {
     const paths = (await sandbox.client.requests()).map((request) => request.path.split('?')[0]);
     expect(paths.slice(-2)).toEqual(['/api/card/payment', '/api/dashboard']);
     expect(navigator.names()).toEqual([PAGE_ROUTES.page]);
-    expect(navigator.componentOf(navigator.routes()[0])).toBe(HistoryAlone);
+    expect(navigator.destinationOf(navigator.routes()[0])).toBe('depositHistoryAfterPayment');
     expect((await sandbox.client.state()).user.mainBalance).toBe('5350.00');
   });
 

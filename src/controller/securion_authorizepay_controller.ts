@@ -1,6 +1,6 @@
 import type { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { CardPaymentRequest, SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { readActionOutcome } from './action_outcome';
 import { DashBoardController } from './dash_board_controller';
@@ -26,8 +26,8 @@ export class SecurionPayAuthorizenetController extends BaseController {
 
   constructor(
     private readonly repo: SecurionPayAuthorizenetRepo,
-    /** The deposit history as a finished payment leaves it, alone on the stack. */
-    private readonly paidPage: () => Page,
+    /** Where a paid card leaves the user: the deposit history, alone on the stack. */
+    private readonly navigation: NavigationPort,
     /** The places that would show the payment: the balances and the deposit history. */
     probes: readonly OutcomeProbe[] = [],
   ) {
@@ -59,17 +59,17 @@ export class SecurionPayAuthorizenetController extends BaseController {
     this.update();
 
     const body = result.response?.data;
-    if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(body, 'A', navigation))) return;
+    if (outcome.kind === 'unknown' || (outcome.kind !== 'unsent' && runVerificationGate(body, 'A', this.navigation))) return;
     if (outcome.kind !== 'success') {
       showSnackbar({ message: outcome.message, status: 'failed' });
       return;
     }
     requestKey.settle();
-    const paidPage = this.paidPage;
+    const navigation = this.navigation;
     void controllers
       .find(DashBoardController)
       .getDashBoardData()
-      .then(() => navigation.offAll(paidPage()));
+      .then(() => navigation.replaceAll('depositHistoryAfterPayment'));
     showResultSnackbar(outcome.answer);
     this.update();
   }

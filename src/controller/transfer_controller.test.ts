@@ -4,14 +4,13 @@ import { useSandbox } from '../../jest/sandbox';
 import { closedPortUrl } from '../data/datasource/remote/dio/dio_test_support';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { TransferRepo } from '../data/repository/transfer_repo';
-import { navigation, pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { balancesSignal } from './balances_signal';
 import { accountProbe } from './outcome_probes';
 import { TRANSFER_FAILED_TEXT, TRANSFER_REFUSED_TEXT, TRANSFER_SUCCESS_DIALOG_TAG, TransferScreenController, walletTypeOf } from './transfer_controller';
 
 const sandbox = useSandbox();
-const SuccessDialog = () => null;
 let navigator: RecordingNavigator;
 
 beforeEach(() => {
@@ -22,7 +21,7 @@ afterEach(() => navigation.detach());
 
 async function newController(baseUrl = sandbox.url): Promise<TransferScreenController> {
   const context = await repositoryContext(baseUrl, 'tok-transfer');
-  const controller = new TransferScreenController(context.build(TransferRepo), pageOf(SuccessDialog, {}), [accountProbe(context.build(DashBoardRepo))]);
+  const controller = new TransferScreenController(context.build(TransferRepo), navigation, [accountProbe(context.build(DashBoardRepo))]);
   controller.emailController.set('mira@nuvexa.test');
   controller.amountController.set('10');
   controller.passwordController.set('Demo@12345');
@@ -50,7 +49,7 @@ describe('TransferScreenController.sendBalanceTransferRequest', () => {
 
     expect(controller.isLoading).toBe(false);
     expect(navigation.topDialogTag()).toBe(TRANSFER_SUCCESS_DIALOG_TAG);
-    expect(navigator.componentOf(navigator.routes().at(-1))).toBe(SuccessDialog);
+    expect(navigator.destinationOf(navigator.routes().at(-1))).toBe('transferSuccess');
     expect(fields(controller)).toEqual(['', '', '']);
     expect([controller.selectedWallet.get(), controller.isPasswordVisible.get()]).toEqual(['Interest Balance', true]);
     expect((await sandbox.client.state()).user.interestBalance).toBe('308.75');

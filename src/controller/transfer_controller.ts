@@ -1,7 +1,7 @@
 import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { TransferRepo, TransferWalletType } from '../data/repository/transfer_repo';
 import { randomKey } from '../platform/random_key/random_key';
-import { navigation, type Page } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { showSnackbar } from '../utils/snackbar';
 import { readActionOutcome } from './action_outcome';
@@ -48,8 +48,8 @@ export class TransferScreenController extends BaseController {
 
   constructor(
     readonly transferRepo: TransferRepo,
-    /** "Transfer Successful", as a dialog over the screen. */
-    private readonly successDialog: Page,
+    /** Where "Transfer Successful" opens, as a dialog over the screen. */
+    private readonly navigation: NavigationPort,
     /** The places that would show a transfer: the balances and the latest transactions. */
     probes: readonly OutcomeProbe[],
   ) {
@@ -91,7 +91,7 @@ export class TransferScreenController extends BaseController {
       case 'success':
         this.requestKey.settle();
         balancesSignal.moved();
-        navigation.openDialog(this.successDialog, { tag: TRANSFER_SUCCESS_DIALOG_TAG });
+        this.navigation.openDialog('transferSuccess', undefined, { tag: TRANSFER_SUCCESS_DIALOG_TAG });
         this.emailController.set('');
         this.amountController.set('');
         this.passwordController.set('');

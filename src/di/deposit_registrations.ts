@@ -1,6 +1,5 @@
 import { DepositController } from '../controller/deposit_controller';
 import { DepositHistoryController } from '../controller/deposit_history_controller';
-import { provideDepositPaymentPages } from '../controller/deposit_payment_dispatch';
 import { PaymentDoneController } from '../controller/payment_done_controller';
 import type { OutcomeProbe } from '../controller/outcome_check';
 import { accountProbe, latestDepositProbe } from '../controller/outcome_probes';
@@ -11,10 +10,8 @@ import { DepositHistoryRepo } from '../data/repository/deposit_history_repo';
 import { DepositRepo } from '../data/repository/deposit_repo';
 import { PaymentDoneRepo } from '../data/repository/payment_done_repo';
 import { SecurionPayAuthorizenetRepo } from '../data/repository/securion_authorizepay_repo';
+import { navigation } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
-import { depositPages } from '../view/screens/deposit/deposit_pages';
-import { depositPaymentPagesOfView } from '../view/screens/deposit/deposit_payment_pages';
-import { depositHistoryAfterPaymentPage } from '../view/screens/history/deposit_history_page';
 import { registerRepository } from './register_repository';
 
 /** The places a deposit flow's money move shows: the balances and the deposit history. */
@@ -27,16 +24,15 @@ export function registerDeposits(sl: ServiceLocator): void {
   // The deposit flow: the gateways, the form and Pay Now, the payment confirmation.
   registerRepository(sl, DepositRepo);
   registerRepository(sl, PaymentDoneRepo);
-  controllers.lazyPut(DepositController, () => new DepositController({ depositScreenRepo: sl.get(DepositRepo), pages: depositPages, probes: depositProbes(sl) }));
-  controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(sl.get(PaymentDoneRepo)));
+  controllers.lazyPut(DepositController, () => new DepositController({ depositScreenRepo: sl.get(DepositRepo), navigation, probes: depositProbes(sl) }));
+  controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(sl.get(PaymentDoneRepo), navigation));
 
-  // The deposit history, the gateway dispatch's pages and the card payment.
-  provideDepositPaymentPages(depositPaymentPagesOfView);
+  // The deposit history and the card payment.
   registerRepository(sl, DepositHistoryRepo);
   registerRepository(sl, SecurionPayAuthorizenetRepo);
   controllers.lazyPut(DepositHistoryController, () => new DepositHistoryController(sl.get(DepositHistoryRepo)));
   controllers.lazyPut(
     SecurionPayAuthorizenetController,
-    () => new SecurionPayAuthorizenetController(sl.get(SecurionPayAuthorizenetRepo), depositHistoryAfterPaymentPage, depositProbes(sl)),
+    () => new SecurionPayAuthorizenetController(sl.get(SecurionPayAuthorizenetRepo), navigation, depositProbes(sl)),
   );
 }

@@ -3,8 +3,8 @@ import { controllers } from '../controller/registry/controller_registry';
 import { TransferScreenController } from '../controller/transfer_controller';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { TransferRepo } from '../data/repository/transfer_repo';
+import { navigation } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
-import { transferSuccessDialog } from '../view/screens/transfer/transfer_success_dialog';
 import { registerRepository } from './register_repository';
 
 /** The menu: profile editing and the money transfer. */
@@ -12,6 +12,6 @@ export function registerMenu(sl: ServiceLocator): void {
   registerRepository(sl, TransferRepo);
   controllers.lazyPut(
     TransferScreenController,
-    () => new TransferScreenController(sl.get(TransferRepo), transferSuccessDialog, [accountProbe(sl.get(DashBoardRepo))]),
+    () => new TransferScreenController(sl.get(TransferRepo), navigation, [accountProbe(sl.get(DashBoardRepo))]),
   );
 }

@@ -5,15 +5,9 @@ import { controllers } from '../controller/registry/controller_registry';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { PayoutHistoryRepo } from '../data/repository/payout_history_repo';
 import { PayoutRepo } from '../data/repository/payout_repo';
-import { pageOf } from '../utils/navigation/navigation';
+import { navigation } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
-import { MenuScreen } from '../view/screens/menu/menu_screen';
 import { registerRepository } from './register_repository';
-
-/** The menu alone on the stack, without the navigation shell: where a refused payout leaves the user. */
-export function menuAlonePage() {
-  return pageOf(MenuScreen, {});
-}
 
 /** Payouts: methods, the payout flow's controller, the payout history. */
 export function registerPayouts(sl: ServiceLocator): void {
@@ -21,7 +15,7 @@ export function registerPayouts(sl: ServiceLocator): void {
   registerRepository(sl, PayoutRepo);
   controllers.lazyPut(
     PayoutController,
-    () => new PayoutController(sl.get(PayoutRepo), menuAlonePage, [accountProbe(sl.get(DashBoardRepo)), latestPayoutProbe(sl.get(PayoutHistoryRepo))]),
+    () => new PayoutController(sl.get(PayoutRepo), navigation, [accountProbe(sl.get(DashBoardRepo)), latestPayoutProbe(sl.get(PayoutHistoryRepo))]),
   );
   // The payout history.
   registerRepository(sl, PayoutHistoryRepo);

@@ -5,8 +5,8 @@ import { controllers } from '../controller/registry/controller_registry';
 import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { InvestHistoryRepo } from '../data/repository/invest_history_repo';
 import { PlanRepo } from '../data/repository/plan_repo';
+import { navigation } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
-import { withdrawDialogPage } from '../view/screens/history/invest_withdraw_dialog';
 import { registerRepository } from './register_repository';
 
 /** Investment plans, their purchase and the invest history. */
@@ -15,10 +15,10 @@ export function registerPlans(sl: ServiceLocator): void {
   registerRepository(sl, InvestHistoryRepo);
   controllers.lazyPut(
     PlanController,
-    () => new PlanController(sl.get(PlanRepo), [accountProbe(sl.get(DashBoardRepo)), latestInvestmentProbe(sl.get(InvestHistoryRepo))]),
+    () => new PlanController(sl.get(PlanRepo), navigation, [accountProbe(sl.get(DashBoardRepo)), latestInvestmentProbe(sl.get(InvestHistoryRepo))]),
   );
   controllers.lazyPut(
     InvestHistoryController,
-    () => new InvestHistoryController(sl.get(InvestHistoryRepo), withdrawDialogPage, [accountProbe(sl.get(DashBoardRepo))]),
+    () => new InvestHistoryController(sl.get(InvestHistoryRepo), navigation, [accountProbe(sl.get(DashBoardRepo))]),
   );
 }

@@ -1,6 +1,8 @@
 // Every place the app can be sent to, with what it is opened with. The view's route and screen
 // tables are records keyed by these names, so a destination without a screen does not compile.
 import type { UpdateDialogProps } from '../../controller/app_update_controller';
+import type { CardPaymentArgs, ManualPaymentProps } from '../../controller/deposit_payment_dispatch';
+import type { WithdrawDialogOptions } from '../../controller/invest_history_controller';
 import type { InvestCheckoutArgs } from '../../controller/plan_controller';
 import type { KycSubmittedProps } from '../../controller/verification_controller';
 import type { GateScreenProps } from '../../controller/verification_gate';
@@ -54,12 +56,34 @@ export interface PageArgs {
   readonly addressVerificationGate: GateScreenProps;
   /** The KYC submissions list after a successful submission. */
   readonly kycSubmitted: KycSubmittedProps;
+  /** The card page of SecurionPay and Authorize.Net, over the deposit screen. */
+  readonly depositCard: CardPaymentArgs;
+  /** A manual gateway's instructions and proof form, over the deposit screen. */
+  readonly depositManual: ManualPaymentProps;
+  /** The page that opens a gateway's checkout address, over the deposit screen. */
+  readonly depositCheckout: undefined;
+  /** The deposit history as a finished payment leaves it, alone on the stack: its back action goes to the shell. */
+  readonly depositHistoryAfterPayment: undefined;
+  /** The payout history as a submitted payout leaves it, alone on the stack: its back action goes to the shell. */
+  readonly payoutHistoryAfterSubmit: undefined;
+  /** The menu alone on the stack, without the navigation shell: where a refused payout leaves the user. */
+  readonly menuAlone: undefined;
 }
 
 /** The dialogs controllers open, each with its props. */
 export interface DialogArgs {
   readonly appUpdate: UpdateDialogProps;
   readonly noInternet: undefined;
+  /** "Payment success", once an in-app checkout's payment is confirmed. */
+  readonly paymentSuccess: undefined;
+  /** "Deposit request send", once a manual payment's proof is accepted. */
+  readonly manualSuccess: undefined;
+  /** The payout-sent dialog, over the payout history. */
+  readonly payoutSent: undefined;
+  /** "Transfer Successful", over the transfer screen. */
+  readonly transferSuccess: undefined;
+  /** The question before an investment's profit or capital is withdrawn. */
+  readonly investWithdraw: WithdrawDialogOptions;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -12,7 +12,6 @@ import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { answer, pendingCalls, setUpApp, stackNames } from '../menu/account_settings_test_support';
-import { depositPages } from './deposit_pages';
 import { DepositScreen } from './deposit_screen';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -50,7 +49,8 @@ function History() {
   return <Text>history</Text>;
 }
 
-async function openDeposit(args?: Partial<InvestCheckoutArgs>) {
+/** The deposit screen over the shell; with a plan's amount and id, as the plan screen opens it to buy the plan. */
+async function openDeposit(plan?: Pick<InvestCheckoutArgs, 'amount' | 'planId'>) {
   await setUpApp();
   gateways = pendingCalls();
   deposits = pendingCalls();
@@ -65,7 +65,7 @@ async function openDeposit(args?: Partial<InvestCheckoutArgs>) {
   navigation.registerRoutes(routes.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed('/depositScreen', args as InvestCheckoutArgs | undefined));
+  await act(async () => navigation.toNamed('/depositScreen', plan && { planMin: undefined, planMax: undefined, ...plan }));
 }
 
 async function pickCurrency(text: string) {
@@ -188,7 +188,7 @@ describe('CheckoutWebView', () => {
     await gateways.give(GATEWAYS);
     controllers.find(DepositController).checkoutUrl = url;
     inAppBrowser.opened.length = 0;
-    await act(async () => navigation.to(depositPages.checkoutPage()));
+    await act(async () => navigation.goTo('depositCheckout'));
   }
 
   test('opens this payment\'s address in the in-app browser, as it was checked, not as it came; when it closes, the history takes the page\'s place', async () => {

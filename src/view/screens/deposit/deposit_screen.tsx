@@ -6,11 +6,11 @@ import { useController } from '../../../controller/registry/use_controller';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { isPlainObject } from '../../../utils/json';
 import { filterInput } from '../../../utils/money';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomDropDown } from '../../widgets/app_custom_dropdown';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { useRouteArguments } from '../../navigation/use_route_arguments';
 import { DepositGatewayPanel } from './deposit_gateway_panel';
 import { DepositPreview } from './deposit_preview';
 import { FIELD_ERROR_COLOR, FieldErrorText } from '../../widgets/field_error_text';
@@ -19,51 +19,28 @@ import { FormChain } from '../../widgets/form_chain';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 
 /**
- * What invest mode is built with: the amount typed on the plan screen, the plan's id, and the
- * plan's limits as the service sent them (checked again on Pay Now). Without an amount the screen
- * is in deposit mode.
- */
-export interface DepositScreenArgs {
-  readonly amount?: string;
-  readonly planId?: unknown;
-  readonly planMin?: unknown;
-  readonly planMax?: unknown;
-}
-
-/** Pushed as a page with its arguments as props, or by route name with them as the route's arguments. */
-export interface DepositScreenProps extends DepositScreenArgs {
-  readonly route?: { readonly params?: { readonly args?: unknown } };
-}
-
-function argsOf(props: DepositScreenProps): DepositScreenArgs {
-  const routeArgs = props.route?.params?.args;
-  if (props.amount === undefined && isPlainObject(routeArgs) && typeof routeArgs.amount === 'string') {
-    return { amount: routeArgs.amount, planId: routeArgs.planId, planMin: routeArgs.planMin, planMax: routeArgs.planMax };
-  }
-  return { amount: props.amount, planId: props.planId, planMin: props.planMin, planMax: props.planMax };
-}
-
-/**
  * The deposit form (drawer "Deposit") and, with an amount from the plan screen, the invest form:
  * a gateway, a payable currency and an amount, the charge preview, and Pay Now. Its controller
  * lives as long as this screen.
  */
-export function DepositScreen(props: DepositScreenProps) {
+export function DepositScreen() {
   const controller = useController(DepositController);
   const tr = useTranslation();
   const scale = useScreenScale();
-  const args = argsOf(props);
+  // A plan's purchase through a gateway: the amount typed on the plan screen, the plan's id and its
+  // limits as the service sent them (checked again on Pay Now). Without them, deposit mode.
+  const args = useRouteArguments('/depositScreen');
   const configured = useRef(false);
 
   useEffect(() => {
     if (configured.current) return;
     configured.current = true;
-    controller.configure(args);
+    controller.configure(args ?? {});
     // The arguments are read once, when the screen is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const invest = args.amount !== undefined;
+  const invest = args !== undefined;
   return (
     <View style={styles.screen} testID="deposit-screen">
       <BackTitleBar title={tr(invest ? 'Invest' : 'Deposit')} arrowSize={20} testID="deposit-bar" />

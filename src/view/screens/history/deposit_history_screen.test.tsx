@@ -5,7 +5,6 @@ import { datePicker } from '../../../platform/date_picker/date_picker';
 import { AppColors } from '../../../utils/colors/app_colors';
 import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
 import { answer, pendingCalls, setUpApp, showScreen, stackNames } from '../menu/account_settings_test_support';
-import { depositHistoryAfterPaymentPage } from './deposit_history_page';
 import { DepositHistoryScreen } from './deposit_history_screen';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -95,7 +94,7 @@ describe('DepositHistoryScreen', () => {
   ])('%s', async (_case, afterPayment, expected) => {
     await openHistory();
     if (afterPayment) {
-      await act(async () => navigation.offAll(depositHistoryAfterPaymentPage()));
+      await act(async () => navigation.replaceAll('depositHistoryAfterPayment'));
       expect(stackNames()).toEqual([PAGE_ROUTES.page]);
     }
     await fireEvent.press(screen.getAllByTestId('deposit-history-back').at(-1)!);

@@ -12,3 +12,8 @@ export function DepositHistoryScreen({ afterSubmit }: DepositHistoryProps) {
   const controller = useController(DepositHistoryController);
   return <PaymentHistoryFrame kind="deposit" controller={controller} afterSubmit={afterSubmit} />;
 }
+
+/** The deposit history as a finished payment leaves it, alone on the stack: back goes to the shell. */
+export function DepositHistoryAfterPayment() {
+  return <DepositHistoryScreen afterSubmit="true" />;
+}

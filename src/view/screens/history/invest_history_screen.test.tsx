@@ -9,7 +9,6 @@ import { currentSnackbar } from '../../../utils/snackbar';
 import { answer, pendingCalls, setUpApp, showScreen, stackNames } from '../menu/account_settings_test_support';
 import { InvestHistoryScreen } from './invest_history_screen';
 import { nextPaymentText, paidFraction } from './invest_history_card';
-import { withdrawDialogPage } from './invest_withdraw_dialog';
 
 const NO_SERVICE = 'http://127.0.0.1:9';
 
@@ -35,7 +34,7 @@ async function showHistory() {
   const calls = { page: pendingCalls(), profit: pendingCalls() };
   jest.spyOn(investHistoryRepo, 'getInvestHistoryData').mockImplementation(calls.page.call);
   jest.spyOn(investHistoryRepo, 'withdrawProfit').mockImplementation(calls.profit.call);
-  controllers.lazyPut(InvestHistoryController, () => new InvestHistoryController(investHistoryRepo, withdrawDialogPage, []));
+  controllers.lazyPut(InvestHistoryController, () => new InvestHistoryController(investHistoryRepo, navigation, []));
   await showScreen('/investHistoryScreen', InvestHistoryScreen);
   return calls;
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WithdrawDialogOptions } from '../../../controller/invest_history_controller';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { type Page, pageOf } from '../../../utils/navigation/navigation';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 
 /** The question before a withdrawal: its title, its text, and the Cancel and Confirm text buttons. */
@@ -24,11 +23,6 @@ export function InvestWithdrawDialog({ title, text, cancelLabel, confirmLabel, o
       </View>
     </View>
   );
-}
-
-/** The page the invest history controller opens the question with. */
-export function withdrawDialogPage(options: WithdrawDialogOptions): Page<WithdrawDialogOptions> {
-  return pageOf(InvestWithdrawDialog, options);
 }
 
 const styles = StyleSheet.create({

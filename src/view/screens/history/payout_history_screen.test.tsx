@@ -8,7 +8,7 @@ import { PayoutHistoryRepo } from '../../../data/repository/payout_history_repo'
 import { datePicker } from '../../../platform/date_picker/date_picker';
 import { systemBack } from '../../../platform/system_back/system_back';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { navigation, pageOf } from '../../../utils/navigation/navigation';
+import { navigation } from '../../../utils/navigation/navigation';
 import { answer, pendingCalls, setUpApp, showScreen, stackNames } from '../menu/account_settings_test_support';
 import { PayoutHistoryScreen } from './payout_history_screen';
 
@@ -40,7 +40,7 @@ async function open(how: 'route' | 'afterSubmit' = 'route') {
   jest.spyOn(repo, 'searchRequestPayoutHistory').mockImplementation(calls.call);
   controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(repo));
   await showScreen('/payoutHistoryScreen', PayoutHistoryScreen);
-  if (how === 'afterSubmit') await act(async () => navigation.offAll(pageOf(PayoutHistoryScreen, { afterSubmit: 'true' })));
+  if (how === 'afterSubmit') await act(async () => navigation.replaceAll('payoutHistoryAfterSubmit'));
 }
 
 /** The host elements directly inside an element (a ring shows as ActivityIndicator). */

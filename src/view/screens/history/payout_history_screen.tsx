@@ -12,3 +12,8 @@ export function PayoutHistoryScreen({ afterSubmit }: PayoutHistoryProps) {
   const controller = useController(PayoutHistoryController);
   return <PaymentHistoryFrame kind="payout" controller={controller} afterSubmit={afterSubmit} />;
 }
+
+/** The payout history as a submitted payout leaves it, alone on the stack: back goes to the shell. */
+export function PayoutHistoryAfterSubmit() {
+  return <PayoutHistoryScreen afterSubmit="true" />;
+}

@@ -8,10 +8,8 @@ import { imagePicker } from '../../../platform/image_picker/image_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
 import { answer, showScreen, stackNames } from '../menu/account_settings_test_support';
-import { PayoutHistoryScreen } from '../history/payout_history_screen';
 import { payoutPreviewPage, payoutSectionOf } from './payout_preview_screen';
 import { PayoutScreen } from './payout_screen';
-import { payoutSentDialog } from './payout_sent_dialog';
 import { opened, type PayoutCalls, payoutMethods, setUpPayouts } from './payout_screens_test_support';
 
 jest.mock('../../navigation/route_table', () => ({ appRoutes: [], INITIAL_ROUTE: '/bottomNavbar' }));
@@ -143,9 +141,7 @@ describe('PayoutPreviewScreen', () => {
 
     await calls.confirm.give(answer({ status: 'success', message: 'Withdraw request has been submitted successfully' }));
     expect(stackNames()).toEqual([PAGE_ROUTES.page, PAGE_ROUTES.dialog]);
-    const [history, dialog] = navigation.stack().map((route) => navigation.page(route.params?.pageId));
-    expect(history).toMatchObject({ component: PayoutHistoryScreen, props: { afterSubmit: 'true' } });
-    expect(dialog).toBe(payoutSentDialog);
+    expect(navigation.stack().map((route) => navigation.destination(route.params?.pageId)?.destination)).toEqual(['payoutHistoryAfterSubmit', 'payoutSent']);
     expect(await screen.findByText('Payout request send', hidden)).toBeTruthy();
     // The form has gone, and its controller with it.
     expect(controller.isClosed).toBe(true);

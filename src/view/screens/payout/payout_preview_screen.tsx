@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { PayoutController, PayoutSubmitContext } from '../../../controller/payout_controller';
+import type { PayoutController } from '../../../controller/payout_controller';
 import { useControllerUpdates } from '../../../controller/registry/use_controller';
 import type { PayoutGateway } from '../../../data/model/response_model/payout_model';
 import { useTranslation } from '../../../language/use_translation';
@@ -16,10 +16,8 @@ import { BackTitleBar } from '../../widgets/back_title_bar';
 import { LoadingButton } from '../../widgets/loading_button';
 import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_notice';
 import { ServiceFormField } from '../../widgets/service_form_field';
-import { PayoutHistoryScreen } from '../history/payout_history_screen';
 import { payoutChargeTexts } from './payout_charge';
 import { buildFormField, missingPayoutFields, payoutFieldKeys } from './payout_form_field';
-import { payoutSentDialog } from './payout_sent_dialog';
 import { FieldErrorText } from '../../widgets/field_error_text';
 
 /** What the payout form opens the preview with. */
@@ -56,11 +54,6 @@ export function payoutSectionOf(name: unknown): PayoutSection {
   if (lower === 'bank transfer') return 'bankTransfer';
   if (lower === 'flutterwave') return 'flutterwave';
   return PANELS.find((panel) => panel.toLowerCase() === lower) ?? 'generic';
-}
-
-/** What a successful submission leads to: the payout history alone, with the dialog over it. */
-export function payoutSubmitContext(): PayoutSubmitContext {
-  return { historyPage: pageOf<{ readonly afterSubmit?: string }>(PayoutHistoryScreen, { afterSubmit: 'true' }), sentDialog: payoutSentDialog };
 }
 
 /** The field keys a submission logs: the keys only, never what was typed (account numbers). */
@@ -159,7 +152,7 @@ function BankTransferSection({ controller }: SectionProps) {
   const next = () => {
     if (!check()) return;
     _printWithdrawInputValues(controller);
-    void controller.payoutConfirm(payoutSubmitContext());
+    void controller.payoutConfirm();
   };
   return (
     <View testID="payout-bank-transfer-section">
@@ -193,7 +186,7 @@ function GenericSection({ controller }: SectionProps) {
     }
     logger.log('Dynamic payout form validation passed');
     _printWithdrawInputValues(controller);
-    void controller.payoutConfirm(payoutSubmitContext());
+    void controller.payoutConfirm();
   };
   return (
     <View testID="payout-generic-section">
@@ -231,7 +224,7 @@ function FlutterwaveSection({ controller, gateway }: SectionProps & { readonly g
       return;
     }
     _printWithdrawInputValues(controller);
-    void controller.flutterwavePayoutConfirm(payoutSubmitContext());
+    void controller.flutterwavePayoutConfirm();
   };
   const bankInputKeys = isInputForm(controller.bankInputForm) ? Object.keys(controller.bankInputForm) : [];
 
@@ -292,14 +285,14 @@ function PanelSection({ controller, panel, label }: SectionProps & { readonly pa
 
   const submit = () => {
     if (panel !== 'Paystack') {
-      void controller.payoutConfirm(payoutSubmitContext());
+      void controller.payoutConfirm();
       return;
     }
     if (controller.selectedPayStackBank === undefined) {
       setBankMissing(true);
       return;
     }
-    void controller.paystackConfirm(payoutSubmitContext());
+    void controller.paystackConfirm();
   };
 
   let body: ReactNode;

@@ -5,7 +5,7 @@ import { PayoutController } from '../../../controller/payout_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import type { ApiResponse } from '../../../data/model/base_model/api_response';
 import { PayoutRepo } from '../../../data/repository/payout_repo';
-import { pageOf } from '../../../utils/navigation/navigation';
+import { navigation } from '../../../utils/navigation/navigation';
 import { answer, pendingCalls, setUpApp } from '../menu/account_settings_test_support';
 
 /** Nothing listens here: every call of the fixture is answered by the test. */
@@ -100,7 +100,7 @@ export async function setUpPayouts(): Promise<PayoutCalls> {
   wire('payoutConfirm', calls.confirm);
   wire('paystackConfirm', calls.paystack);
   wire('flutterwavePayoutConfirm', calls.flutterwave);
-  controllers.lazyPut(PayoutController, () => new PayoutController(repo, () => pageOf(() => null, {}), []));
+  controllers.lazyPut(PayoutController, () => new PayoutController(repo, navigation, []));
   return calls;
 }
 

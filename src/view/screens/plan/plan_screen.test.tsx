@@ -42,7 +42,7 @@ async function showPlans(args?: unknown, probes: readonly OutcomeProbe[] = []) {
   const calls = { plans: pendingCalls(), buy: pendingCalls() };
   jest.spyOn(planRepo, 'getPlanData').mockImplementation(calls.plans.call);
   jest.spyOn(planRepo, 'buyInvestmentPlan').mockImplementation(calls.buy.call);
-  controllers.lazyPut(PlanController, () => new PlanController(planRepo, probes));
+  controllers.lazyPut(PlanController, () => new PlanController(planRepo, navigation, probes));
   navigator = attachRecordingNavigator(['/bottomNavbar', '/planScreen'], ['/investHistoryScreen', '/depositScreen']);
   const top = navigator.routes().at(-1)!;
   await render(
