@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function started(): Promise<DepositHistoryController> {
-  return startedHistory(new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo)));
+  return startedHistory(new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo), navigation));
 }
 
 const queries = () => searchQueries(sandbox, '/api/fund-history/search');

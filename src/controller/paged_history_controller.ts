@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { HistoryPager } from '../utils/paging/history_pager';
 import type { ScrollPosition } from '../utils/paging/scroll_position';
 import { BaseController } from './registry/base_controller';
 import { type GateVariant, runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /** An answer of a paged history: one page (or none) holding its rows (or none). */
 export interface PagedHistoryAnswer<Row> {
@@ -21,6 +21,8 @@ export interface PagedHistorySource<Filters, Answer> {
   readonly emptyFilters: Filters;
   /** The verification gate run on every success answer. */
   readonly gateVariant: GateVariant;
+  /** Where the screen the gate asks for opens. */
+  readonly navigation: NavigationPort;
   /** The model before any answer. */
   readonly emptyAnswer: Answer;
   /** Asks for one page with these filters. */
@@ -51,7 +53,7 @@ export abstract class PagedHistoryController<Filters, Row, Answer extends PagedH
       loadName: source.loadName,
       emptyFilters: source.emptyFilters,
       fetch: (page, filters) => source.fetch(page, filters),
-      gate: (body) => runVerificationGate(body, source.gateVariant, navigation),
+      gate: (body) => runVerificationGate(body, source.gateVariant, source.navigation),
       read: (body) => {
         const model = source.readAnswer(body);
         this.model = model;

@@ -18,13 +18,13 @@ const histories = [
     name: 'DepositHistoryController',
     path: '/api/fund-history/search',
     seeded: 25,
-    start: async () => startedHistory(new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo))),
+    start: async () => startedHistory(new DepositHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(DepositHistoryRepo), navigation)),
   },
   {
     name: 'PayoutHistoryController',
     path: '/api/payout-history/search',
     seeded: 26,
-    start: async () => startedHistory(new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo))),
+    start: async () => startedHistory(new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo), navigation)),
   },
 ];
 

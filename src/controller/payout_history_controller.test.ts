@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function started(): Promise<PayoutHistoryController> {
-  return startedHistory(new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo)));
+  return startedHistory(new PayoutHistoryController((await repositoryContext(sandbox.url, 'tok-history')).build(PayoutHistoryRepo), navigation));
 }
 
 const queries = () => searchQueries(sandbox, '/api/payout-history/search');

@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function started(): Promise<ReferralBonusController> {
-  return startedHistory(new ReferralBonusController((await repositoryContext(sandbox.url, 'tok-bonus')).build(ReferralBonusRepo)));
+  return startedHistory(new ReferralBonusController((await repositoryContext(sandbox.url, 'tok-bonus')).build(ReferralBonusRepo), navigation));
 }
 
 const queries = () => searchQueries(sandbox, '/api/referral-bonus/search');

@@ -1,5 +1,6 @@
 import { type Data, type ReferralBonusSearchData, ReferralBonusSearchModel } from '../data/model/response_model/referral_bonus_search_model';
 import type { ReferralBonusRepo } from '../data/repository/referral_bonus_repo';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { PagedHistoryController } from './paged_history_controller';
 
@@ -14,11 +15,12 @@ export class ReferralBonusController extends PagedHistoryController<ReferralBonu
   /** The search dialog's user field; it keeps its text between openings. */
   readonly name = new ObservableValue('');
 
-  constructor(referralBonusRepo: ReferralBonusRepo) {
+  constructor(referralBonusRepo: ReferralBonusRepo, navigation: NavigationPort) {
     super({
       loadName: 'getReferralBonusSearchData',
       emptyFilters: { searchUser: '', date: '' },
       gateVariant: 'A',
+      navigation,
       emptyAnswer: new ReferralBonusSearchModel(),
       fetch: (page, filters) => referralBonusRepo.getReferralBonusSearchData(filters.searchUser, filters.date, page),
       readAnswer: (body) => ReferralBonusSearchModel.fromJson(body),

@@ -14,7 +14,7 @@ beforeEach(async () => {
   controllers.clear();
   attachRecordingNavigator(['/bottomNavbar']);
   const context = await repositoryContext(sandbox.url, 'tok-trx-8');
-  controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(context.build(TransactionHistoryRepo)));
+  controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(context.build(TransactionHistoryRepo), navigation));
 });
 afterEach(() => {
   controllers.clear();
@@ -122,7 +122,7 @@ describe('TransactionHistoryController', () => {
     test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
       const context = await impatientContext(sandbox.url, 'tok-trx-8');
       controllers.clear();
-      controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(context.build(TransactionHistoryRepo)));
+      controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(context.build(TransactionHistoryRepo), navigation));
       await sandbox.client.setScenario({ path: '/api/transaction/search', ...scenario, times: 1 });
       const history = await opened();
       expect(history.rows).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { type Data, TransactionHistorySearchModel } from '../data/model/response_model/transaction_history_search_model';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { PagedHistoryController } from './paged_history_controller';
 
@@ -19,11 +20,12 @@ export class TransactionHistoryController extends PagedHistoryController<Transac
   readonly transactionIdController = new ObservableValue('');
   readonly remarkController = new ObservableValue('');
 
-  constructor(transactionHistoryRepo: TransactionHistoryRepo) {
+  constructor(transactionHistoryRepo: TransactionHistoryRepo, navigation: NavigationPort) {
     super({
       loadName: 'getTransactionHistorySearchData',
       emptyFilters: { transactionId: '', remark: '', date: '' },
       gateVariant: 'A',
+      navigation,
       emptyAnswer: new TransactionHistorySearchModel(),
       fetch: (page, filters) => transactionHistoryRepo.searchRequestTransactionHistory(filters.transactionId, filters.remark, filters.date, page),
       readAnswer: (body) => TransactionHistorySearchModel.fromJson(body),

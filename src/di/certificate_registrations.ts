@@ -7,6 +7,7 @@ import { BadgesRepo } from '../data/repository/badges_repo';
 import { CertificateRepo } from '../data/repository/certificate_repo';
 import { ReferralBonusRepo } from '../data/repository/referral_bonus_repo';
 import { ReferralRepo } from '../data/repository/referral_repo';
+import { navigation } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
 import { registerRepository } from './register_repository';
 
@@ -19,5 +20,5 @@ export function registerCertificates(sl: ServiceLocator): void {
   controllers.lazyPut(CertificateController, () => new CertificateController(sl.get(CertificateRepo)));
   controllers.lazyPut(BadgesController, () => new BadgesController(sl.get(BadgesRepo)));
   controllers.lazyPut(ReferralController, () => new ReferralController(sl.get(ReferralRepo)));
-  controllers.lazyPut(ReferralBonusController, () => new ReferralBonusController(sl.get(ReferralBonusRepo)));
+  controllers.lazyPut(ReferralBonusController, () => new ReferralBonusController(sl.get(ReferralBonusRepo), navigation));
 }

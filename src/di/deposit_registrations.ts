@@ -30,7 +30,7 @@ export function registerDeposits(sl: ServiceLocator): void {
   // The deposit history and the card payment.
   registerRepository(sl, DepositHistoryRepo);
   registerRepository(sl, SecurionPayAuthorizenetRepo);
-  controllers.lazyPut(DepositHistoryController, () => new DepositHistoryController(sl.get(DepositHistoryRepo)));
+  controllers.lazyPut(DepositHistoryController, () => new DepositHistoryController(sl.get(DepositHistoryRepo), navigation));
   controllers.lazyPut(
     SecurionPayAuthorizenetController,
     () => new SecurionPayAuthorizenetController(sl.get(SecurionPayAuthorizenetRepo), navigation, depositProbes(sl)),

@@ -19,5 +19,5 @@ export function registerPayouts(sl: ServiceLocator): void {
   );
   // The payout history.
   registerRepository(sl, PayoutHistoryRepo);
-  controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(sl.get(PayoutHistoryRepo)));
+  controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(sl.get(PayoutHistoryRepo), navigation));
 }

@@ -13,6 +13,7 @@ import { TicketFileDownloadRepo } from '../data/repository/ticket_file_download_
 import { TicketListRepo } from '../data/repository/ticket_list_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { ViewTicketRepo } from '../data/repository/view_ticket_repo';
+import { navigation } from '../utils/navigation/navigation';
 import type { ServiceLocator } from '../utils/service_locator';
 import { registerRepository } from './register_repository';
 
@@ -24,7 +25,7 @@ export function registerSupport(sl: ServiceLocator): void {
   registerRepository(sl, ViewTicketRepo);
   registerRepository(sl, ReplyTicketRepo);
   registerRepository(sl, TicketFileDownloadRepo);
-  controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(sl.get(TransactionHistoryRepo)));
+  controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(sl.get(TransactionHistoryRepo), navigation));
   controllers.lazyPut(TicketListController, () => new TicketListController(sl.get(TicketListRepo)));
   controllers.lazyPut(CreateTicketController, () => new CreateTicketController(sl.get(CreateTicketRepo), [latestTicketProbe(sl.get(TicketListRepo))]));
   controllers.lazyPut(ViewTicketController, () => new ViewTicketController(sl.get(ViewTicketRepo), new ViewTicketModel()));

@@ -38,7 +38,7 @@ async function open(how: 'route' | 'afterSubmit' = 'route') {
   calls = pendingCalls();
   const repo = (await repositoryContext('http://127.0.0.1:9', 'tok')).build(PayoutHistoryRepo);
   jest.spyOn(repo, 'searchRequestPayoutHistory').mockImplementation(calls.call);
-  controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(repo));
+  controllers.lazyPut(PayoutHistoryController, () => new PayoutHistoryController(repo, navigation));
   await showScreen('/payoutHistoryScreen', PayoutHistoryScreen);
   if (how === 'afterSubmit') await act(async () => navigation.replaceAll('payoutHistoryAfterSubmit'));
 }
