@@ -9,6 +9,5 @@ module.exports = [
   'src/platform/lottie/lottie_player',
   'pusher-js',
   'src/utils/certificate_pdf/certificate_pdf',
-  'src/view/screens/certificates/certificate_pdf_assets',
   'src/language/arabic_fallback_texts',
 ];

@@ -22,4 +22,17 @@ describe('start-up in the browser', () => {
     const png = await session.page.screenshot();
     assert.equal(isMostlyOneColour(png), false, 'the splash frame is blank');
   });
+
+  it('asks for the splash pictures once each, while its script is still loading', async () => {
+    const requests = await session.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+    );
+    const entry = requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.path));
+    assert.ok(entry, 'the start-up script was loaded');
+    for (const picture of ['splash_bg', 'logo']) {
+      const fetched = requests.filter((request) => new RegExp(`/${picture}\\.[0-9a-f]{32}\\.png$`).test(request.path));
+      assert.equal(fetched.length, 1, `${picture} is fetched once`);
+      assert.ok(fetched[0]!.start < entry.end, `${picture} is asked for before the script has arrived`);
+    }
+  });
 });

@@ -80,6 +80,12 @@ function sizeRows(): BenchRow[] {
   return [
     { name: 'web entry JS (gzip), loaded at start', app: app.entry.gzip, blank: blank.entry.gzip, unit: 'bytes', goal: { maxRatio: 2 }, note: entryFiles },
     { name: 'web entry JS (raw), loaded at start', app: app.entry.raw, blank: blank.entry.raw, unit: 'bytes', note: entryFiles },
+    {
+      name: 'web app chunk (gzip), loaded behind the splash',
+      app: app.behindSplash.gzip,
+      unit: 'bytes',
+      note: `${files(app.behindSplash.files)}, ${(app.behindSplash.raw / 1024).toFixed(1)} KiB raw`,
+    },
     { name: 'web lazy chunks (gzip), loaded on use', app: app.lazy.gzip, unit: 'bytes', note: `${files(app.lazy.files)}, ${(app.lazy.raw / 1024).toFixed(1)} KiB raw` },
     {
       name: 'Android Hermes bundle (.hbc), release build',

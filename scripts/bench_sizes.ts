@@ -35,15 +35,29 @@ function countFiles(paths: readonly string[]): ByteCount {
   return { files: paths.length, raw, gzip };
 }
 
+/** The chunks a script fetches with `import()`: the bundler writes their addresses into its `paths` maps. */
+function importedChunks(webExport: string, script: string): string[] {
+  const code = readFileSync(script, 'utf8');
+  const addresses = [...code.matchAll(/"paths":(\{[^}]*\})/g)].flatMap((match) => Object.values(JSON.parse(match[1] ?? '{}') as Record<string, string>));
+  return [...new Set(addresses)].map((address) => join(webExport, address));
+}
+
 /**
  * A web export's JavaScript split as the browser loads it: the entry (every script index.html
- * loads at start, the shared `__common` file included) and the chunks fetched later by `import()`.
+ * loads at start, the shared `__common` file included), the chunks the entry itself fetches with
+ * `import()` once it has drawn the first screen (the app behind the splash), and the chunks
+ * fetched later, on use.
  */
-export function webScriptBytes(webExport: string): { entry: ByteCount; lazy: ByteCount } {
+export function webScriptBytes(webExport: string): { entry: ByteCount; behindSplash: ByteCount; lazy: ByteCount } {
   const page = readFileSync(join(webExport, 'index.html'), 'utf8');
   const entry = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(webExport, match[1] ?? ''));
+  const behindSplash = entry.flatMap((script) => importedChunks(webExport, script)).filter((path) => !entry.includes(path));
   const all = readdirSync(webExport, { recursive: true, encoding: 'utf8' })
     .map((name) => join(webExport, name))
     .filter((path) => path.endsWith('.js') && statSync(path).isFile());
-  return { entry: countFiles(entry), lazy: countFiles(all.filter((path) => !entry.includes(path))) };
+  return {
+    entry: countFiles(entry),
+    behindSplash: countFiles(behindSplash),
+    lazy: countFiles(all.filter((path) => !entry.includes(path) && !behindSplash.includes(path))),
+  };
 }

@@ -11,8 +11,12 @@ const GOLD = '#D4A017';
 const DARK_GOLD = '#B8860B';
 
 
-const splashBackground = `
-<svg xmlns="http://www.w3.org/2000/svg" width="645" height="1398" viewBox="0 0 1290 2796">
+/**
+ * The splash background, drawn for the 430×932 design at `scale`: the phone takes the 1.5× file,
+ * the web build (one pixel a point) the 1× one, which is quicker to fetch and decode at start.
+ */
+const splashBackground = (scale: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${430 * scale}" height="${932 * scale}" viewBox="0 0 1290 2796">
   <defs>
     <radialGradient id="glow" cx="0.5" cy="0.42" r="0.75">
       <stop offset="0" stop-color="#1B2335"/><stop offset="0.6" stop-color="#0F1422"/><stop offset="1" stop-color="#0B0F19"/>
@@ -101,7 +105,8 @@ const onboardingProfit = onboardingPicture(`
 
 const pictures: readonly SvgPicture[] = [
   { file: 'logo.png', width: 1200, height: 400, svg: logoSvg(1200, 400) },
-  { file: 'splash_bg.png', width: 645, height: 1398, svg: splashBackground },
+  { file: 'splash_bg.png', width: 430, height: 932, svg: splashBackground(1) },
+  { file: 'splash_bg@1.5x.png', width: 645, height: 1398, svg: splashBackground(1.5) },
   { file: 'onboarding_invest.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingInvest },
   { file: 'onboarding_plans.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingPlans },
   { file: 'onboarding_profit.png', width: ONBOARDING_SIZE, height: ONBOARDING_SIZE, svg: onboardingProfit },

@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { preloadStartupPictures } from './web_preload';
+
 export interface WebExportOptions {
   readonly outputDir: string;
   /** "web" unless given. */
@@ -40,6 +42,12 @@ function exportEnvironment({ serviceHost, profile, settings = {} }: WebExportOpt
 export function exportWeb(options: WebExportOptions): void {
   const result = spawnSync('npx', exportCommand(options), { stdio: 'inherit', env: exportEnvironment(options) });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+  finishExport(options);
+}
+
+/** What the web page needs beyond Expo's export: the first screen's pictures asked for at once. */
+function finishExport({ outputDir, platform = 'web' }: WebExportOptions): void {
+  if (platform === 'web') preloadStartupPictures(outputDir);
 }
 
 /**
@@ -54,7 +62,7 @@ export async function exportWebAll(exports: readonly WebExportOptions[]): Promis
       const child = spawn('npx', exportCommand(options), { stdio: ['ignore', 'ignore', 'inherit'], env: exportEnvironment(options, { TMPDIR: ownTemp }) });
       return new Promise<void>((resolve, reject) =>
         child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`expo export of ${options.outputDir} failed (${code ?? signal})`)))),
-      );
+      ).then(() => finishExport(options));
     }),
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '../utils/colors/app_colors';
 import { runningApp, splashShown, startupFailed } from '../utils/app_runner';
 import { ScreenScale } from '../utils/screen_scale';
-import { SplashPicture } from './screens/splash/splash_picture';
+import { SplashPicture, splashPicturesReady } from './screens/splash/splash_picture';
 
 /**
  * What the platform mounts at once, from the start-up script: the splash until start-up has run
@@ -14,12 +14,15 @@ import { SplashPicture } from './screens/splash/splash_picture';
 export function AppHost() {
   const root = useSyncExternalStore(runningApp.subscribe, runningApp.get);
   const failed = useSyncExternalStore(startupFailed.subscribe, startupFailed.get);
+  return <View style={styles.host}>{root ?? (failed ? <StartupErrorScreen /> : <StartupSplash />)}</View>;
+}
+
+/** The splash, drawn once its pictures are at hand so that its first frame shows them. */
+function StartupSplash() {
+  const ready = useSyncExternalStore(splashPicturesReady.subscribe, splashPicturesReady.get);
   const { width, height } = useWindowDimensions();
-  return (
-    <View style={styles.host}>
-      {root ?? (failed ? <StartupErrorScreen /> : <SplashPicture scale={new ScreenScale(width, height)} onShown={() => splashShown.set(true)} />)}
-    </View>
-  );
+  if (!ready) return null;
+  return <SplashPicture scale={new ScreenScale(width, height)} onShown={() => splashShown.set(true)} />;
 }
 
 /** Shown when start-up stopped on a failure. */

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../utils/colors/app_colors';
+import { ObservableValue } from '../../../utils/observable_value';
 import type { ScreenScale } from '../../../utils/screen_scale';
 
 interface Props {
@@ -10,7 +11,29 @@ interface Props {
   readonly onShown?: () => void;
 }
 
+const BACKGROUND = require('../../../../assets/images/splash_bg.png');
+const LOGO = require('../../../../assets/images/logo.png');
 const PICTURES = 2;
+
+/** The address of a bundled picture the web build serves (a picture is an object with its `uri` there). */
+function servedUri(source: unknown): string | undefined {
+  const uri = (source as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+const SERVED_PICTURES = [BACKGROUND, LOGO].map(servedUri).filter((uri) => uri !== undefined);
+
+/** Whether the splash's pictures are at hand: on the phone they are in the app, on the web once fetched. */
+export const splashPicturesReady = new ObservableValue(SERVED_PICTURES.length === 0);
+
+/**
+ * Starts fetching the splash's pictures before anything is drawn, so that the splash's first frame
+ * already holds them. A picture that cannot be fetched does not hold the splash back.
+ */
+export function preloadSplashPictures(): void {
+  if (SERVED_PICTURES.length === 0) return;
+  void Promise.allSettled(SERVED_PICTURES.map((uri) => Image.prefetch(uri))).then(() => splashPicturesReady.set(true));
+}
 
 /**
  * The brand picture: the splash background over the whole screen, the logo centred above it. The
@@ -26,7 +49,7 @@ export function SplashPicture({ scale, onShown }: Props) {
   return (
     <View style={styles.screen} testID="splash-screen">
       <ImageBackground
-        source={require('../../../../assets/images/splash_bg.png')}
+        source={BACKGROUND}
         resizeMode="cover"
         style={styles.fill}
         testID="splash-background"
@@ -35,7 +58,7 @@ export function SplashPicture({ scale, onShown }: Props) {
       >
         <View style={styles.center}>
           <Image
-            source={require('../../../../assets/images/logo.png')}
+            source={LOGO}
             resizeMode="contain"
             style={{ width: scale.width - 2 * scale.w(28), height: scale.h(160) }}
             accessibilityIgnoresInvertColors
