@@ -42,3 +42,8 @@ const KNOWN: ReadonlyMap<unknown, KnownGateway> = new Map(Object.entries(GATEWAY
 export function knownGateway(code: unknown): KnownGateway | undefined {
   return KNOWN.get(code);
 }
+
+/** Whether a code, compared exactly, is one of the card page's gateways. */
+export function isCardGatewayCode(code: unknown): code is CardGatewayCode {
+  return knownGateway(code)?.road === 'card';
+}

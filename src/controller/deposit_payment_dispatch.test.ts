@@ -7,7 +7,7 @@ import { useDepositControllerTests } from './deposit_controller_test_support';
 import { PAYMENT_FAILED_TEXT } from './payment_done_controller';
 import {
   CONFIRMATION_PENDING_TEXT,
-  type ManualPaymentProps,
+  type ManualPaymentArgs,
   paymentCanStart,
   paymentRoad,
   PROFILE_MISSING_TEXT,
@@ -240,7 +240,7 @@ describe('the pages of the other roads', () => {
     const controller = await filled('bank-transfer', 'USD', '100', invest);
     await controller.payNow();
     expect(topDestination()).toBe('depositManual');
-    const props = topArguments() as ManualPaymentProps;
+    const props = topArguments() as ManualPaymentArgs;
     expect({ payableAmount: props.payableAmount, currency: props.currency, requested: props.requested, note: props.note }).toEqual({ note: undefined, ...expected });
     expect(props.gatewayId).toBe(1000);
   });

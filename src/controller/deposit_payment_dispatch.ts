@@ -12,7 +12,7 @@ import type { ObservableValue } from '../utils/observable_value';
 import { showSnackbar, SnackbarColors } from '../utils/snackbar';
 import type { ChargedFigure, GatewayKind } from './deposit_charged_figure';
 import type { CompleteFigures } from './deposit_figures';
-import { type CardGatewayCode, knownGateway } from './deposit_gateway_codes';
+import { type CardGatewayCode, isCardGatewayCode, knownGateway } from './deposit_gateway_codes';
 import { DashBoardController } from './dash_board_controller';
 import { MyAccountController } from './my_account_controller';
 import { PaymentDoneController } from './payment_done_controller';
@@ -63,7 +63,7 @@ export interface CardPaymentArgs {
 }
 
 /** What the manual payment page is opened with; it works on the deposit flow open beneath it. */
-export interface ManualPaymentProps {
+export interface ManualPaymentArgs {
   readonly gatewayId: unknown;
   /** What to pay, in the picked currency, as the payment's figure set charges it. */
   readonly payableAmount: string;
@@ -151,11 +151,14 @@ export async function dispatchDepositPayment(flow: PaymentFlow, payment: OpenedP
     case 'flutterwave':
       await runFlutterwave(flow, payment);
       return;
-    case 'card':
-      flow.navigation.goTo('depositCard', { gatewayCode: payment.gateway.code as CardGatewayCode });
+    case 'card': {
+      // The card road is a card gateway's code.
+      const gatewayCode = payment.gateway.code;
+      if (isCardGatewayCode(gatewayCode)) flow.navigation.goTo('depositCard', { gatewayCode });
       return;
+    }
     case 'manual':
-      flow.navigation.goTo('depositManual', manualPaymentProps(flow, payment));
+      flow.navigation.goTo('depositManual', manualPaymentArgs(flow, payment));
       return;
     case 'checkout': {
       const gated = await flow.getPaymentWebview(payment.trxId);
@@ -165,7 +168,7 @@ export async function dispatchDepositPayment(flow: PaymentFlow, payment: OpenedP
 }
 
 /** The manual page's values: what to pay and what was asked for, and in deposit mode the note. */
-export function manualPaymentProps(flow: Pick<PaymentFlow, 'amountController' | 'gatewayData'>, payment: OpenedPayment): ManualPaymentProps {
+export function manualPaymentArgs(flow: Pick<PaymentFlow, 'amountController' | 'gatewayData'>, payment: OpenedPayment): ManualPaymentArgs {
   const { gateway, figures } = payment;
   const requestedCurrency = figures.mode === 'deposit' ? payment.currency : valueText(flow.gatewayData?.baseCurrency);
   return {

@@ -17,7 +17,7 @@ import { useDepositControllerTests } from './deposit_controller_test_support';
 import type { FiguresMode } from './deposit_figures';
 import { previewTexts } from './deposit_figures';
 import { manualFormValues, manualPaymentRequest } from './deposit_manual_payment';
-import { manualPaymentProps } from './deposit_payment_dispatch';
+import { manualPaymentArgs } from './deposit_payment_dispatch';
 import { controllers } from './registry/controller_registry';
 import { SecurionPayAuthorizenetController } from './securion_authorizepay_controller';
 
@@ -130,7 +130,7 @@ async function payOnItsRoad(test: Case, controller: DepositController, currency:
       return { charged: (await requestsTo('/api/card/payment'))[0]?.form?.find(([name]) => name === 'amount')?.[1] ?? undefined };
     }
     case 'manual': {
-      const props = manualPaymentProps(controller, payment);
+      const props = manualPaymentArgs(controller, payment);
       const values = manualFormValues(controller);
       values.fieldText('account_holder').set('Ada Lovelace');
       values.fieldText('transaction_reference').set('REF-1');

@@ -1,7 +1,7 @@
 // Every place the app can be sent to, with what it is opened with. The view's route and screen
 // tables are records keyed by these names, so a destination without a screen does not compile.
 import type { UpdateDialogProps } from '../../controller/app_update_controller';
-import type { CardPaymentArgs, ManualPaymentProps } from '../../controller/deposit_payment_dispatch';
+import type { CardPaymentArgs, ManualPaymentArgs } from '../../controller/deposit_payment_dispatch';
 import type { WithdrawDialogOptions } from '../../controller/invest_history_controller';
 import type { InvestCheckoutArgs } from '../../controller/plan_controller';
 import type { KycSubmittedProps } from '../../controller/verification_controller';
@@ -59,7 +59,7 @@ export interface PageArgs {
   /** The card page of SecurionPay and Authorize.Net, over the deposit screen. */
   readonly depositCard: CardPaymentArgs;
   /** A manual gateway's instructions and proof form, over the deposit screen. */
-  readonly depositManual: ManualPaymentProps;
+  readonly depositManual: ManualPaymentArgs;
   /** The page that opens a gateway's checkout address, over the deposit screen. */
   readonly depositCheckout: undefined;
   /** The deposit history as a finished payment leaves it, alone on the stack: its back action goes to the shell. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { DepositController } from '../../../controller/deposit_controller';
 import { manualFormFields, manualFormValues, manualPaymentRequest, missingManualFields } from '../../../controller/deposit_manual_payment';
-import type { ManualPaymentProps } from '../../../controller/deposit_payment_dispatch';
+import type { ManualPaymentArgs } from '../../../controller/deposit_payment_dispatch';
 import { useController } from '../../../controller/registry/use_controller';
 import { useTranslation } from '../../../language/use_translation';
 import { AppFonts } from '../../../theme/fonts';
@@ -20,7 +20,7 @@ import { UnconfirmedOutcomeNotice } from '../../widgets/unconfirmed_outcome_noti
  * texts and photos live in the controller of the deposit flow open beneath. Pay Now sends the proof once every
  * required field, a required photo included, has a value.
  */
-export function DepositPreviewScreen({ gatewayId, payableAmount, currency, requested, note }: ManualPaymentProps) {
+export function DepositPreviewScreen({ gatewayId, payableAmount, currency, requested, note }: ManualPaymentArgs) {
   const controller = useController(DepositController);
   const tr = useTranslation();
   const scale = useScreenScale();

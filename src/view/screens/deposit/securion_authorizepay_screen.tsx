@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'r
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { DepositController } from '../../../controller/deposit_controller';
-import type { CardGatewayCode } from '../../../controller/deposit_gateway_codes';
+import type { CardPaymentArgs } from '../../../controller/deposit_payment_dispatch';
 import { useController } from '../../../controller/registry/use_controller';
 import { SecurionPayAuthorizenetController } from '../../../controller/securion_authorizepay_controller';
 import { RequestKey } from '../../../data/datasource/remote/dio/request_key';
@@ -31,10 +31,6 @@ const NUMBER_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(19), new CardN
 const EXPIRY_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(4), new CardMonthInputFormatter()];
 const CVV_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(4)];
 
-export interface CardPaymentProps {
-  readonly gatewayCode: CardGatewayCode;
-}
-
 interface CardErrors {
   readonly number?: string;
   readonly name?: string;
@@ -48,7 +44,7 @@ interface CardErrors {
  * when the page closes. The expiry is read
  * from its field when the card is sent.
  */
-export function SecurioPayAuthorizenetPayScreen({ gatewayCode }: CardPaymentProps) {
+export function SecurioPayAuthorizenetPayScreen({ gatewayCode }: CardPaymentArgs) {
   // The deposit flow open beneath, whose transaction is paid.
   const controller = useController(DepositController);
   const payment = useController(SecurionPayAuthorizenetController);
