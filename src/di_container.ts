@@ -98,7 +98,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(AppStepsRepo, () => new AppStepsRepo(), { answersCaller: true });
   registerRepository(AppVersionRepo);
   registerRepository(PlatformTimelineRepo);
-  controllers.lazyPut(SplashController, () => new SplashController(sl.get(PreferencesStore), deviceInfo));
+  controllers.lazyPut(SplashController, () => new SplashController(sl.get(PreferencesStore), deviceInfo, navigation));
   controllers.lazyPut(AppConfigController, () => new AppConfigController(sl.get(AppConfigRepo)));
   controllers.lazyPut(AppStepsController, () => new AppStepsController());
   controllers.lazyPut(
@@ -138,8 +138,8 @@ export async function init(): Promise<void> {
   registerRepository(MyAccountRepo);
   registerRepository(TopAffiliatesRepo);
   registerRepository(MyAffiliateRankRepo);
-  controllers.lazyPut(DashBoardController, () => new DashBoardController(sl.get(DashBoardRepo)));
-  controllers.lazyPut(MyAccountController, () => new MyAccountController(sl.get(MyAccountRepo), new MyAccountModel()));
+  controllers.lazyPut(DashBoardController, () => new DashBoardController(sl.get(DashBoardRepo), navigation));
+  controllers.lazyPut(MyAccountController, () => new MyAccountController(sl.get(MyAccountRepo), navigation, new MyAccountModel()));
   controllers.lazyPut(TopAffiliatesController, () => new TopAffiliatesController(sl.get(TopAffiliatesRepo)));
   controllers.lazyPut(MyAffiliateRankController, () => new MyAffiliateRankController(sl.get(MyAffiliateRankRepo)));
   controllers.lazyPut(BottomNavController, () => new BottomNavController());
@@ -147,9 +147,9 @@ export async function init(): Promise<void> {
   // Account settings: two-factor sign-in and the password change.
   registerRepository(TwoFaSecurityRepo);
   registerRepository(ChangePasswordRepo);
-  controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo)));
+  controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo), navigation));
   sl.registerLazySingleton(PasswordChange, () => new PasswordChange(sl.get(ChangePasswordRepo), sl.get(AuthRepo)), { answersCaller: true });
-  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(PasswordChange)));
+  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(PasswordChange), navigation));
 
   // Identity verification: the forms, their submission and the submissions list.
   registerRepository(VerificationRepo);

@@ -1,7 +1,9 @@
 import { BadgesModel, type BadgesData } from '../data/model/response_model/badges_model';
 import type { BadgesRepo } from '../data/repository/badges_repo';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
+import { verificationGate } from './verification_gate';
 
 /** The service's ranks, the user's own marked. */
 export class BadgesController extends BaseController {
@@ -12,7 +14,10 @@ export class BadgesController extends BaseController {
   badges: readonly BadgesData[] | undefined;
   badgesModel = new BadgesModel();
 
-  constructor(readonly badgesRepo: BadgesRepo) {
+  constructor(
+    readonly badgesRepo: BadgesRepo,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -26,7 +31,7 @@ export class BadgesController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getBadgesData',
       ring: 'isLoading',
-      gate: 'A',
+      gate: verificationGate('A', this.navigation),
       failure: 'held',
       fetch: () => this.badgesRepo.getBadgesData(),
       clear: () => {

@@ -1,7 +1,7 @@
 import { CertificateDetailsModel, CertificateModel, type CertificateData } from '../data/model/response_model/certificate_model';
 import type { CertificateRepo } from '../data/repository/certificate_repo';
 import { logger } from '../platform/logger/logger';
-import { navigation } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
@@ -22,7 +22,10 @@ export class CertificateController extends BaseController {
   /** What the details screen shows. */
   selectedCertificate: CertificateData | undefined;
 
-  constructor(readonly certificateRepo: CertificateRepo) {
+  constructor(
+    readonly certificateRepo: CertificateRepo,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -75,7 +78,7 @@ export class CertificateController extends BaseController {
   async openCertificateDetails(certificateNo: unknown): Promise<void> {
     if (this.isDetailsLoading) return;
     await this.getCertificateDetails(certificateNo);
-    if (this.selectedCertificate) navigation.toNamed(CERTIFICATE_DETAILS_ROUTE);
+    if (this.selectedCertificate) this.navigation.goTo(CERTIFICATE_DETAILS_ROUTE);
   }
 
   /**
@@ -83,6 +86,6 @@ export class CertificateController extends BaseController {
    * the user elsewhere and the caller stops.
    */
   handleCommonApiMessages(body: unknown): boolean {
-    return runVerificationGate(body, 'B', navigation);
+    return runVerificationGate(body, 'B', this.navigation);
   }
 }

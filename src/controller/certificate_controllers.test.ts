@@ -27,7 +27,7 @@ afterEach(() => navigation.detach());
 
 const build = async <R>(type: new (...args: never[]) => R, baseUrl = sandbox.url) => (await repositoryContext(baseUrl, 'tok')).build(type as never) as R;
 
-const certificates = async (baseUrl?: string) => new CertificateController(await build(CertificateRepo, baseUrl));
+const certificates = async (baseUrl?: string) => new CertificateController(await build(CertificateRepo, baseUrl), navigation);
 
 describe('CertificateController', () => {
   test('the list: the ring during the load (emptied first), then the certificates in order', async () => {
@@ -92,7 +92,7 @@ describe('CertificateController', () => {
 });
 
 describe('BadgesController', () => {
-  const badges = async (baseUrl?: string) => new BadgesController(await build(BadgesRepo, baseUrl));
+  const badges = async (baseUrl?: string) => new BadgesController(await build(BadgesRepo, baseUrl), navigation);
 
   test('the nine ranks, the fourth current', async () => {
     const controller = await badges();
@@ -126,7 +126,7 @@ describe('BadgesController', () => {
 });
 
 describe('ReferralController', () => {
-  const referrals = async () => new ReferralController(await build(ReferralRepo));
+  const referrals = async () => new ReferralController(await build(ReferralRepo), navigation);
 
   test('two levels and the link', async () => {
     const controller = await referrals();

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function newController(baseUrl = sandbox.url) {
-  return new ChangePasswordController((await newAccountSettingsRepos(baseUrl)).changePasswordRepo);
+  return new ChangePasswordController((await newAccountSettingsRepos(baseUrl)).changePasswordRepo, navigation);
 }
 
 const bar = () => {
@@ -37,7 +37,7 @@ describe('the password remember-me keeps', () => {
     const { repo: authRepo, dioClient, preferences, tokens } = await newAuthRepo(sandbox.url);
     await tokens.write(TEST_TOKEN);
     const changePasswordRepo = new ChangePasswordRepo(dioClient, preferences, tokens);
-    return { authRepo, controller: new ChangePasswordController(new PasswordChange(changePasswordRepo, authRepo)) };
+    return { authRepo, controller: new ChangePasswordController(new PasswordChange(changePasswordRepo, authRepo), navigation) };
   }
 
   test.each([

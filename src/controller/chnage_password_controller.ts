@@ -2,10 +2,10 @@ import { okBody } from '../data/repository/repository_call';
 import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import type { PasswordChangeRequest } from './password_change';
 import { BaseController } from './registry/base_controller';
 import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /** The pale teal of the bar that reports a changed password. */
 export const PASSWORD_CHANGED_COLOR = '#B0D3D2';
@@ -24,7 +24,10 @@ export class ChangePasswordController extends BaseController {
   isLoading = false;
 
   /** `changePasswordRepo`: the request, through the password change that keeps remember-me up to date. */
-  constructor(private readonly changePasswordRepo: PasswordChangeRequest) {
+  constructor(
+    private readonly changePasswordRepo: PasswordChangeRequest,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -39,7 +42,7 @@ export class ChangePasswordController extends BaseController {
 
     const body = okBody(result);
     if (body === undefined) return;
-    if (runVerificationGate(body, 'A', navigation)) return;
+    if (runVerificationGate(body, 'A', this.navigation)) return;
     const changed = isPlainObject(body) && body.status === 'success';
     showResultSnackbar(body, changed ? { color: PASSWORD_CHANGED_COLOR } : {});
     this.update();

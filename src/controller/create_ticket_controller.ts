@@ -4,12 +4,12 @@ import type { PickedFile } from '../platform/image_picker/picked_file';
 import { randomKey } from '../platform/random_key/random_key';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { readActionOutcome } from './action_outcome';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { filesIntent, reloadTicketList, showTicketRequestFailure, TICKET_REQUEST_FAILED, TICKET_REQUEST_UNSENT } from './reply_ticket_controller';
 import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /** The new-ticket form: its two texts and the request that opens the ticket. */
 export class CreateTicketController extends BaseController {
@@ -24,6 +24,7 @@ export class CreateTicketController extends BaseController {
     private readonly createTicketRepo: CreateTicketRepo,
     /** The places that would show a new ticket: the ticket list. */
     probes: readonly OutcomeProbe[],
+    private readonly navigation: NavigationPort,
   ) {
     super();
     this.outcomeCheck = new OutcomeCheck(probes);
@@ -53,7 +54,7 @@ export class CreateTicketController extends BaseController {
         await Promise.all([this.outcomeCheck.check(), reloadTicketList()]);
         return;
       }
-      if (result.response !== undefined && runVerificationGate(body, 'A', navigation)) return;
+      if (result.response !== undefined && runVerificationGate(body, 'A', this.navigation)) return;
       if (outcome.kind !== 'success') {
         showTicketRequestFailure(result, outcome.message);
         return;

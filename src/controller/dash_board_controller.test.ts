@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 async function newController(baseUrl = sandbox.url): Promise<DashBoardController> {
-  return new DashBoardController((await newDashboardRepos(baseUrl)).dashBoardRepo);
+  return new DashBoardController((await newDashboardRepos(baseUrl)).dashBoardRepo, navigation);
 }
 
 /** The controller's state at each of its updates. */

@@ -2,9 +2,11 @@ import { DashBoardModel, type DashBoardData } from '../data/model/response_model
 import { valueText } from '../data/model/response_model/language_value_text';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { logger } from '../platform/logger/logger';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { balancesSignal } from './balances_signal';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
+import { verificationGate } from './verification_gate';
 
 /**
  * The account summary that the dashboard, the side drawer and the referral screen show. A reload
@@ -20,7 +22,10 @@ export class DashBoardController extends BaseController {
 
   private stopFollowingBalances: (() => void) | undefined;
 
-  constructor(readonly dashBoardRepo: DashBoardRepo) {
+  constructor(
+    readonly dashBoardRepo: DashBoardRepo,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -40,7 +45,7 @@ export class DashBoardController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getDashBoardData',
       ring: 'isLoading',
-      gate: 'B',
+      gate: verificationGate('B', this.navigation),
       // A failed reload keeps the summary shown; the screen's pull-to-refresh asks again.
       failure: 'unsaid',
       fetch: () => this.dashBoardRepo.getDashBoardData(),

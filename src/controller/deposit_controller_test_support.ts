@@ -46,9 +46,9 @@ export function useDepositControllerTests(token: string, knownRoutes: readonly s
     controllers.clear();
     current.razorpays = new RecordingRazorpayFactory();
     const context = await repositoryContext(sandbox.url, token);
-    controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
+    controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), navigation, new MyAccountModel()));
     controllers.lazyPut(PaymentDoneController, () => new PaymentDoneController(context.build(PaymentDoneRepo), navigation));
-    controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo)));
+    controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo), navigation));
     current.navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen'], [...knownRoutes]);
   });
   afterEach(() => navigation.detach());

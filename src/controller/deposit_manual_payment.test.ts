@@ -21,7 +21,7 @@ beforeEach(async () => {
   currentSnackbar.set(undefined);
   controllers.clear();
   const context = await repositoryContext(sandbox.url, 'tok-manual');
-  controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), new MyAccountModel()));
+  controllers.lazyPut(MyAccountController, () => new MyAccountController(context.build(MyAccountRepo), navigation, new MyAccountModel()));
   navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen', '/__page']);
 });
 afterEach(() => navigation.detach());

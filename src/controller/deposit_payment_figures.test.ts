@@ -114,7 +114,7 @@ async function payOnItsRoad(test: Case, controller: DepositController, currency:
   switch (test.kind) {
     case 'card': {
       const context = await repositoryContext(sandbox.url, TOKEN);
-      controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo)));
+      controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo), navigation));
       const card = new SecurionPayAuthorizenetController(context.build(SecurionPayAuthorizenetRepo), navigation);
       // What the card page sends.
       await card.cardPaymentRequest({

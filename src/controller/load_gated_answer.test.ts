@@ -1,7 +1,9 @@
 import { collectLogLines } from '../../jest/log_lines';
 import { ApiResponse } from '../data/model/base_model/api_response';
+import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { type FailureReport, type LoadFailure, loadGatedAnswer, type AnswerGate } from './load_gated_answer';
+import { verificationGate } from './verification_gate';
 
 /** A holder that records its ring and its failure at every update. */
 class Holder {
@@ -57,7 +59,7 @@ describe('loadGatedAnswer', () => {
     ['a refusal that came as 200 says its words', { result: answer(200, { status: 'failed', message: 'Not allowed' }) }, 'failed', ['ring before', 'idle -', 'idle - (Not allowed)']],
     ['a body that cannot be read says the plain sentence', { result: readable('throws') }, 'failed', ['ring before', 'idle -', 'idle - (This could not be loaded.)']],
     ['the gate acting takes nothing and says nothing', { result: readable('after'), gate: () => true }, 'gated', ['ring before', 'idle -', 'idle -']],
-    ['a gate variant that finds nothing lets the answer be taken', { result: readable('after'), gate: 'A' }, 'taken', ['ring before', 'idle -', 'idle after']],
+    ['a gate variant that finds nothing lets the answer be taken', { result: readable('after'), gate: verificationGate('A', navigation) }, 'taken', ['ring before', 'idle -', 'idle after']],
     ['an unsaid failure holds nothing', { result: answer(500, { message: 'Server down' }), failure: 'unsaid' }, 'failed', ['ring before', 'idle before']],
   ])('%s', async (_case, load, end, states) => {
     const holder = new Holder();

@@ -3,8 +3,6 @@ import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { LOAD_FAILED_TEXT, loadFailureText, unreadableAnswerText } from '../utils/load_failure';
 import { showSnackbar } from '../utils/snackbar';
-import { type GateVariant, runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /** What a load shows its state on: a controller, or a list's pager. */
 export interface LoadHolder {
@@ -37,11 +35,11 @@ export type FailureReport = 'held' | 'unsaid'
   | ((failure: LoadFailure) => void | Promise<void>);
 
 /**
- * The check run on a 200 body before it is taken: a variant of the verification gate, `'none'` for
- * a load the gate does not watch, or a check of the caller's own (true when it took the user
- * elsewhere).
+ * The check run on a 200 body before it is taken: the verification gate of a variant
+ * (`verificationGate`), a check of the caller's own (true when it took the user elsewhere), or
+ * `'none'` for a load the gate does not watch.
  */
-export type AnswerGate = GateVariant | 'none' | ((body: unknown) => boolean);
+export type AnswerGate = 'none' | ((body: unknown) => boolean);
 
 /** How a holder loads one answer and takes it. `Ring` is the name of its ring flag (or `'none'`). */
 export interface GatedAnswerLoad<Ring extends string> {
@@ -117,8 +115,7 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
 }
 
 function gateActs(gate: AnswerGate, body: unknown): boolean {
-  if (typeof gate === 'function') return gate(body);
-  return gate !== 'none' && runVerificationGate(body, gate, navigation);
+  return gate !== 'none' && gate(body);
 }
 
 function fallbackOf(failure: FailureReport): string {

@@ -19,14 +19,14 @@ beforeEach(() => {
 afterEach(() => navigation.detach());
 
 async function loadedController(): Promise<MyAccountController> {
-  const controller = new MyAccountController((await newDashboardRepos(sandbox.url)).myAccountRepo);
+  const controller = new MyAccountController((await newDashboardRepos(sandbox.url)).myAccountRepo, navigation);
   await controller.getAccountData();
   return controller;
 }
 
 describe('MyAccountController.getAccountData', () => {
   test('keeps the demo profile and its answer, with the loading flag only while the request runs', async () => {
-    const controller = new MyAccountController((await newDashboardRepos(sandbox.url)).myAccountRepo);
+    const controller = new MyAccountController((await newDashboardRepos(sandbox.url)).myAccountRepo, navigation);
     expect(controller.model.toJson()).toEqual({ status: null });
     const done = controller.getAccountData();
     expect(controller.isLoading).toBe(true);
@@ -81,8 +81,8 @@ describe('MyAccountController.getAccountData', () => {
 describe('MyAccountController in a session', () => {
   test('a controller made later shows the session\'s profile without asking again; its own load asks', async () => {
     const { myAccountRepo } = await newDashboardRepos(sandbox.url);
-    await new MyAccountController(myAccountRepo).getAccountData();
-    const later = new MyAccountController(myAccountRepo);
+    await new MyAccountController(myAccountRepo, navigation).getAccountData();
+    const later = new MyAccountController(myAccountRepo, navigation);
     later.onInit();
     for (let tries = 0; later.data === undefined && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -127,7 +127,7 @@ describe('MyAccountController profile updates', () => {
   ] as const;
   describe.each(updates)('a failed update of %s says why in red, and the profile is loaded again', (_what, path, fallback, send) => {
     test.each(BAD_ANSWERS)('%s', async (_name, scenario, said) => {
-      const controller = new MyAccountController((await impatientContext(sandbox.url, TEST_TOKEN)).build(MyAccountRepo));
+      const controller = new MyAccountController((await impatientContext(sandbox.url, TEST_TOKEN)).build(MyAccountRepo), navigation);
       await controller.getAccountData();
       await sandbox.client.setScenario({ path, ...scenario, times: 1 });
       await send(controller);

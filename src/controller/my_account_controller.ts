@@ -6,10 +6,10 @@ import type { PickedFile } from '../platform/image_picker/picked_file';
 import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
 import { showCallFailure, showSnackbar } from '../utils/snackbar';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
+import { runVerificationGate, verificationGate } from './verification_gate';
 
 /** What a failed profile update says when the service gives no words. */
 export const PROFILE_UPDATE_FAILED = 'The profile could not be updated. Please try again.';
@@ -38,6 +38,7 @@ export class MyAccountController extends BaseController {
 
   constructor(
     readonly myAccountRepo: MyAccountRepo,
+    private readonly navigation: NavigationPort,
     /** The last readable answer; at first one with no status and no profile. */
     public model: MyAccountModel = new MyAccountModel(),
   ) {
@@ -59,7 +60,7 @@ export class MyAccountController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getAccountData',
       ring: 'isLoading',
-      gate: 'A',
+      gate: verificationGate('A', this.navigation),
       failure: 'held',
       fetch,
       clear: () => {
@@ -97,7 +98,7 @@ export class MyAccountController extends BaseController {
     const body = okBody(result);
     if (body === undefined) {
       showCallFailure(result, failed);
-    } else if (!runVerificationGate(body, 'A', navigation)) {
+    } else if (!runVerificationGate(body, 'A', this.navigation)) {
       const answer = isPlainObject(body) ? body : {};
       const status = typeof answer.status === 'string' ? answer.status : undefined;
       showSnackbar({ message: answer.message, status, ...(status !== 'success' && { fallback: failed }) });

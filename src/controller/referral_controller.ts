@@ -1,7 +1,9 @@
 import { ReferralModel, type ReferralData } from '../data/model/response_model/referral_model';
 import type { ReferralRepo } from '../data/repository/referral_repo';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
+import { verificationGate } from './verification_gate';
 
 /** The users the user referred, by level, and the referral link. */
 export class ReferralController extends BaseController {
@@ -12,7 +14,10 @@ export class ReferralController extends BaseController {
   loadFailure: string | undefined;
   model = new ReferralModel();
 
-  constructor(readonly referralRepo: ReferralRepo) {
+  constructor(
+    readonly referralRepo: ReferralRepo,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -26,7 +31,7 @@ export class ReferralController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getReferralData',
       ring: 'isLoading',
-      gate: 'A',
+      gate: verificationGate('A', this.navigation),
       failure: 'held',
       fetch: () => this.referralRepo.getReferralData(),
       clear: () => {

@@ -7,13 +7,13 @@ import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject } from '../utils/json';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { readActionOutcome } from './action_outcome';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
 import { TicketListController } from './ticket_list_controller';
 import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
 
 /** Said when a refusal brings no text of its own. */
 export const TICKET_REQUEST_FAILED = 'The request could not be completed. Please try again.';
@@ -69,6 +69,7 @@ export class ReplyTicketController extends BaseController {
     private readonly replyTicketRepo: ReplyTicketRepo,
     /** The place that would show a reply: the conversation of the ticket with this key. */
     private readonly conversationProbe: (ticket: string) => OutcomeProbe,
+    private readonly navigation: NavigationPort,
   ) {
     super();
   }
@@ -104,7 +105,7 @@ export class ReplyTicketController extends BaseController {
         await this.outcomeCheck.check(conversation === undefined ? [] : [this.conversationProbe(conversation)]);
         return false;
       }
-      if (answer.response !== undefined && runVerificationGate(answer.response.data, 'A', navigation)) return false;
+      if (answer.response !== undefined && runVerificationGate(answer.response.data, 'A', this.navigation)) return false;
       if (outcome.kind !== 'success') {
         showTicketRequestFailure(answer, outcome.message);
         return false;

@@ -32,7 +32,7 @@ beforeEach(async () => {
   currentSnackbar.set(undefined);
   controllers.clear();
   const context = await repositoryContext(sandbox.url, 'tok-card-controller');
-  controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo)));
+  controllers.lazyPut(DashBoardController, () => new DashBoardController(context.build(DashBoardRepo), navigation));
   navigator = attachRecordingNavigator(['/bottomNavbar', '/depositScreen', PAGE_ROUTES.page], ['/mail_verification_screen']);
   await openPendingDeposit(sandbox.client, { transactionId: 'TRXC1', gatewayId: 4, gateway: 'Authorize.Net' });
 });

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '../platform/device_info/device_info_types';
 import { describeFailure, logger } from '../platform/logger/logger';
 import type { PreferencesStore } from '../platform/storage/preferences_store';
-import { navigation } from '../utils/navigation/navigation';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { AppConfigController } from './app_config_controller';
 import { AppUpdateController } from './app_update_controller';
 import { AuthController } from './auth_controller';
@@ -30,6 +30,7 @@ export class SplashController extends BaseController {
   constructor(
     private readonly preferences: PreferencesStore,
     private readonly deviceInfo: DeviceInfo,
+    private readonly navigation: NavigationPort,
   ) {
     super();
   }
@@ -92,11 +93,11 @@ export class SplashController extends BaseController {
     try {
       logger.log('BEFORE NAVIGATION');
       if (this.preferences.getBool(ONBOARDING_SHOWN_KEY) !== true) {
-        navigation.offAllNamed('/onboardingScreen');
+        this.navigation.replaceAll('/onboardingScreen');
       } else if (this.authController.getUserToken() !== '') {
-        navigation.offAllNamed(SHELL_ROUTE);
+        this.navigation.replaceAll(SHELL_ROUTE);
       } else {
-        navigation.offAllNamed('/loginScreen');
+        this.navigation.replaceAll('/loginScreen');
       }
       logger.log('AFTER NAVIGATION');
     } catch (failure) {

@@ -64,7 +64,7 @@ new AppUpdateController(appVersionRepo, box, appInfo, urlLauncher, navigation),
   controllers.lazyPut(PlatformTimelineController, () => new PlatformTimelineController(platformTimelineRepo));
   controllers.lazyPut(
     SplashController,
-    () => new SplashController(preferences, options.deviceInfo ?? { deviceId: () => Promise.resolve('TQ3A.230805.001') }),
+    () => new SplashController(preferences, options.deviceInfo ?? { deviceId: () => Promise.resolve('TQ3A.230805.001') }, navigation),
   );
 
   const navigator = attachRecordingNavigator(['/splashScreen'], SPLASH_TARGETS);

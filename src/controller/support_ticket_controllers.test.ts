@@ -25,10 +25,10 @@ beforeEach(async () => {
   controllers.clear();
   attachRecordingNavigator(['/bottomNavbar', '/supportTicketScreen']);
   const context = await repositoryContext(sandbox.url, TOKEN);
-  controllers.lazyPut(TicketListController, () => new TicketListController(context.build(TicketListRepo)));
-  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(context.build(CreateTicketRepo), [latestTicketProbe(context.build(TicketListRepo))]));
-  controllers.lazyPut(ViewTicketController, () => new ViewTicketController(context.build(ViewTicketRepo)));
-  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(context.build(ReplyTicketRepo), (ticket) => latestMessageProbe(context.build(ViewTicketRepo), ticket)));
+  controllers.lazyPut(TicketListController, () => new TicketListController(context.build(TicketListRepo), navigation));
+  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(context.build(CreateTicketRepo), [latestTicketProbe(context.build(TicketListRepo))], navigation));
+  controllers.lazyPut(ViewTicketController, () => new ViewTicketController(context.build(ViewTicketRepo), navigation));
+  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(context.build(ReplyTicketRepo), (ticket) => latestMessageProbe(context.build(ViewTicketRepo), ticket), navigation));
 });
 afterEach(() => {
   controllers.clear();
@@ -170,7 +170,7 @@ describe('a ticket request whose answer is lost', () => {
   });
 
   test('a request that never left the device says it could not be sent', async () => {
-    const offline = new ReplyTicketController((await repositoryContext(await closedPortUrl(), TOKEN)).build(ReplyTicketRepo), () => async () => []);
+    const offline = new ReplyTicketController((await repositoryContext(await closedPortUrl(), TOKEN)).build(ReplyTicketRepo), () => async () => [], navigation);
     expect(await offline.ticketReplyRequest(() => {}, '120', 'Hello', REPLY_TICKET.reply)).toBe(false);
     expect(bar()).toMatchObject({ text: TICKET_REQUEST_UNSENT, icon: 'cancel' });
   });

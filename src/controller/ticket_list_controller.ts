@@ -2,9 +2,9 @@ import { type Data, type TicketListData, TicketListModel } from '../data/model/r
 import type { TicketListRepo } from '../data/repository/ticket_list_repo';
 import { HistoryPager } from '../utils/paging/history_pager';
 import type { ScrollPosition } from '../utils/paging/scroll_position';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
-import { navigation } from '../utils/navigation/navigation';
+import { verificationGate } from './verification_gate';
 
 /** The user's support tickets, page by page; reloaded after a ticket is created or closed. */
 export class TicketListController extends BaseController {
@@ -12,13 +12,16 @@ export class TicketListController extends BaseController {
   model = new TicketListModel();
   private readonly pager: HistoryPager<undefined, TicketListData, Data>;
 
-  constructor(private readonly ticketListRepo: TicketListRepo) {
+  constructor(
+    private readonly ticketListRepo: TicketListRepo,
+    navigation: NavigationPort,
+  ) {
     super();
     this.pager = new HistoryPager({
       loadName: 'getTicketListData',
       emptyFilters: undefined,
       fetch: (page) => this.ticketListRepo.getTicketListData(String(page)),
-      gate: (body) => runVerificationGate(body, 'A', navigation),
+      gate: verificationGate('A', navigation),
       read: (body) => {
         this.model = TicketListModel.fromJson(body);
         const page = this.model.message;

@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 async function newController(baseUrl = sandbox.url) {
-  const controller = new TwoFaSecurityController((await newAccountSettingsRepos(baseUrl)).twoFaSecurityRepo);
+  const controller = new TwoFaSecurityController((await newAccountSettingsRepos(baseUrl)).twoFaSecurityRepo, navigation);
   made.push(controller);
   return controller;
 }
@@ -114,7 +114,7 @@ describe('getTwoFaSecurityData', () => {
     await sandbox.client.setScenario({ path: '/api/2FA-security', delayMs: 50 });
     const { twoFaSecurityRepo } = await newAccountSettingsRepos(sandbox.url);
     controllers.clear();
-    controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(controllers.answersFor(twoFaSecurityRepo)));
+    controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(controllers.answersFor(twoFaSecurityRepo), navigation));
     // Looked up on its screen, which loads the data; the screen closes before the answer.
     const controller = controllers.find(TwoFaSecurityController);
     navigation.back();

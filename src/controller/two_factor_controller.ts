@@ -2,12 +2,12 @@ import type { ApiResponse } from '../data/model/base_model/api_response';
 import { type TwoFaSecurityData, TwoFactorSecurityModel } from '../data/model/response_model/two_fa_security_model';
 import { okBody } from '../data/repository/repository_call';
 import type { TwoFaSecurityRepo } from '../data/repository/two_factor_repo';
-import { navigation } from '../utils/navigation/navigation';
 import { ObservableValue } from '../utils/observable_value';
 import { showResultSnackbar } from '../utils/snackbar';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
+import { runVerificationGate, verificationGate } from './verification_gate';
 
 /** The tag of the "2 Step Security" dialog, which the screen opens and a finished request closes. */
 export const TWO_FA_DIALOG_TAG = 'two-fa-security';
@@ -25,7 +25,10 @@ export class TwoFaSecurityController extends BaseController {
   twoFaData: TwoFaSecurityData | undefined;
   isLoading = false;
 
-  constructor(private readonly twoFaSecurityRepo: TwoFaSecurityRepo) {
+  constructor(
+    private readonly twoFaSecurityRepo: TwoFaSecurityRepo,
+    private readonly navigation: NavigationPort,
+  ) {
     super();
   }
 
@@ -39,7 +42,7 @@ export class TwoFaSecurityController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getTwoFaSecurityData',
       ring: 'isLoading',
-      gate: 'A',
+      gate: verificationGate('A', this.navigation),
       failure: 'unsaid',
       fetch: () => this.twoFaSecurityRepo.getTwoFaSecurityData(),
       clear: () => {
@@ -77,13 +80,13 @@ export class TwoFaSecurityController extends BaseController {
 
     const body = okBody(result);
     if (body !== undefined) {
-      if (runVerificationGate(body, 'A', navigation)) return;
+      if (runVerificationGate(body, 'A', this.navigation)) return;
       showResultSnackbar(body);
       this.update();
     }
     input.set('');
     void this.getTwoFaSecurityData();
     // Only the dialog itself: after "Cancel" it is gone, and whatever is on top stays.
-    navigation.closeDialog(TWO_FA_DIALOG_TAG);
+    this.navigation.closeDialog(TWO_FA_DIALOG_TAG);
   }
 }

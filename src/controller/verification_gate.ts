@@ -91,6 +91,11 @@ export function runVerificationGate(body: unknown, variant: GateVariant, navigat
   return true;
 }
 
+/** The gate of one variant as a check on 200 bodies, sending the user on through `navigation`. */
+export function verificationGate(variant: GateVariant, navigation: NavigationPort): (body: unknown) => boolean {
+  return (body) => runVerificationGate(body, variant, navigation);
+}
+
 function act(target: GateTarget, body: Record<string, unknown>, navigation: NavigationPort): void {
   switch (target.kind) {
     case 'route':

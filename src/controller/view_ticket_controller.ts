@@ -1,7 +1,9 @@
 import { type ViewTicketData, ViewTicketModel } from '../data/model/response_model/view_ticket_model';
 import type { ViewTicketRepo } from '../data/repository/view_ticket_repo';
+import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { loadGatedAnswer } from './load_gated_answer';
 import { BaseController } from './registry/base_controller';
+import { verificationGate } from './verification_gate';
 
 /** One ticket's conversation. */
 export class ViewTicketController extends BaseController {
@@ -13,6 +15,7 @@ export class ViewTicketController extends BaseController {
 
   constructor(
     private readonly viewTicketRepo: ViewTicketRepo,
+    private readonly navigation: NavigationPort,
     public model: ViewTicketModel = new ViewTicketModel(),
   ) {
     super();
@@ -24,7 +27,7 @@ export class ViewTicketController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getViewTicketData',
       ring: 'isLoading',
-      gate: 'A',
+      gate: verificationGate('A', this.navigation),
       // Failed only when there is no ticket to show: a failed reload keeps the conversation.
       failure: () => {
         this.loadFailed = this.data === undefined;

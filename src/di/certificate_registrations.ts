@@ -17,8 +17,8 @@ export function registerCertificates(sl: ServiceLocator): void {
   registerRepository(sl, BadgesRepo);
   registerRepository(sl, ReferralRepo);
   registerRepository(sl, ReferralBonusRepo);
-  controllers.lazyPut(CertificateController, () => new CertificateController(sl.get(CertificateRepo)));
-  controllers.lazyPut(BadgesController, () => new BadgesController(sl.get(BadgesRepo)));
-  controllers.lazyPut(ReferralController, () => new ReferralController(sl.get(ReferralRepo)));
+  controllers.lazyPut(CertificateController, () => new CertificateController(sl.get(CertificateRepo), navigation));
+  controllers.lazyPut(BadgesController, () => new BadgesController(sl.get(BadgesRepo), navigation));
+  controllers.lazyPut(ReferralController, () => new ReferralController(sl.get(ReferralRepo), navigation));
   controllers.lazyPut(ReferralBonusController, () => new ReferralBonusController(sl.get(ReferralBonusRepo), navigation));
 }

@@ -26,9 +26,9 @@ export function registerSupport(sl: ServiceLocator): void {
   registerRepository(sl, ReplyTicketRepo);
   registerRepository(sl, TicketFileDownloadRepo);
   controllers.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(sl.get(TransactionHistoryRepo), navigation));
-  controllers.lazyPut(TicketListController, () => new TicketListController(sl.get(TicketListRepo)));
-  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(sl.get(CreateTicketRepo), [latestTicketProbe(sl.get(TicketListRepo))]));
-  controllers.lazyPut(ViewTicketController, () => new ViewTicketController(sl.get(ViewTicketRepo), new ViewTicketModel()));
-  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(sl.get(ReplyTicketRepo), (ticket) => latestMessageProbe(sl.get(ViewTicketRepo), ticket)));
+  controllers.lazyPut(TicketListController, () => new TicketListController(sl.get(TicketListRepo), navigation));
+  controllers.lazyPut(CreateTicketController, () => new CreateTicketController(sl.get(CreateTicketRepo), [latestTicketProbe(sl.get(TicketListRepo))], navigation));
+  controllers.lazyPut(ViewTicketController, () => new ViewTicketController(sl.get(ViewTicketRepo), navigation, new ViewTicketModel()));
+  controllers.lazyPut(ReplyTicketController, () => new ReplyTicketController(sl.get(ReplyTicketRepo), (ticket) => latestMessageProbe(sl.get(ViewTicketRepo), ticket), navigation));
   controllers.lazyPut(TicketFileDownloadController, () => new TicketFileDownloadController(sl.get(TicketFileDownloadRepo)));
 }

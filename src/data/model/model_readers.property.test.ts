@@ -13,6 +13,7 @@ import { CertificateDetailsModel, CertificateModel } from './response_model/cert
 import { DashBoardModel } from './response_model/dashboard_model';
 import { DepositHistorySearchModel } from './response_model/deposit_history_search_model';
 import { InvestHistoryModel } from './response_model/invest_history_model';
+import { navigation } from '../../utils/navigation/navigation';
 import { isPlainObject } from '../../utils/json';
 import { KycData, VerificationModel } from './response_model/kyc_model';
 import { LanguageDataModel } from './response_model/language_data_model';
@@ -175,7 +176,7 @@ describe('controllers on arbitrary answers', () => {
     await fc.assert(
       fc.asyncProperty(answers(seed), async (body) => {
         await sandbox.client.setScenario({ path: '/api/dashboard', body, times: 1 });
-        const controller = new DashBoardController(dashBoardRepo);
+        const controller = new DashBoardController(dashBoardRepo, navigation);
         await expect(controller.getDashBoardData()).resolves.toBeUndefined();
         expect(controller.isLoading).toBe(false);
       }),

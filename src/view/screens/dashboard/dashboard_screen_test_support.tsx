@@ -18,6 +18,7 @@ import { newDashboardRepos } from '../../../data/repository/dashboard_repo_test_
 import { newPusherConfigRepo } from '../../../data/repository/pusher_config_repo_test_support';
 import type { RealtimeClient, RealtimeClientSettings } from '../../../platform/realtime/realtime_types';
 import { SettingsBox } from '../../../platform/storage/settings_box';
+import { navigation } from '../../../utils/navigation/navigation';
 import { currentSnackbar } from '../../../utils/snackbar';
 import { DRAWER_LINKS } from '../../widgets/app_drawer_widget';
 
@@ -113,11 +114,11 @@ export async function setUpDashboard() {
   };
 
   const realtime = new FakeRealtimeClient();
-  controllers.lazyPut(DashBoardController, () => new DashBoardController(repos.dashBoardRepo));
+  controllers.lazyPut(DashBoardController, () => new DashBoardController(repos.dashBoardRepo, navigation));
   controllers.lazyPut(TopAffiliatesController, () => new TopAffiliatesController(repos.topAffiliatesRepo));
   controllers.lazyPut(MyAffiliateRankController, () => new MyAffiliateRankController(repos.myAffiliateRankRepo));
   controllers.lazyPut(PlatformTimelineController, () => new PlatformTimelineController(repos.platformTimelineRepo));
-  controllers.lazyPut(MyAccountController, () => new MyAccountController(repos.myAccountRepo));
+  controllers.lazyPut(MyAccountController, () => new MyAccountController(repos.myAccountRepo, navigation));
   controllers.lazyPut(PusherConfigController, () => new PusherConfigController(pusherConfigRepo));
   controllers.lazyPut(NotificationController, () => new NotificationController(sl.get(SettingsBox), realtime));
 

@@ -90,7 +90,7 @@ export async function openKycScreen(name: string, component: ComponentType, stor
   controllers.lazyPut(VerificationController, () => new VerificationController(repo, navigation));
   const accountRepo = (await newDashboardRepos(NO_SERVICE)).myAccountRepo;
   jest.spyOn(accountRepo, 'getAccountData').mockImplementation(calls.profile.call);
-  controllers.lazyPut(MyAccountController, () => new MyAccountController(accountRepo, new MyAccountModel()));
+  controllers.lazyPut(MyAccountController, () => new MyAccountController(accountRepo, navigation, new MyAccountModel()));
   await showScreen(name, component);
   return calls;
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ChangePasswordController } from '../../../controller/chnage_password_controller';
+import { navigation } from '../../../utils/navigation/navigation';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { newAccountSettingsRepos } from '../../../data/repository/account_settings_repo_test_support';
 import { LANGUAGE_DATA_KEY } from '../../../language/storage_service';
@@ -19,7 +20,7 @@ async function open(stored: Record<string, unknown> = {}) {
   const { changePasswordRepo } = await newAccountSettingsRepos('http://127.0.0.1:9');
   request = pendingCalls();
   jest.spyOn(changePasswordRepo, 'changePasswordRequest').mockImplementation(request.call);
-  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(changePasswordRepo));
+  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(changePasswordRepo, navigation));
   await showScreen('/changePasswordScreen', ChangePasswordScreen);
 }
 

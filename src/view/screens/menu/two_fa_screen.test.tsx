@@ -31,7 +31,7 @@ async function open(first = data(false), stored: Record<string, unknown> = {}) {
   jest.spyOn(twoFaSecurityRepo, 'getTwoFaSecurityData').mockImplementation(load.call);
   jest.spyOn(twoFaSecurityRepo, 'enableTwoFactorSecurity').mockImplementation(enable.call);
   jest.spyOn(twoFaSecurityRepo, 'disableTwoFactorSecurity').mockImplementation(disable.call);
-  controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(twoFaSecurityRepo));
+  controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(twoFaSecurityRepo, navigation));
   await showScreen('/twoFaScreen', TwoFaScreen);
   expect(screen.getByTestId('two-fa-progress')).toBeTruthy();
   await load.give(first);
