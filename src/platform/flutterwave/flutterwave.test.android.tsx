@@ -47,11 +47,12 @@ async function checkout(answer: unknown, reached?: string): Promise<{ outcome: F
   const navigator = attachRecordingNavigator(['/depositScreen']);
   let ended = false;
   const outcome = flutterwaveCheckout.start(REQUEST).finally(() => (ended = true));
-  const shownPage = () => navigation.page((navigator.routes().at(-1)?.params as { pageId?: string } | undefined)?.pageId);
-  while (!ended && shownPage() === undefined) await new Promise((resolve) => setTimeout(resolve, 0));
-  const page = shownPage();
-  if (page === undefined || reached === undefined) return { outcome: await outcome };
-  const { container } = await render(<page.component {...page.props} />);
+  const shownPageId = () => (navigator.routes().at(-1)?.params as { pageId?: string } | undefined)?.pageId;
+  while (!ended && navigation.page(shownPageId()) === undefined) await new Promise((resolve) => setTimeout(resolve, 0));
+  const page = navigation.page(shownPageId());
+  const drawn = navigation.drawPage(shownPageId());
+  if (page === undefined || drawn === undefined || reached === undefined) return { outcome: await outcome };
+  const { container } = await render(drawn);
   // The page's WebView, as its native component receives it; the phone reports each address it is about to load.
   const webView = container.queryAll((node) => node.type === 'RNCWebView')[0]!;
   webView.props.onShouldStartLoadWithRequest({ nativeEvent: { url: reached, lockIdentifier: 7, navigationType: 'other', isTopFrame: true } });

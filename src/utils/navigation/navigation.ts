@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactElement, createElement } from 'react';
 
 import { type ControllerRegistry, controllers } from '../../controller/registry/controller_registry';
 import { logger } from '../../platform/logger/logger';
@@ -73,8 +73,16 @@ export type CarriedDestination =
   | { readonly kind: 'page'; readonly destination: PageName; readonly args: unknown }
   | { readonly kind: 'dialog'; readonly destination: DialogName; readonly args: unknown };
 
-/** What a generic route carries: a screen object the view pushed, or a destination. */
-type Carried = { readonly kind: 'object'; readonly page: Page } | CarriedDestination;
+/** A screen object as a generic route carries it: what it shows, and how it is drawn. */
+interface CarriedObject {
+  readonly kind: 'object';
+  /** What it shows, for reading (it is drawn by `draw`). */
+  readonly page: { readonly component: unknown; readonly props: object };
+  draw(): ReactElement;
+}
+
+/** What a generic route carries: a screen object a view pushed, or a destination. */
+type Carried = CarriedObject | CarriedDestination;
 
 export interface SheetOptions {
   /** Height as a fraction of the screen's. */
@@ -253,15 +261,24 @@ export class Navigation implements NavigationPort {
   }
 
   /** The screen object carried by a route of the generic kinds, when a view pushed one. */
-  page(pageId: string | undefined): Page | undefined {
-    const carried = pageId === undefined ? undefined : this.pages.get(pageId);
-    return carried?.kind === 'object' ? carried.page : undefined;
+  page(pageId: string | undefined): CarriedObject['page'] | undefined {
+    return this.object(pageId)?.page;
+  }
+
+  /** The screen object carried by a route of the generic kinds, drawn with its props. */
+  drawPage(pageId: string | undefined): ReactElement | undefined {
+    return this.object(pageId)?.draw();
   }
 
   /** The page or dialog destination carried by a route of the generic kinds, when it carries one. */
   destination(pageId: string | undefined): CarriedDestination | undefined {
     const carried = pageId === undefined ? undefined : this.pages.get(pageId);
     return carried === undefined || carried.kind === 'object' ? undefined : carried;
+  }
+
+  private object(pageId: string | undefined): CarriedObject | undefined {
+    const carried = pageId === undefined ? undefined : this.pages.get(pageId);
+    return carried?.kind === 'object' ? carried : undefined;
   }
 
   private top(): RouteEntry | undefined {
@@ -298,9 +315,8 @@ export class Navigation implements NavigationPort {
   }
 }
 
-/** A screen object as a generic route carries it, its props no longer tied to its type. */
-function objectOf<P extends object>(page: Page<P>): Carried {
-  return { kind: 'object', page: page as unknown as Page };
+function objectOf<P extends object>(page: Page<P>): CarriedObject {
+  return { kind: 'object', page, draw: () => createElement(page.component, page.props) };
 }
 
 /** The process's one navigation facade, bound to the controller registry. */

@@ -14,10 +14,7 @@ export function PageRoute({ route }: Props) {
   const pageId = route.params?.pageId;
   const carried = navigation.destination(pageId);
   if (carried) return <DestinationRoute carried={carried} />;
-  const page = navigation.page(pageId);
-  if (!page) return null;
-  const { component: Component, props } = page;
-  return <Component {...props} />;
+  return navigation.drawPage(pageId) ?? null;
 }
 
 /** Draws a dialog: a dimmed backdrop and the dialog's content in the middle. */
