@@ -1,4 +1,5 @@
 import { useSandbox } from '../jest/sandbox';
+import { withOwnPicturesInText } from './pictures';
 
 const sandbox = useSandbox();
 
@@ -41,4 +42,17 @@ describe('the pictures the sandbox names', () => {
       expect((await fetch(`${sandbox.url}${path}`)).status).toBe(404);
     },
   );
+});
+
+describe('moving the picture addresses of an answer text', () => {
+  const ORIGIN = 'http://127.0.0.1:8787';
+  test.each([
+    ['a picture address', { logo: 'https://nuvexa.test/images/payout/bank.png' }, { logo: `${ORIGIN}/images/payout/bank.png` }],
+    ['an identity document', ['https://nuvexa.test/storage/kyc/front.jpg'], [`${ORIGIN}/storage/kyc/front.jpg`]],
+    ['an address quoted inside a longer text', { note: 'see "https://nuvexa.test/images/a.png"' }, { note: 'see "https://nuvexa.test/images/a.png"' }],
+    ['an address that is not at the start of its text', { note: 'at https://nuvexa.test/images/a.png' }, { note: 'at https://nuvexa.test/images/a.png' }],
+    ['another folder of the host', { page: 'https://nuvexa.test/terms' }, { page: 'https://nuvexa.test/terms' }],
+  ])('%s', (_case, body, moved) => {
+    expect(JSON.parse(withOwnPicturesInText(JSON.stringify(body), ORIGIN))).toEqual(moved);
+  });
 });

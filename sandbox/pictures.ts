@@ -16,22 +16,24 @@ export const pictureEndpoints: readonly SandboxRoute[] = [
   { method: 'GET', path: '/storage/kyc/:file', handle: (request) => drawnPicture('kyc', request.params.file ?? '') },
 ];
 
-/** The answer's body with every picture address of the picture host moved onto `origin` (e.g. "http://127.0.0.1:8787"). */
-export function withOwnPictures(body: unknown, origin: string): unknown {
-  if (typeof body === 'string') {
-    const folder = PICTURE_FOLDERS.find((prefix) => body.startsWith(`${PICTURE_HOST}${prefix}`));
-    return folder === undefined ? body : `${origin}${body.slice(PICTURE_HOST.length)}`;
-  }
-  if (Array.isArray(body)) return body.map((entry) => withOwnPictures(entry, origin));
-  if (typeof body === 'object' && body !== null) {
-    return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, withOwnPictures(value, origin)]));
-  }
-  return body;
+/** Where a text value naming a picture of the picture host starts, in a JSON text. */
+const PICTURE_ADDRESS_START = new RegExp(
+  `(?<!\\\\)"${escapedForPattern(PICTURE_HOST)}(?:${PICTURE_FOLDERS.map(escapedForPattern).join('|')})`,
+  'g',
+);
+
+/**
+ * An answer's JSON text with every picture address of the picture host (a text value starting with
+ * it) moved onto `origin` (e.g. "http://127.0.0.1:8787"). The text is rewritten rather than the
+ * body walked and copied: a list of 10,000 rows is moved in a few milliseconds. A quote after a
+ * backslash stands inside a text, so an address quoted inside a longer text stays as written.
+ */
+export function withOwnPicturesInText(text: string, origin: string): string {
+  return text.replace(PICTURE_ADDRESS_START, (address) => `"${origin}${address.slice(PICTURE_HOST.length + 1)}`);
 }
 
-/** A raw answer text (one written out by hand to keep its keys' order) with its picture addresses moved onto `origin`. */
-export function withOwnPicturesInText(text: string, origin: string): string {
-  return PICTURE_FOLDERS.reduce((moved, folder) => moved.replaceAll(`"${PICTURE_HOST}${folder}`, `"${origin}${folder}`), text);
+function escapedForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
 /**

@@ -13,7 +13,7 @@ import { kycEndpoints } from './kyc_endpoints';
 import { menuEndpoints } from './menu_endpoints';
 import { matchPath, splitTarget } from './path_pattern';
 import { payoutEndpoints } from './payout_endpoints';
-import { pictureEndpoints, withOwnPictures, withOwnPicturesInText } from './pictures';
+import { pictureEndpoints, withOwnPicturesInText } from './pictures';
 import { planEndpoints } from './plan_endpoints';
 import { RealtimeEndpoint } from './realtime_endpoint';
 import { BodyTooLargeError, readRequest } from './request_reader';
@@ -196,9 +196,9 @@ function answerRoute(state: SandboxState, recorded: RecordedRequest, pathname: s
 function ownPictures(answer: SandboxAnswer, request: IncomingMessage): SandboxAnswer {
   const host = request.headers.host;
   if (host === undefined || !/^[A-Za-z0-9.[\]:-]+$/.test(host)) return answer;
-  if (answer.raw !== undefined) return { ...answer, raw: withOwnPicturesInText(answer.raw, `http://${host}`) };
-  if (answer.body === undefined) return answer;
-  return { ...answer, body: withOwnPictures(answer.body, `http://${host}`) };
+  if (answer.file !== undefined || (answer.raw === undefined && answer.body === undefined)) return answer;
+  const { body, ...written } = answer;
+  return { ...written, raw: withOwnPicturesInText(answer.raw ?? JSON.stringify(body), `http://${host}`) };
 }
 
 function answerHook(session: SandboxSession, recorded: RecordedRequest, pathname: string): SandboxAnswer {
