@@ -1,5 +1,4 @@
 import { DashBoardModel, type DashBoardData } from '../data/model/response_model/dashboard_model';
-import { valueText } from '../data/model/response_model/language_value_text';
 import type { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { logger } from '../platform/logger/logger';
 import type { NavigationPort } from '../utils/navigation/navigation_port';
@@ -53,7 +52,7 @@ export class DashBoardController extends BaseController {
         this.data = undefined;
       },
       take: (body) => {
-        logger.debug(() => valueText(body));
+        logger.debugJson('', body);
         logger.debug(() => jsonTypeName(body));
         this.model = DashBoardModel.fromJson(body);
         this.data = this.model.message;

@@ -1,7 +1,6 @@
 import type { TokenStorage } from '../datasource/local/token_storage';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import type { ApiResponse } from '../model/base_model/api_response';
-import { valueText } from '../model/response_model/language_value_text';
 import { describeFailure, logger } from '../../platform/logger/logger';
 import type { PreferencesStore } from '../../platform/storage/preferences_store';
 import { bearerHeaders, callApi } from './repository_call';
@@ -33,7 +32,7 @@ export class AppConfigRepo {
       try {
         const response = await this.dioClient.get(CONFIG_PATH, { headers: bearerHeaders(this.tokens.read()) });
         logger.log(`APP CONFIG RESPONSE STATUS: ${response.statusCode}`);
-        logger.debug(() => `APP CONFIG RESPONSE DATA: ${valueText(response.data)}`);
+        logger.debugJson('APP CONFIG RESPONSE DATA: ', response.data);
         return response;
       } catch (failure) {
         logger.log(`APP CONFIG REQUEST ERROR: ${describeFailure(failure)}`);

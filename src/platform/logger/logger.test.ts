@@ -39,3 +39,28 @@ describe('Logger.debug', () => {
     expect(lines).toEqual([]);
   });
 });
+
+describe('Logger.debugJson', () => {
+  const logged = (enabled: boolean) => {
+    const logger = new Logger(enabled);
+    logger.setConsoleEnabled(false);
+    const lines: string[] = [];
+    logger.addSink((line) => lines.push(line));
+    return { logger, lines };
+  };
+
+  test('writes the value after its label, cut at the line limit with a word that it was cut', () => {
+    const { logger, lines } = logged(true);
+    logger.debugJson('DATA: ', { ok: true });
+    const rows = Array.from({ length: 10_000 }, (_, index) => ({ id: index }));
+    logger.debugJson('DATA: ', rows);
+    expect(lines[0]).toBe('DATA: {"ok":true}');
+    expect(lines[1]).toBe(`DATA: ${JSON.stringify(rows).slice(0, DEBUG_LINE_LIMIT - 'DATA: '.length)}… (cut at ${DEBUG_LINE_LIMIT} characters)`);
+  });
+
+  test('writes nothing in a release build', () => {
+    const { logger, lines } = logged(false);
+    logger.debugJson('DATA: ', { ok: true });
+    expect(lines).toEqual([]);
+  });
+});

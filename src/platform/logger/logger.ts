@@ -1,4 +1,5 @@
 import { isReleaseBuild } from '../../utils/build_config';
+import { jsonHead } from '../../utils/json_head';
 
 export type LogSink = (line: string) => void;
 
@@ -36,6 +37,21 @@ export class Logger {
       return;
     }
     this.log(line.length > DEBUG_LINE_LIMIT ? `${line.slice(0, DEBUG_LINE_LIMIT)}… (${line.length - DEBUG_LINE_LIMIT} more characters)` : line);
+  }
+
+  /**
+   * Logs a value (an answer body) as JSON after `label`, a text as it stands, in builds that log.
+   * Only what fits the line is written: a 10,000-row answer costs no more than a short one.
+   */
+  debugJson(label: string, value: unknown): void {
+    if (!this.enabled) return;
+    let head;
+    try {
+      head = jsonHead(value, Math.max(0, DEBUG_LINE_LIMIT - label.length));
+    } catch {
+      return;
+    }
+    this.log(`${label}${head.text}${head.cut ? `… (cut at ${DEBUG_LINE_LIMIT} characters)` : ''}`);
   }
 
   /** Logs the failure's stack trace, or its text when it carries none. */
