@@ -31,14 +31,22 @@ export function DismissibleRow({ testID, onDismissed, children }: Props) {
   // The row's height is measured only once it is being dismissed, so a long list mounts its rows
   // without a layout pass of their own.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // The red background is drawn from the first move on: until then it is hidden behind the row,
+  // and a long list mounts its rows without it.
+  const [moved, setMoved] = useState(false);
   const frame = useRef<View>(null);
-  const swipe = useMemo(() => new SwipeDismissal(width, towardsStart, onDismissed, frame, setHeight), [width, towardsStart, onDismissed]);
+  const swipe = useMemo(
+    () => new SwipeDismissal(width, towardsStart, onDismissed, frame, setHeight, () => setMoved(true)),
+    [width, towardsStart, onDismissed],
+  );
 
   return (
     <Animated.View ref={frame} style={[styles.clip, height !== undefined && { height: Animated.multiply(swipe.collapse, height) }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.background, { opacity: swipe.uncovered }]}>
-        <DeleteIcon />
-      </Animated.View>
+      {moved ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.background, { opacity: swipe.uncovered }]}>
+          <DeleteIcon />
+        </Animated.View>
+      ) : null}
       <Animated.View
         testID={testID}
         accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
@@ -65,6 +73,7 @@ class SwipeDismissal {
 
   readonly handlers = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+    onPanResponderGrant: () => this.onMoved(),
     onPanResponderMove: (_event, gesture) => this.offset.setValue(this.towardsStart * Math.max(0, this.towardsStart * gesture.dx)),
     onPanResponderRelease: (_event, gesture) => {
       const travelled = this.towardsStart * gesture.dx;
@@ -78,6 +87,7 @@ class SwipeDismissal {
   /**
    * `towardsStart` is -1 when the start side is the left, 1 when it is the right. The row's frame
    * is measured once the row has slid out, and its height handed to `setHeight` for the collapse.
+   * `onMoved` runs when the row starts to move (a drag it took, or a dismissal asked for).
    */
   constructor(
     private readonly width: number,
@@ -85,6 +95,7 @@ class SwipeDismissal {
     private readonly onDismissed: () => void,
     private readonly frame: RefObject<View | null>,
     private readonly setHeight: (height: number) => void,
+    private readonly onMoved: () => void,
   ) {}
 
   /** Learns the row's height, then runs `collapse`; a frame that never answers collapses without it. */
@@ -109,6 +120,7 @@ class SwipeDismissal {
   dismiss(): void {
     if (this.dismissing) return;
     this.dismissing = true;
+    this.onMoved();
     Animated.timing(this.offset, { toValue: this.towardsStart * this.width, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
       this.measureThen(() =>
         Animated.timing(this.collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => this.onDismissed()),

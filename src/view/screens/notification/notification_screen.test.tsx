@@ -165,6 +165,19 @@ describe('NotificationScreen', () => {
     expect(StyleSheet.flatten((rows()[0] as Element).props.style).transform).toEqual([{ translateX: 0 }]);
   });
 
+  test('a row draws its red delete background only once it is dragged, so the rows mount without it', async () => {
+    const box = await setUp();
+    await box.put(notificationListKey(CHANNEL), Array.from({ length: 30 }, (_, i) => entry(`stored ${i}`)));
+    await showScreen();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('icon-delete')).toHaveLength(0);
+
+    const first = rows()[0] as Element;
+    await act(async () => first.props.onResponderGrant(touchAt(380, 380, 100)));
+    await act(async () => first.props.onResponderMove(touchAt(340, 380, 200)));
+    expect(screen.queryAllByTestId('icon-delete')).toHaveLength(1);
+  });
+
   test('a short swipe, or one towards the end, keeps the row', async () => {
     await setUp();
     await showScreen();
