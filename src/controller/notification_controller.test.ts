@@ -289,6 +289,38 @@ describe('NotificationController on the sandbox real-time service', () => {
     expect(restarted.unreadCount).toBe(0);
   }, 60_000);
 
+  test('an event on a list of 10,000 stored entries writes only the page it lands on; a restart reads every page in order', async () => {
+    const key = notificationListKey(CHANNEL);
+    const written: Array<[string, string]> = [];
+    const recordingDisk: KeyValueBackend = {
+      ...asyncStorageBackend,
+      setItem: (storedKey, value) => {
+        if (storedKey.includes(key)) written.push([storedKey, value]);
+        return asyncStorageBackend.setItem(storedKey, value);
+      },
+    };
+    const stored = Array.from({ length: 10_000 }, (_, i) => `Stored ${i + 1}\n${DATE_LINE}\n`);
+    const seeding = await openBox();
+    await seeding.put(key, stored);
+    const box = SettingsBox.create(recordingDisk);
+    await box.open();
+    const controller = await listeningController(box);
+    await eventually(() => controller.logList.length, (length) => length === stored.length, 'the restored list');
+
+    await receive(controller, 'live one');
+    await receive(controller, 'live two');
+    await eventually(() => written.length, (count) => count > 0 && written.some(([, value]) => value.includes('live two')), 'the write');
+    expect(written.every(([storedKey]) => storedKey !== `nuvexa.box.${key}`)).toBe(true);
+    expect(written.reduce((sum, [, value]) => sum + value.length, 0)).toBeLessThan(1000);
+
+    controllers.clear();
+    client.disconnect();
+    client = new PusherRealtimeClient(async () => Pusher);
+    const restarted = await lookUpController(await openBox());
+    await eventually(() => restarted.logList.length, (length) => length === stored.length + 2, 'the restored list');
+    expect(restarted.logList).toEqual([...stored, `live one\n${DATE_LINE}\n`, `live two\n${DATE_LINE}\n`]);
+  }, 30_000);
+
   test.each([
     ['a text in place of the configuration', { body: { status: 'success', message: 'Pusher is not set up' } }],
     ['a configuration without a key', { body: { status: 'success', message: { apiKey: '', cluster: 'mt1', channel: CHANNEL } } }],

@@ -9,6 +9,7 @@ import { PusherConfigController } from './pusher_config_controller';
 import { controllers } from './registry/controller_registry';
 import { BaseController } from './registry/base_controller';
 import { notificationEventText } from './notification_controller_event';
+import { StoredNotificationPages } from './stored_notification_pages';
 
 /** The bell shows its dot from this many unread events on. */
 export const UNREAD_DOT_THRESHOLD = 2;
@@ -41,11 +42,14 @@ export interface LogEntry {
 }
 
 export class NotificationController extends BaseController {
-  private entries: readonly LogEntry[] = [];
+  /** Oldest first. An event adds to this array; any other change puts a new one in its place. */
+  private entries: LogEntry[] = [];
   private nextEntryId = 1;
   private unread = 0;
   /** The configuration the client was started with; none until then. */
   private config: PusherConfigData | undefined;
+  /** The stored copy of the configured channel's list; none before the configuration. */
+  private stored: StoredNotificationPages | undefined;
   private triggerTimer: ReturnType<typeof setTimeout> | undefined;
   /** Cancels the write of the list that waits for the next frame, if one does. */
   private cancelPendingStore: (() => void) | undefined;
@@ -156,7 +160,8 @@ export class NotificationController extends BaseController {
       return;
     }
     const collapsed = text.replace(/\s+/g, ' ');
-    this.entries = [...this.entries, this.newEntry(`${collapsed}\n${monthDayYearTime(this.clock())}\n`)];
+    this.entries.push(this.newEntry(`${collapsed}\n${monthDayYearTime(this.clock())}\n`));
+    this.stored?.added();
     this.storeList();
     this.update();
     void this.notificationService.scheduleNotification(collapsed);
@@ -164,8 +169,10 @@ export class NotificationController extends BaseController {
 
   /** Removes the entry with this id (the list may hold the same text twice). The count stays. */
   removeEntry(id: number): void {
-    if (!this.entries.some((entry) => entry.id === id)) return;
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
     this.entries = this.entries.filter((entry) => entry.id !== id);
+    this.stored?.removed(index);
     this.storeList();
     this.update();
   }
@@ -175,7 +182,7 @@ export class NotificationController extends BaseController {
     this.entries = [];
     this.cancelPendingStore?.();
     this.cancelPendingStore = undefined;
-    if (this.config !== undefined) void this.settingsBox.delete(notificationListKey(this.config.channel));
+    this.stored?.clear();
     this.unread = 0;
     this.update();
   }
@@ -192,10 +199,9 @@ export class NotificationController extends BaseController {
       return;
     }
     this.config = config;
-    const stored = this.settingsBox.get(notificationListKey(config.channel));
-    if (Array.isArray(stored)) {
-      this.entries = stored.filter((entry): entry is string => typeof entry === 'string').map((text) => this.newEntry(text));
-    }
+    this.stored = new StoredNotificationPages(this.settingsBox, notificationListKey(config.channel));
+    const restored = this.stored.read();
+    if (restored !== undefined) this.entries = restored.map((text) => this.newEntry(text));
     this.update();
     this.initializePusher();
     this.triggerEventAutomatically();
@@ -211,11 +217,11 @@ export class NotificationController extends BaseController {
   }
 
   /**
-   * Writes a copy of the list behind the screen: once the frame showing the change is drawn, one
-   * write of the list as it is then, however many changes came before it.
+   * Writes the stored copy behind the screen: once the frame showing the change is drawn, one
+   * write of each page the changes before it touched, as it is then (an event touches the last).
    */
   private storeList(): void {
-    if (this.config === undefined || this.cancelPendingStore !== undefined) return;
+    if (this.stored === undefined || this.cancelPendingStore !== undefined) return;
     this.cancelPendingStore = afterNextFrame(() => {
       this.cancelPendingStore = undefined;
       this.writeList();
@@ -223,7 +229,7 @@ export class NotificationController extends BaseController {
   }
 
   private writeList(): void {
-    if (this.config !== undefined) void this.settingsBox.put(notificationListKey(this.config.channel), this.logList);
+    this.stored?.writeChanges((start, end) => this.entries.slice(start, end).map((entry) => entry.text));
   }
 
   private newEntry(text: string): LogEntry {
