@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { registerBackgroundMessageHandler } from './src/notification_service/firebase_messaging';
+import { registerBackgroundMessageHandler } from './src/notification_service/background_messages';
 import { loadBehindSplash } from './src/utils/app_runner';
 import { AppHost } from './src/view/app_host';
 import { preloadSplashPictures } from './src/view/screens/splash/splash_picture';

@@ -2,11 +2,8 @@ import { logger } from '../platform/logger/logger';
 import { localNotifications } from '../platform/local_notifications/local_notifications';
 import { pushMessaging } from '../platform/push_messaging/push_messaging';
 import type { PushMessage } from '../platform/push_messaging/push_messaging_types';
-import {
-  initializeFirebaseMessaging,
-  pushNotificationText,
-  registerBackgroundMessageHandler,
-} from './firebase_messaging';
+import { registerBackgroundMessageHandler } from './background_messages';
+import { initializeFirebaseMessaging, pushNotificationText } from './firebase_messaging';
 
 let lines: string[];
 let removeSink: () => void;

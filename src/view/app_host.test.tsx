@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { collectLogLines } from '../../jest/log_lines';
 import { loadBehindSplash, runningApp, splashShown, startupFailed } from '../utils/app_runner';
 import { AppHost } from './app_host';
+import { SPLASH_PICTURES_WAIT_MS } from './screens/splash/splash_picture';
 
 const lines = collectLogLines();
 
@@ -34,6 +35,16 @@ describe('the app host', () => {
     await picturesLoaded();
     await expect(loaded).resolves.toBe('the app');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading the app after the wait when the pictures never arrive', async () => {
+    const load = jest.fn(() => Promise.resolve('the app'));
+    const loaded = loadBehindSplash(load);
+    await render(<AppHost />);
+    await act(() => jest.advanceTimersByTime(SPLASH_PICTURES_WAIT_MS - 1));
+    expect(load).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    await expect(loaded).resolves.toBe('the app');
   });
 
   it('draws the root app once start-up runs it, in place of the splash', async () => {

@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../utils/colors/app_colors';
 import { runningApp, splashShown, startupFailed } from '../utils/app_runner';
 import { ScreenScale } from '../utils/screen_scale';
-import { SplashPicture, splashPicturesReady } from './screens/splash/splash_picture';
+import { SPLASH_PICTURES_WAIT_MS, SplashPicture, splashPicturesReady } from './screens/splash/splash_picture';
 
 /**
  * What the platform mounts at once, from the start-up script: the splash until start-up has run
@@ -17,10 +17,17 @@ export function AppHost() {
   return <View style={styles.host}>{root ?? (failed ? <StartupErrorScreen /> : <StartupSplash />)}</View>;
 }
 
-/** The splash, drawn once its pictures are at hand so that its first frame shows them. */
+/**
+ * The splash, drawn once its pictures are at hand so that its first frame shows them. It counts as
+ * shown once they are on screen, or after the wait when they are slow to come.
+ */
 function StartupSplash() {
   const ready = useSyncExternalStore(splashPicturesReady.subscribe, splashPicturesReady.get);
   const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    const timer = setTimeout(() => splashShown.set(true), SPLASH_PICTURES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   if (!ready) return null;
   return <SplashPicture scale={new ScreenScale(width, height)} onShown={() => splashShown.set(true)} />;
 }

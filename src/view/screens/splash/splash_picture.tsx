@@ -15,6 +15,9 @@ const BACKGROUND = require('../../../../assets/images/splash_bg.png');
 const LOGO = require('../../../../assets/images/logo.png');
 const PICTURES = 2;
 
+/** The longest the splash waits for its pictures: one that never arrives does not hold start-up. */
+export const SPLASH_PICTURES_WAIT_MS = 1000;
+
 /** The address of a bundled picture the web build serves (a picture is an object with its `uri` there). */
 function servedUri(source: unknown): string | undefined {
   const uri = (source as { uri?: unknown } | undefined)?.uri;
@@ -28,11 +31,14 @@ export const splashPicturesReady = new ObservableValue(SERVED_PICTURES.length ==
 
 /**
  * Starts fetching the splash's pictures before anything is drawn, so that the splash's first frame
- * already holds them. A picture that cannot be fetched does not hold the splash back.
+ * already holds them. A picture that fails, or takes longer than the wait, does not hold the
+ * splash back.
  */
 export function preloadSplashPictures(): void {
   if (SERVED_PICTURES.length === 0) return;
-  void Promise.allSettled(SERVED_PICTURES.map((uri) => Image.prefetch(uri))).then(() => splashPicturesReady.set(true));
+  const ready = () => splashPicturesReady.set(true);
+  void Promise.allSettled(SERVED_PICTURES.map((uri) => Image.prefetch(uri))).then(ready);
+  setTimeout(ready, SPLASH_PICTURES_WAIT_MS);
 }
 
 /**
