@@ -28,7 +28,10 @@ async function startPushMessaging(): Promise<void> {
   }
 }
 
-/** The entry point: each step is awaited before the next; a failure stops start-up (push excepted). */
+/**
+ * The app's start, run behind the splash once the start-up script has drawn it: each step is
+ * awaited before the next; a failure stops start-up (push excepted).
+ */
 export async function main(): Promise<void> {
   try {
     logger.log('MAIN START');
