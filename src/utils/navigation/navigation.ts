@@ -145,24 +145,15 @@ export class Navigation implements NavigationPort {
     return () => this.stackListeners.delete(listener);
   }
 
-  /**
-   * Pushes a named route. A route is not pushed over itself: a second quick tap on what opens it
-   * (a link, Checkout) lands on the screen the first one opened and opens no second one.
-   */
-  toNamed<R extends RouteName>(name: R, args?: RouteArgs[R]): void {
-    this.whenNamed(name, (port) => this.pushNamed(port, name, args));
-  }
-
-  /** Replaces the top route with a named one. */
+  /** Replaces the top route with a named one (between views). */
   offNamed<R extends RouteName>(name: R, args?: RouteArgs[R]): void {
     this.whenNamed(name, (port) => port.replace({ name, params: { args } }));
   }
 
-  /** Replaces the whole stack with a named route. */
-  offAllNamed<R extends RouteName>(name: R, args?: RouteArgs[R]): void {
-    this.whenNamed(name, (port) => port.reset([{ name, params: { args } }]));
-  }
-
+  /**
+   * A named route is not pushed over itself: a second quick tap on what opens it (a link,
+   * Checkout) lands on the screen the first one opened and opens no second one.
+   */
   goTo<D extends Destination>(destination: D, ...[args]: ArgsParameter<DestinationArgs<D>>): void {
     if (isRouteName(destination)) this.whenNamed(destination, (port) => this.pushNamed(port, destination, args));
     else this.run((port) => port.push(this.carrying({ kind: 'page', destination, args }, 'page', {})));

@@ -110,7 +110,7 @@ describe('controller lifetimes under the real navigator', () => {
     expect(await screen.findByText(/splash/)).toBeTruthy();
     expect(events.map(withoutId)).toEqual(['AuthLike init', 'LanguageLike init', 'SplashLike init']);
 
-    await act(async () => navigation.offAllNamed('/loginScreen'));
+    await act(async () => navigation.replaceAll('/loginScreen'));
     expect(await screen.findByText('login 0')).toBeTruthy();
     expect(events.slice(3).map(withoutId).sort()).toEqual(['AuthLike close', 'Counter init', 'LanguageLike close', 'SplashLike close']);
     expect(controllers.isCreated(AuthLike)).toBe(false);
@@ -125,7 +125,7 @@ describe('controller lifetimes under the real navigator', () => {
     await screen.findByText(/splash/);
     const fromSplash = controllers.find(AuthLike).id;
 
-    await act(async () => navigation.offAllNamed('/freshLoginScreen' as RouteName));
+    await act(async () => navigation.replaceAll('/freshLoginScreen' as RouteName));
     const shown = await screen.findByText(/fresh login/);
     const fresh = controllers.find(AuthLike);
     expect(fresh.id).not.toBe(fromSplash);
@@ -135,30 +135,30 @@ describe('controller lifetimes under the real navigator', () => {
 
   it('hands a controller over to the screen that replaced its owner and still reads it', async () => {
     await renderApp();
-    await act(async () => navigation.offAllNamed('/loginScreen'));
+    await act(async () => navigation.replaceAll('/loginScreen'));
     await fireEvent.press(await screen.findByText('login 0'));
     const shared = controllers.find(Counter);
 
-    await act(async () => navigation.offAllNamed('/counterScreen' as RouteName));
+    await act(async () => navigation.replaceAll('/counterScreen' as RouteName));
     expect(await screen.findByText(`counter ${shared.id} 1`)).toBeTruthy();
     expect(shared.isClosed).toBe(false);
     await fireEvent.press(screen.getByText(/^counter/));
     expect(screen.getByText(`counter ${shared.id} 2`)).toBeTruthy();
 
     // Its new owner leaving discards it.
-    await act(async () => navigation.offAllNamed('/detailsScreen' as RouteName));
+    await act(async () => navigation.replaceAll('/detailsScreen' as RouteName));
     await screen.findByText(/details/);
     expect(shared.isClosed).toBe(true);
   });
 
   it('keeps a route-bound controller while routes are pushed over it and discards it when its route closes', async () => {
     await renderApp();
-    await act(async () => navigation.toNamed('/detailsScreen' as RouteName));
+    await act(async () => navigation.goTo('/detailsScreen' as RouteName));
     expect(await screen.findByText(/details/)).toBeTruthy();
     const bound = controllers.find(RouteBound);
     expect(controllers.find(RouteBound)).toBe(bound);
 
-    await act(async () => navigation.toNamed('/loginScreen'));
+    await act(async () => navigation.goTo('/loginScreen'));
     expect(controllers.find(RouteBound)).toBe(bound);
 
     await act(async () => navigation.back());
@@ -169,7 +169,7 @@ describe('controller lifetimes under the real navigator', () => {
 
   it('re-renders a part on update() and discards its controller when the part leaves the screen', async () => {
     await renderApp();
-    await act(async () => navigation.offAllNamed('/bottomNavbar'));
+    await act(async () => navigation.replaceAll('/bottomNavbar'));
     await fireEvent.press(await screen.findByText('login 0'));
     expect(screen.getByText('login 1')).toBeTruthy();
 
@@ -184,7 +184,7 @@ describe('controller lifetimes under the real navigator', () => {
   it('never discards a permanent controller', async () => {
     const permanent = controllers.putPermanent(Permanent, new Permanent());
     await renderApp();
-    await act(async () => navigation.offAllNamed('/loginScreen'));
+    await act(async () => navigation.replaceAll('/loginScreen'));
     expect(controllers.find(Permanent)).toBe(permanent);
     expect(controllers.delete(Permanent)).toBe(false);
   });
@@ -194,7 +194,7 @@ describe('controller lifetimes under the real navigator', () => {
     function Note({ text }: { text: string }) {
       return <Text>{text}</Text>;
     }
-    await act(async () => navigation.toNamed('/detailsScreen' as RouteName, ['7', 'open']));
+    await act(async () => navigation.goTo('/detailsScreen' as RouteName, ['7', 'open']));
     expect(navigation.arguments()).toEqual(['7', 'open']);
     await act(async () => navigation.to(pageOf(Note, { text: 'a page object' })));
     expect(await screen.findByText('a page object')).toBeTruthy();
@@ -210,7 +210,7 @@ describe('controller lifetimes under the real navigator', () => {
       return <Text>{text}</Text>;
     }
     expect(closeTopRouteUnlessBlocked()).toBe(false);
-    await act(async () => navigation.toNamed('/detailsScreen' as RouteName));
+    await act(async () => navigation.goTo('/detailsScreen' as RouteName));
     await act(async () => navigation.openDialog(pageOf(Note, { text: 'forced' }), { blocksBack: true }));
     expect(await screen.findByText('forced')).toBeTruthy();
     let answered = true;

@@ -49,14 +49,14 @@ describe('a screen fetched when its route is first shown', () => {
     await renderWith(routes);
     expect(state.loads).toBe(0);
 
-    await act(async () => navigation.toNamed('/lateScreen' as RouteName));
+    await act(async () => navigation.goTo('/lateScreen' as RouteName));
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     expect(screen.queryByText('late screen')).toBeNull();
     await act(async () => state.release());
     expect(await screen.findByText('late screen')).toBeTruthy();
 
     await act(async () => navigation.back());
-    await act(async () => navigation.toNamed('/lateScreen' as RouteName));
+    await act(async () => navigation.goTo('/lateScreen' as RouteName));
     expect(await screen.findByText('late screen')).toBeTruthy();
     expect(state.loads).toBe(1);
   });
@@ -69,7 +69,7 @@ describe('a screen fetched when its route is first shown', () => {
       { name: '/lateScreen', getComponent: lazyScreen(load, 'LateScreen') },
     ];
     await renderWith(routes);
-    await act(async () => navigation.toNamed('/lateScreen' as RouteName));
+    await act(async () => navigation.goTo('/lateScreen' as RouteName));
     expect(await screen.findByTestId('route-failure')).toBeTruthy();
 
     state.failing = false;

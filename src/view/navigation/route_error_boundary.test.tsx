@@ -31,7 +31,7 @@ async function renderAt(name: RouteName) {
   navigation.registerRoutes(routes.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed(name));
+  await act(async () => navigation.goTo(name));
 }
 
 beforeEach(() => {

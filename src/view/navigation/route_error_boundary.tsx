@@ -29,6 +29,6 @@ function RouteFailure({ retry }: { readonly retry: () => void }) {
   const tr = useTranslation();
   const actions: RenderFailureAction[] = [{ label: tr('Try again'), onPress: retry, testID: 'route-failure-retry' }];
   if (navigation.stack().length > 1) actions.push({ label: tr('Go back'), onPress: () => navigation.back(), testID: 'route-failure-back' });
-  actions.push({ label: tr('Restart'), onPress: () => navigation.offAllNamed(INITIAL_ROUTE), testID: 'route-failure-restart' });
+  actions.push({ label: tr('Restart'), onPress: () => navigation.replaceAll(INITIAL_ROUTE), testID: 'route-failure-restart' });
   return <RenderFailureView testID="route-failure" message={tr('This page could not be shown.')} actions={actions} />;
 }

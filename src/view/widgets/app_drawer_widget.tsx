@@ -65,7 +65,7 @@ export function AppDrawer({ onOpenScreen }: { readonly onOpenScreen: () => void 
             style={[styles.row, hitArea(MIN_TARGET_SIZE, scale.sp(20))]}
             onPress={() => {
               onOpenScreen();
-              navigation.toNamed(link.route, link.args);
+              navigation.goTo(link.route, link.args);
             }}
             testID={`drawer-link-${link.route.slice(1)}`}
           >
@@ -107,7 +107,7 @@ function DrawerHeader({ data, onOpenScreen }: { readonly data: DashBoardData | u
           iconSize={18}
           onPress={() => {
             onOpenScreen();
-            navigation.toNamed('/depositScreen');
+            navigation.goTo('/depositScreen');
           }}
           testID="drawer-deposit"
         />
@@ -117,7 +117,7 @@ function DrawerHeader({ data, onOpenScreen }: { readonly data: DashBoardData | u
           iconSize={20}
           onPress={() => {
             onOpenScreen();
-            navigation.toNamed('/planScreen', 'true');
+            navigation.goTo('/planScreen', 'true');
           }}
           testID="drawer-invest"
         />

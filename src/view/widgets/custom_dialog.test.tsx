@@ -117,7 +117,7 @@ describe('CustomDialog under the connectivity watch', () => {
     await renderApp();
     await report(['none']);
 
-    await act(async () => navigation.offAllNamed('/loginScreen'));
+    await act(async () => navigation.replaceAll('/loginScreen'));
     expect(picture()).toEqual(['/loginScreen', `dialog:${NO_INTERNET_DIALOG_TAG}`]);
     expect(await screen.findByTestId('no-internet-dialog')).toBeTruthy();
   });

@@ -108,7 +108,7 @@ export function LoginScreen() {
 
         <AuthBottomShape>
           <Text style={[styles.label, { fontSize: scale.sp(14) }]}>{tr('Don’t have an account?')}</Text>
-          <Pressable testID="login-create-account" accessibilityRole="link" onPress={() => navigation.toNamed('/registerScreen')}>
+          <Pressable testID="login-create-account" accessibilityRole="link" onPress={() => navigation.goTo('/registerScreen')}>
             <Text style={[styles.link, { fontSize: scale.sp(16), marginTop: scale.h(6) }]}>{tr('Create account')}</Text>
           </Pressable>
         </AuthBottomShape>

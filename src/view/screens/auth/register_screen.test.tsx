@@ -84,7 +84,7 @@ describe('RegisterScreen', () => {
 
   test('"Login" returns to the login screen below', async () => {
     const { navigator } = await setUpAuthScreens();
-    navigation.toNamed('/registerScreen');
+    navigation.goTo('/registerScreen');
     await render(<RegisterScreen />);
     await fireEvent.press(screen.getByTestId('register-login'));
     expect(navigator.names()).toEqual(['/loginScreen']);

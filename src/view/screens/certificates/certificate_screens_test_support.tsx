@@ -39,7 +39,7 @@ export async function openScreens<R extends object, K extends keyof R & string>(
   await render(<AppNavigator theme={new Themes().darkTheme} routes={all} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
   // The screen under test may be mounted under a name of its own.
-  await act(async () => navigation.toNamed((routes[0]?.name ?? '/bottomNavbar') as RouteName));
+  await act(async () => navigation.goTo((routes[0]?.name ?? '/bottomNavbar') as RouteName));
   return calls;
 }
 

@@ -19,7 +19,7 @@ export function NotificationBell() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      onPress={() => navigation.toNamed('/notificationScreen')}
+      onPress={() => navigation.goTo('/notificationScreen')}
       testID="dashboard-bell"
     >
       <Image source={require('../../../../assets/images/notification_icon.png')} style={{ width: scale.w(26), height: scale.w(26) }} />

@@ -65,7 +65,7 @@ async function openDeposit(plan?: Pick<InvestCheckoutArgs, 'amount' | 'planId'>)
   navigation.registerRoutes(routes.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed('/depositScreen', plan && { planMin: undefined, planMax: undefined, ...plan }));
+  await act(async () => navigation.goTo('/depositScreen', plan && { planMin: undefined, planMax: undefined, ...plan }));
 }
 
 async function pickCurrency(text: string) {

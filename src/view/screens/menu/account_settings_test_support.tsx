@@ -59,7 +59,7 @@ export async function showScreen(name: string, component: ComponentType): Promis
   await render(<AppNavigator theme={new Themes().darkTheme} routes={routes} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
   // The screen under test may be mounted under a name of its own.
-  await act(async () => navigation.toNamed(name as RouteName));
+  await act(async () => navigation.goTo(name as RouteName));
 }
 
 /** The route names on the stack, bottom first. */

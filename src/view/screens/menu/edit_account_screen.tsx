@@ -9,7 +9,7 @@ import { useTranslation } from '../../../language/use_translation';
 import type { ImagePick, PickedFile } from '../../../platform/image_picker/image_picker_types';
 import { AppFonts } from '../../../theme/fonts';
 import { AppColors } from '../../../utils/colors/app_colors';
-import { navigation, PAGE_ROUTES, pageOf } from '../../../utils/navigation/navigation';
+import { navigation, pageOf } from '../../../utils/navigation/navigation';
 import type { ObservableValue } from '../../../utils/observable_value';
 import { textForm } from '../../../utils/text_form';
 import { useScreenScale } from '../../../utils/use_screen_scale';
@@ -76,7 +76,7 @@ function EditAccountForm() {
     // A refused camera leaves everything, the sheet included, as it was.
     if (pick.kind === 'failed') return;
     setPickedImage(pick.kind === 'picked' ? pick.file : undefined);
-    if (navigation.currentRouteName() === PAGE_ROUTES.sheet) navigation.back();
+    navigation.closeSheet();
   };
   const openSheet = () => navigation.openSheet(pageOf(ImageSourceSheet, { onPicked }), { heightFraction: IMAGE_SOURCE_SHEET_HEIGHT });
   const updateImage = () => {

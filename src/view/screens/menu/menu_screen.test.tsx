@@ -85,7 +85,7 @@ describe('MenuScreen', () => {
     ['menu-item-two-fa', '/twoFaScreen'],
   ])('%s pushes %s over the menu', async (testID, route) => {
     await open();
-    const push = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'goTo').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId(testID));
     expect(push).toHaveBeenCalledWith(route);
   });

@@ -148,7 +148,7 @@ function MenuRow({ item, last }: { readonly item: MenuItem; readonly last: boole
   const dark = useRunningThemeIsDark();
   const open = () => {
     if (item.route === undefined) navigation.openDialog(logOutDialog, { tag: LOG_OUT_DIALOG_TAG });
-    else navigation.toNamed(item.route);
+    else navigation.goTo(item.route);
   };
   const iconSize = scale.w(20);
   return (

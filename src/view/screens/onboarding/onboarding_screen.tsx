@@ -61,12 +61,12 @@ export function OnboardingScreen() {
 
   const next = (): void => {
     if (currentIndex < LAST_PAGE) pager.current?.animateToPage(currentIndex + 1);
-    else navigation.offAllNamed(LOGIN_ROUTE);
+    else navigation.replaceAll(LOGIN_ROUTE);
   };
 
   const skip = (): void => {
     void _markOnboardingAsShown();
-    navigation.toNamed(LOGIN_ROUTE);
+    navigation.goTo(LOGIN_ROUTE);
   };
 
   const endSide = rtl ? { left: scale.w(30) } : { right: scale.w(30) };

@@ -114,12 +114,12 @@ function fakeFetch(fake: SupportFake) {
  * The app's registrations with the ticket requests answered by a `SupportFake`, and the real
  * navigator with the shell below the support screen `name` (opened with `args`).
  */
-export async function openSupportScreen<R extends RouteName>(name: R, args?: RouteArgs[R], prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
+export async function openSupportScreen(name: RouteName, args?: RouteArgs[RouteName], prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
   const fake = await fakeSupportService(prepare);
   navigation.registerRoutes(ROUTES.map((route) => route.name));
   await render(<AppNavigator theme={new Themes().darkTheme} routes={ROUTES} initialRouteName="/bottomNavbar" />);
   await screen.findByText('shell');
-  await act(async () => navigation.toNamed(name, args));
+  await act(async () => navigation.goTo(name, args));
   return fake;
 }
 

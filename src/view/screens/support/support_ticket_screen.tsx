@@ -79,7 +79,7 @@ export function SupportTicketScreen() {
       <Pressable
         testID="create-ticket-button"
         accessibilityRole="button"
-        onPress={() => navigation.toNamed('/createNewTicketScreen')}
+        onPress={() => navigation.goTo('/createNewTicketScreen')}
         style={[styles.create, { bottom: scale.h(24), height: scale.h(52), borderRadius: scale.r(16), paddingHorizontal: scale.w(20) }]}
       >
         <Text style={[styles.plus, { fontSize: scale.sp(24) }]}>+</Text>
