@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../data/model/base_model/api_response';
 import { CertificateDetailsModel, CertificateModel, type CertificateData } from '../data/model/response_model/certificate_model';
 import type { CertificateRepo } from '../data/repository/certificate_repo';
 import { logger } from '../platform/logger/logger';
@@ -39,7 +40,7 @@ export class CertificateController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getCertificates',
       ring: 'isLoading',
-      gate: (body) => this.handleCommonApiMessages(body),
+      gate: (body, result) => this.handleCommonApiMessages(body, result),
       failure: 'held',
       fetch: () => this.certificateRepo.getCertificates(),
       take: (body) => {
@@ -59,7 +60,7 @@ export class CertificateController extends BaseController {
     await loadGatedAnswer(this, {
       loadName: 'getCertificateDetails',
       ring: 'isDetailsLoading',
-      gate: (body) => this.handleCommonApiMessages(body),
+      gate: (body, result) => this.handleCommonApiMessages(body, result),
       failure: { bar: CERTIFICATE_DETAILS_FAILED },
       fetch: () => this.certificateRepo.getCertificateDetails(certificateNo),
       take: (body) => {
@@ -85,7 +86,7 @@ export class CertificateController extends BaseController {
    * The verification gate of this feature (its messages only, never `status`): true when it took
    * the user elsewhere and the caller stops.
    */
-  handleCommonApiMessages(body: unknown): boolean {
+  handleCommonApiMessages(body: unknown, _result: ApiResponse): boolean {
     return runVerificationGate(body, 'B', this.navigation);
   }
 }

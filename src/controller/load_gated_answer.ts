@@ -36,10 +36,11 @@ export type FailureReport = 'held' | 'unsaid'
 
 /**
  * The check run on a 200 body before it is taken: the verification gate of a variant
- * (`verificationGate`), a check of the caller's own (true when it took the user elsewhere), or
+ * (`verificationGate`), a check of the caller's own given the body and the answer (true when it took
+ * the user elsewhere), or
  * `'none'` for a load the gate does not watch.
  */
-export type AnswerGate = 'none' | ((body: unknown) => boolean);
+export type AnswerGate = 'none' | ((body: unknown, result: ApiResponse) => boolean);
 
 /** How a holder loads one answer and takes it. `Ring` is the name of its ring flag (or `'none'`). */
 export interface GatedAnswerLoad<Ring extends string> {
@@ -96,7 +97,7 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
   let taken = false;
   let thrown: { readonly error: unknown } | undefined;
   try {
-    if (gateActs(load.gate, body)) {
+    if (gateActs(load.gate, body, result)) {
       holder.update();
       return 'gated';
     }
@@ -114,8 +115,8 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
   return 'failed';
 }
 
-function gateActs(gate: AnswerGate, body: unknown): boolean {
-  return gate !== 'none' && gate(body);
+function gateActs(gate: AnswerGate, body: unknown, result: ApiResponse): boolean {
+  return gate !== 'none' && gate(body, result);
 }
 
 function fallbackOf(failure: FailureReport): string {
