@@ -10,7 +10,6 @@ import {
 } from '../data/model/response_model/payment_method_model';
 import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import type { DepositRepo } from '../data/repository/deposit_repo';
-import { okBody } from '../data/repository/repository_call';
 import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
@@ -37,10 +36,11 @@ import {
   showRazorpayError,
 } from './deposit_payment_dispatch';
 import { MyAccountController } from './my_account_controller';
+import { loadGatedAnswer } from './load_gated_answer';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';
-import { runVerificationGate } from './verification_gate';
+import { verificationGate } from './verification_gate';
 
 /**
  * Deposit mode funds the balance; invest mode buys the plan the plan screen passed, with the
@@ -249,22 +249,23 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
 
   /** Loads the gateways. Completes when done; reports nothing. */
   async getPaymentMethodData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.depositScreenRepo.getPaymentMethodData();
-    this.isLoading = false;
-    if (!isSuccessStatus(result.response)) {
-      this.gatewayData = undefined;
-      this.update();
-      return;
-    }
-    const body = okBody(result);
-    if (body !== undefined) {
-      this.gatewayData = undefined;
-      if (runVerificationGate(body, 'A+B', this.navigation)) return;
-      this.readGateways(body);
-    }
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getPaymentMethodData',
+      ring: 'isLoading',
+      gate: verificationGate('A+B', this.navigation),
+      // Says nothing; an answer that is not a success leaves no gateways, an empty one keeps them.
+      failure: ({ result }) => {
+        if (!isSuccessStatus(result.response)) this.gatewayData = undefined;
+      },
+      fetch: () => this.depositScreenRepo.getPaymentMethodData(),
+      clear: () => {
+        this.gatewayData = undefined;
+      },
+      take: (body) => {
+        this.readGateways(body);
+        return true;
+      },
+    });
   }
 
   private readGateways(body: unknown): void {
@@ -476,19 +477,19 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
    */
   async getPaymentWebview(trxId: unknown): Promise<boolean> {
     this.checkoutUrl = undefined;
-    this.isLoading = true;
-    this.update();
-    const result = await this.depositScreenRepo.getPaymentWebview(trxId);
-    this.isLoading = false;
-    this.update();
-    const body = okBody(result);
-    if (body === undefined) return false;
-    if (runVerificationGate(body, 'B', this.navigation)) return true;
-    if (isPlainObject(body) && isPlainObject(body.message)) {
-      this.checkoutUrl = body.message.url ?? undefined;
-      this.update();
-    }
-    return false;
+    const end = await loadGatedAnswer(this, {
+      loadName: 'getPaymentWebview',
+      ring: 'isLoading',
+      gate: verificationGate('B', this.navigation),
+      failure: 'unsaid',
+      fetch: () => this.depositScreenRepo.getPaymentWebview(trxId),
+      take: (body) => {
+        if (!isPlainObject(body) || !isPlainObject(body.message)) return false;
+        this.checkoutUrl = body.message.url ?? undefined;
+        return true;
+      },
+    });
+    return end === 'gated';
   }
 
   /** Razorpay's success: the service confirms the payment Pay Now opened, with the figure it charged. */

@@ -25,12 +25,15 @@ export interface LoadFailure {
 /**
  * What a failed load says, and where:
  * - `'held'`: in the holder's `loadFailure`, which its screen shows with "Try again" (cleared when
- *   the next load starts);
+ *   the next load starts); `{ held }` the same, in the words `held` gives for the failure;
  * - `'unsaid'`: nothing; the data shown stays as it was;
  * - `{ bar }`: in the red bar, `bar` being its text when the failure brings no words of its own;
  * - a function: the controller's own handling (it may throw, and the load then fails with that).
  */
-export type FailureReport = 'held' | 'unsaid'
+export type FailureReport =
+  | 'held'
+  | { readonly held: (failure: LoadFailure) => string }
+  | 'unsaid'
   | { readonly bar: string }
   | ((failure: LoadFailure) => void | Promise<void>);
 
@@ -80,7 +83,7 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
     if (load.ring !== 'none') flags[load.ring] = on;
   };
   ring(true);
-  if (load.failure === 'held') holder.loadFailure = undefined;
+  if (holdsFailure(load.failure)) holder.loadFailure = undefined;
   holder.update();
   const result = await load.fetch();
   if (load.isCurrent?.() === false) return 'dropped';
@@ -119,12 +122,17 @@ function gateActs(gate: AnswerGate, body: unknown, result: ApiResponse): boolean
   return gate !== 'none' && gate(body, result);
 }
 
+function holdsFailure(failure: FailureReport): boolean {
+  return failure === 'held' || (typeof failure === 'object' && 'held' in failure);
+}
+
 function fallbackOf(failure: FailureReport): string {
-  return typeof failure === 'object' ? failure.bar : LOAD_FAILED_TEXT;
+  return typeof failure === 'object' && 'bar' in failure ? failure.bar : LOAD_FAILED_TEXT;
 }
 
 async function report(holder: LoadHolder, failure: FailureReport, what: LoadFailure): Promise<void> {
   if (failure === 'held') holder.loadFailure = what.text;
+  else if (typeof failure === 'object' && 'held' in failure) holder.loadFailure = failure.held(what);
   else if (typeof failure === 'object') showSnackbar({ message: what.text, fallback: failure.bar, status: 'failed' });
   else if (typeof failure === 'function') await failure(what);
   holder.update();

@@ -15,18 +15,18 @@ import type { PickedFile } from '../platform/image_picker/picked_file';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
 import { isPlainObject, requireObject } from '../utils/json';
-import { unreadableAnswerText } from '../utils/load_failure';
 import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
 import { orderedKeys } from '../utils/ordered_json';
 import type { ServiceFormValues } from '../utils/service_form';
-import { showCallFailure, showResultSnackbar, showSnackbar } from '../utils/snackbar';
+import { showResultSnackbar, showSnackbar } from '../utils/snackbar';
 import { messageText, textForm } from '../utils/text_form';
 import { readActionOutcome } from './action_outcome';
 import { balancesSignal } from './balances_signal';
+import { loadGatedAnswer } from './load_gated_answer';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
+import { runVerificationGate, verificationGate } from './verification_gate';
 
 /** The wallet a payout is paid from, as the request names it. */
 export type PayoutWalletType = 'balance' | 'interest_balance';
@@ -134,47 +134,32 @@ export class PayoutController extends BaseController implements ServiceFormValue
    */
   async getPayoutData(): Promise<void> {
     if (this.isLoading) return;
-    this.isLoading = true;
-    this.loadFailure = undefined;
-    this.update();
-    const result = await this.payoutRepo.getPayoutData();
-    this.isLoading = false;
-    const body = okBody(result);
-    if (body === undefined) {
-      this.loadFailure = result.error === undefined ? UNREADABLE : errorValueText(result.error) || LOAD_FAILED;
-      this.update();
-      return;
-    }
-    this.update();
-    this.payoutData = undefined;
-    this.update();
-
-    if (runVerificationGate(body, 'A', this.navigation)) return;
-    if (!isPlainObject(body)) {
-      this.loadFailure = UNREADABLE;
-      this.update();
-      return;
-    }
-    if (body.status !== 'success') {
-      this.refuse(body);
-      return;
-    }
-    try {
-      this.payoutModel = PayoutModel.fromJson(body);
-    } catch (failure) {
-      logger.log(`PAYOUT METHODS ERROR: ${describeFailure(failure)}`);
-      this.loadFailure = UNREADABLE;
-      this.update();
-      return;
-    }
-    this.payoutData = this.payoutModel.message;
-    if (this.payoutData === undefined) this.loadFailure = UNREADABLE;
-    this.shownGateways = this.payoutData?.gateways ?? [];
-    for (const gateway of this.shownGateways) {
-      if (gateway.name === FLUTTERWAVE && gateway.banks !== undefined) this.flutterwaveTransfers = gateway.banks;
-    }
-    this.selectedWallet ??= this.walletChoices[0];
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getPayoutData',
+      ring: 'isLoading',
+      gate: verificationGate('A', this.navigation),
+      // A failed call in its own words; an empty, unreadable or empty-handed answer "could not be read".
+      failure: { held: ({ result }) => (result.error === undefined ? UNREADABLE : errorValueText(result.error) || LOAD_FAILED) },
+      fetch: () => this.payoutRepo.getPayoutData(),
+      clear: () => {
+        this.payoutData = undefined;
+      },
+      take: (body) => {
+        if (!isPlainObject(body)) return false;
+        if (body.status !== 'success') {
+          this.refuse(body);
+          return true;
+        }
+        this.payoutModel = PayoutModel.fromJson(body);
+        this.payoutData = this.payoutModel.message;
+        this.shownGateways = this.payoutData?.gateways ?? [];
+        for (const gateway of this.shownGateways) {
+          if (gateway.name === FLUTTERWAVE && gateway.banks !== undefined) this.flutterwaveTransfers = gateway.banks;
+        }
+        this.selectedWallet ??= this.walletChoices[0];
+        return this.payoutData !== undefined;
+      },
+    });
   }
 
   /** The service refused the payout: the menu alone, then the refusal's message in red. */
@@ -299,28 +284,21 @@ export class PayoutController extends BaseController implements ServiceFormValue
    * or an answer without banks, says why in the red bar.
    */
   async getPayStackBankData(currencyCode: string): Promise<void> {
-    this.isSubmitting = true;
-    this.update();
-    const result = await this.payoutRepo.getPayStackDropDownData(currencyCode);
-    this.isSubmitting = false;
-    this.update();
-    const body = okBody(result);
-    if (body === undefined) {
-      showCallFailure(result, BANKS_FAILED);
-      return;
-    }
-    this.payStackBankData = undefined;
-    if (runVerificationGate(body, 'B-lower-address', this.navigation)) return;
-    this.update();
-    try {
-      this.payStackBankModel = PayStackBankDataModel.fromJson(body);
-      this.payStackBankData = this.payStackBankModel.message;
-    } catch (failure) {
-      logger.log(`PAYSTACK BANKS ERROR: ${describeFailure(failure)}`);
-    }
-    if (this.payStackBankData === undefined) showSnackbar({ message: unreadableAnswerText(body, BANKS_FAILED), status: 'failed' });
-    this.isSubmitting = false;
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getPayStackBankData',
+      ring: 'isSubmitting',
+      gate: verificationGate('B-lower-address', this.navigation),
+      failure: { bar: BANKS_FAILED },
+      fetch: () => this.payoutRepo.getPayStackDropDownData(currencyCode),
+      clear: () => {
+        this.payStackBankData = undefined;
+      },
+      take: (body) => {
+        this.payStackBankModel = PayStackBankDataModel.fromJson(body);
+        this.payStackBankData = this.payStackBankModel.message;
+        return this.payStackBankData !== undefined;
+      },
+    });
   }
 
   /** A transfer picked in the preview: its bank choice starts over and its banks and fields load. */
@@ -338,47 +316,36 @@ export class PayoutController extends BaseController implements ServiceFormValue
    */
   async getPayoutBankFormData(transfer: string): Promise<void> {
     const request = ++this.bankFormRequest;
-    this.isBankFormLoading = true;
-    this.update();
-    const result = await this.payoutRepo.getPayoutBankFormData(transfer);
-    if (request !== this.bankFormRequest) return;
-    this.isBankFormLoading = false;
-    this.update();
-    const body = okBody(result);
-    if (body === undefined) {
-      showCallFailure(result, BANKS_FAILED);
-      return;
-    }
-    this.bankFormData = undefined;
-    this.bankInputForm = undefined;
-    this.formBanks = [];
-    this.dropBankFields();
-    this.update();
-    if (runVerificationGate(body, 'A', this.navigation)) return;
-
-    let model: PayoutBankFormModel;
-    try {
-      model = PayoutBankFormModel.fromJson(body);
-    } catch (failure) {
-      logger.log(`BANK FORM ERROR: ${describeFailure(failure)}`);
-      showSnackbar({ message: unreadableAnswerText(body, BANKS_FAILED), status: 'failed' });
-      this.update();
-      return;
-    }
-    const inputForm = isPlainObject(body) && isPlainObject(body.message) ? body.message.input_form : undefined;
-    if (isPlainObject(inputForm)) {
-      this.bankInputForm = inputForm;
-      for (const key of orderedKeys(inputForm)) {
-        if (this.fieldControllers.has(key)) continue;
-        this.fieldControllers.set(key, new ObservableValue(''));
-        this.bankFieldKeys.add(key);
-      }
-    }
-    this.bankFormModel = model;
-    this.bankFormData = model.message;
-    this.formBanks = this.bankFormData?.bank?.distinctBanks ?? [];
-    if (this.bankFormData === undefined) showSnackbar({ message: unreadableAnswerText(body, BANKS_FAILED), status: 'failed' });
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getPayoutBankFormData',
+      ring: 'isBankFormLoading',
+      gate: verificationGate('A', this.navigation),
+      failure: { bar: BANKS_FAILED },
+      fetch: () => this.payoutRepo.getPayoutBankFormData(transfer),
+      isCurrent: () => request === this.bankFormRequest,
+      clear: () => {
+        this.bankFormData = undefined;
+        this.bankInputForm = undefined;
+        this.formBanks = [];
+        this.dropBankFields();
+      },
+      take: (body) => {
+        const model = PayoutBankFormModel.fromJson(body);
+        const inputForm = isPlainObject(body) && isPlainObject(body.message) ? body.message.input_form : undefined;
+        if (isPlainObject(inputForm)) {
+          this.bankInputForm = inputForm;
+          for (const key of orderedKeys(inputForm)) {
+            if (this.fieldControllers.has(key)) continue;
+            this.fieldControllers.set(key, new ObservableValue(''));
+            this.bankFieldKeys.add(key);
+          }
+        }
+        this.bankFormModel = model;
+        this.bankFormData = model.message;
+        this.formBanks = this.bankFormData?.bank?.distinctBanks ?? [];
+        return this.bankFormData !== undefined;
+      },
+    });
   }
 
   /** Removes the inputs (and any files) that the last bank form added. */

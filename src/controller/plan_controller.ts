@@ -2,12 +2,10 @@ import { RequestKey } from '../data/datasource/remote/dio/request_key';
 import { type PlanData, PlanModel, type Plans, planText } from '../data/model/response_model/plan_model';
 import type { PlanRepo, PlanWallet } from '../data/repository/plan_repo';
 import { tr } from '../language/translate';
-import { okBody } from '../data/repository/repository_call';
-import { describeFailure, logger } from '../platform/logger/logger';
+import { logger } from '../platform/logger/logger';
 import { randomKey } from '../platform/random_key/random_key';
 import { showFormErrorBar } from '../utils/form_error_bar';
 import { isPlainObject } from '../utils/json';
-import { loadFailureText, unreadableAnswerText } from '../utils/load_failure';
 import { parseMoney } from '../utils/money';
 import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { ObservableValue } from '../utils/observable_value';
@@ -15,9 +13,10 @@ import { showSnackbar } from '../utils/snackbar';
 import { textForm } from '../utils/text_form';
 import { type ActionOutcome, readActionOutcome } from './action_outcome';
 import { balancesSignal } from './balances_signal';
+import { loadGatedAnswer } from './load_gated_answer';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
-import { runVerificationGate } from './verification_gate';
+import { runVerificationGate, verificationGate } from './verification_gate';
 
 /** The wallet dropdown's entries, by key: the two wallets, and paying through a gateway. */
 export type WalletChoice = PlanWallet | 'checkout';
@@ -84,32 +83,23 @@ export class PlanController extends BaseController {
    * answer that cannot be read or holds no plans; completes once handled, never fails.
    */
   async getPlanData(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailure = undefined;
-    this.update();
-    const result = await this.planRepo.getPlanData();
-    this.isLoading = false;
-    const body = okBody(result);
-    if (body === undefined) {
-      this.loadFailure = loadFailureText(result);
-      this.update();
-      return;
-    }
-    this.update();
-    this.planData = undefined;
-    this.update();
-    try {
-      if (runVerificationGate(body, 'A+B', this.navigation)) return;
-      logger.log(textForm(body));
-      this.planModel = PlanModel.fromJson(body);
-      this.planData = this.planModel.message;
-      // A success without plans is an empty list ("No plans available!"); any other answer without them failed.
-      if (this.planData === undefined && !(isPlainObject(body) && body.status === 'success')) this.loadFailure = unreadableAnswerText(body);
-    } catch (failure) {
-      this.loadFailure = unreadableAnswerText(body);
-      logger.log(`Error in getPlanData: ${describeFailure(failure)}`);
-    }
-    this.update();
+    await loadGatedAnswer(this, {
+      loadName: 'getPlanData',
+      ring: 'isLoading',
+      gate: verificationGate('A+B', this.navigation),
+      failure: 'held',
+      fetch: () => this.planRepo.getPlanData(),
+      clear: () => {
+        this.planData = undefined;
+      },
+      take: (body) => {
+        logger.log(textForm(body));
+        this.planModel = PlanModel.fromJson(body);
+        this.planData = this.planModel.message;
+        // A success without plans is an empty list ("No plans available!"); any other answer without them failed.
+        return this.planData !== undefined || (isPlainObject(body) && body.status === 'success');
+      },
+    });
   }
 
   openSheet(plan: Plans): void {
