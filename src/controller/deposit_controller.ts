@@ -35,8 +35,8 @@ import {
   paymentRoad,
   showRazorpayError,
 } from './deposit_payment_dispatch';
-import { MyAccountController } from './my_account_controller';
 import { loadGatedAnswer } from './load_gated_answer';
+import { MyAccountController } from './my_account_controller';
 import { OutcomeCheck, type OutcomeProbe } from './outcome_check';
 import { BaseController } from './registry/base_controller';
 import { controllers } from './registry/controller_registry';

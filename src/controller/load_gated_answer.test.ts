@@ -60,6 +60,7 @@ describe('loadGatedAnswer', () => {
     ['a body that cannot be read says the plain sentence', { result: readable('throws') }, 'failed', ['ring before', 'idle -', 'idle - (This could not be loaded.)']],
     ['the gate acting takes nothing and says nothing', { result: readable('after'), gate: () => true }, 'gated', ['ring before', 'idle -', 'idle -']],
     ['a gate variant that finds nothing lets the answer be taken', { result: readable('after'), gate: verificationGate('A', navigation) }, 'taken', ['ring before', 'idle -', 'idle after']],
+    ['a held failure worded by the caller', { result: answer(200, ''), failure: { held: ({ result }) => `empty ${result.response?.statusCode}` } }, 'failed', ['ring before', 'idle before (empty 200)']],
     ['an unsaid failure holds nothing', { result: answer(500, { message: 'Server down' }), failure: 'unsaid' }, 'failed', ['ring before', 'idle before']],
   ])('%s', async (_case, load, end, states) => {
     const holder = new Holder();
