@@ -120,6 +120,21 @@ describe('loadGatedAnswer', () => {
     expect([holder.isLoading, holder.shown, holder.states]).toEqual([true, 'before', ['ring before']]);
   });
 
+  test('a request that throws ends the ring, fails with the plain sentence and is logged', async () => {
+    const holder = new Holder();
+    const end = loadGatedAnswer(holder, {
+      loadName: 'getShown',
+      ring: 'isLoading',
+      gate: 'none',
+      failure: 'held',
+      fetch: () => Promise.reject(new Error('no token store')),
+      take: () => true,
+    });
+    await expect(end).resolves.toBe('failed');
+    expect(holder.states).toEqual(['ring before', 'idle before (This could not be loaded.)']);
+    expect(logLines).toContain('Error in getShown: Error: no token store');
+  });
+
   test('a load without a ring only updates before and after its answer', async () => {
     const holder = { updates: 0, update: () => (holder.updates += 1) };
     const end = await loadGatedAnswer(holder, {

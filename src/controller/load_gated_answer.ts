@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../data/model/base_model/api_response';
+import { ApiResponse } from '../data/model/base_model/api_response';
 import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { LOAD_FAILED_TEXT, loadFailureText, unreadableAnswerText } from '../utils/load_failure';
@@ -18,7 +18,7 @@ export interface LoadFailure {
   readonly text: string;
   /** The call's outcome: a failed call, an answer that is not a success, or the 200 answer that could not be taken. */
   readonly result: ApiResponse;
-  /** What taking the 200 body threw; none when no body came or the body held nothing to show. */
+  /** What asking or taking the 200 body threw; none when the answer said why or the body held nothing to show. */
   readonly error?: unknown;
 }
 
@@ -53,7 +53,7 @@ export interface GatedAnswerLoad<Ring extends string> {
   readonly ring: Ring;
   readonly gate: AnswerGate;
   readonly failure: FailureReport;
-  /** Asks the service; never fails (the repositories wrap every call). */
+  /** Asks the service; repositories never fail (one that does ends the load as a failure). */
   fetch(): Promise<ApiResponse>;
   /** False once the answer is no longer wanted (a newer load took over): it is then dropped untouched. */
   isCurrent?(): boolean;
@@ -85,12 +85,21 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
   ring(true);
   if (holdsFailure(load.failure)) holder.loadFailure = undefined;
   holder.update();
-  const result = await load.fetch();
+  let result: ApiResponse;
+  let thrown: { readonly error: unknown } | undefined;
+  try {
+    result = await load.fetch();
+  } catch (error) {
+    // Not expected of a repository; still, the ring ends and the load fails without words of its own.
+    thrown = { error };
+    result = ApiResponse.withError('', 'unsent');
+  }
   if (load.isCurrent?.() === false) return 'dropped';
   ring(false);
   const body = okBody(result);
   if (body === undefined) {
-    await report(holder, load.failure, { text: loadFailureText(result, fallbackOf(load.failure)), result });
+    await report(holder, load.failure, { text: loadFailureText(result, fallbackOf(load.failure)), result, ...thrown });
+    if (thrown) logger.log(`Error in ${load.loadName}: ${describeFailure(thrown.error)}`);
     return 'failed';
   }
   if (load.clear) {
@@ -98,7 +107,6 @@ export async function loadGatedAnswer<Holder extends LoadHolder & Record<Exclude
     holder.update();
   }
   let taken = false;
-  let thrown: { readonly error: unknown } | undefined;
   try {
     if (gateActs(load.gate, body, result)) {
       holder.update();
