@@ -76,6 +76,20 @@ describe('DashBoardController.getDashBoardData', () => {
     expect(currentSnackbar.get()).toBeUndefined();
   });
 
+  test.each([
+    ['null', null],
+    ['an empty text', ''],
+  ])('a 200 answer to a reload whose body is %s keeps the previous summary and shows nothing', async (_case, body) => {
+    const controller = await newController();
+    await controller.getDashBoardData();
+    const previous = controller.data;
+    await sandbox.client.setScenario({ path: '/api/dashboard', body });
+
+    await controller.getDashBoardData();
+
+    expect([controller.isLoading, controller.data, currentSnackbar.get()]).toEqual([false, previous, undefined]);
+  });
+
   test('a call that fails ends the loading state quietly', async () => {
     const controller = await newController(await closedPortUrl());
     await controller.getDashBoardData();
