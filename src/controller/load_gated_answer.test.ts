@@ -2,7 +2,7 @@ import { collectLogLines } from '../../jest/log_lines';
 import { ApiResponse } from '../data/model/base_model/api_response';
 import { navigation } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
-import { type FailureReport, type LoadFailure, loadGatedAnswer, type AnswerGate } from './load_gated_answer';
+import { type AnswerGate, type FailureReport, type GatedAnswerLoad, type LoadFailure, loadGatedAnswer } from './load_gated_answer';
 import { verificationGate } from './verification_gate';
 
 /** A holder that records its ring and its failure at every update. */
@@ -20,13 +20,14 @@ class Holder {
 const answer = (statusCode: number, data: unknown) => ApiResponse.withResponse({ statusCode, statusMessage: '', data, headers: {} });
 const readable = (shown: unknown) => answer(200, { status: 'success', message: shown });
 
-interface Case {
-  readonly result: ApiResponse;
+interface Case extends Partial<Pick<GatedAnswerLoad<'isLoading'>, 'fetch' | 'isCurrent' | 'take'>> {
+  readonly result?: ApiResponse;
   readonly failure?: FailureReport;
   readonly gate?: AnswerGate;
 }
 
-async function run(holder: Holder, { result, failure = 'held', gate = 'none' }: Case) {
+/** Loads `result` (or what `fetch` gives) into the holder's `shown`: a success whose message is a text. */
+async function run(holder: Holder, { result = readable('after'), failure = 'held', gate = 'none', ...load }: Case) {
   return loadGatedAnswer(holder, {
     loadName: 'getShown',
     ring: 'isLoading',
@@ -43,6 +44,7 @@ async function run(holder: Holder, { result, failure = 'held', gate = 'none' }: 
       holder.shown = message;
       return true;
     },
+    ...load,
   });
 }
 
@@ -105,32 +107,16 @@ describe('loadGatedAnswer', () => {
 
   test('an answer no longer wanted is dropped untouched: the ring stays with the load that took over', async () => {
     const holder = new Holder();
-    const end = loadGatedAnswer(holder, {
-      loadName: 'getShown',
-      ring: 'isLoading',
-      gate: 'none',
-      failure: 'held',
-      fetch: () => Promise.resolve(readable('late')),
-      isCurrent: () => false,
-      take: () => {
-        throw new Error('a dropped answer is not read');
-      },
-    });
-    await expect(end).resolves.toBe('dropped');
+    const take = () => {
+      throw new Error('a dropped answer is not read');
+    };
+    await expect(run(holder, { result: readable('late'), isCurrent: () => false, take })).resolves.toBe('dropped');
     expect([holder.isLoading, holder.shown, holder.states]).toEqual([true, 'before', ['ring before']]);
   });
 
   test('a request that throws ends the ring, fails with the plain sentence and is logged', async () => {
     const holder = new Holder();
-    const end = loadGatedAnswer(holder, {
-      loadName: 'getShown',
-      ring: 'isLoading',
-      gate: 'none',
-      failure: 'held',
-      fetch: () => Promise.reject(new Error('no token store')),
-      take: () => true,
-    });
-    await expect(end).resolves.toBe('failed');
+    await expect(run(holder, { fetch: () => Promise.reject(new Error('no token store')) })).resolves.toBe('failed');
     expect(holder.states).toEqual(['ring before', 'idle before (This could not be loaded.)']);
     expect(logLines).toContain('Error in getShown: Error: no token store');
   });

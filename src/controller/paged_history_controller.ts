@@ -3,7 +3,7 @@ import type { NavigationPort } from '../utils/navigation/navigation_port';
 import { HistoryPager } from '../utils/paging/history_pager';
 import type { ScrollPosition } from '../utils/paging/scroll_position';
 import { BaseController } from './registry/base_controller';
-import { type GateVariant, runVerificationGate } from './verification_gate';
+import { type GateVariant, verificationGate } from './verification_gate';
 
 /** An answer of a paged history: one page (or none) holding its rows (or none). */
 export interface PagedHistoryAnswer<Row> {
@@ -53,7 +53,7 @@ export abstract class PagedHistoryController<Filters, Row, Answer extends PagedH
       loadName: source.loadName,
       emptyFilters: source.emptyFilters,
       fetch: (page, filters) => source.fetch(page, filters),
-      gate: (body) => runVerificationGate(body, source.gateVariant, source.navigation),
+      gate: verificationGate(source.gateVariant, source.navigation),
       read: (body) => {
         const model = source.readAnswer(body);
         this.model = model;

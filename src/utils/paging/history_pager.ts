@@ -1,4 +1,4 @@
-import { loadGatedAnswer } from '../../controller/load_gated_answer';
+import { type AnswerGate, loadGatedAnswer } from '../../controller/load_gated_answer';
 import type { ApiResponse } from '../../data/model/base_model/api_response';
 import { logger } from '../../platform/logger/logger';
 import { ScrollPosition } from './scroll_position';
@@ -20,8 +20,8 @@ export interface PageSource<Filters, Page, Row> {
   readonly emptyFilters: Filters;
   /** Asks for one page with these filters. */
   fetch(pageNumber: number, filters: Filters): Promise<ApiResponse>;
-  /** The verification gate on a success body; true when it acted, and the page is then not taken. */
-  gate(body: unknown): boolean;
+  /** The gate run on a success body (the verification gate of a variant, or a check of its own); a page it acts on is not taken. */
+  readonly gate: AnswerGate;
   /** Reads a success body (throws, or gives undefined, when it cannot be taken). */
   read(body: unknown): TakenPage<Page, Row> | undefined;
   /** Re-renders the list's screen part. */
@@ -139,7 +139,7 @@ export class HistoryPager<Filters, Page, Row> {
     const end = await loadGatedAnswer(this, {
       loadName: this.source.loadName,
       ring: 'isLoading',
-      gate: (body) => this.source.gate(body),
+      gate: this.source.gate,
       failure: 'held',
       fetch: () => this.source.fetch(pageNumber, filters),
       isCurrent: () => generation === this.generation,
