@@ -40,8 +40,7 @@ export type FailureReport =
 /**
  * The check run on a 200 body before it is taken: the verification gate of a variant
  * (`verificationGate`), a check of the caller's own given the body and the answer (true when it took
- * the user elsewhere), or
- * `'none'` for a load the gate does not watch.
+ * the user elsewhere), or `'none'` for a load the gate does not watch.
  */
 export type AnswerGate = 'none' | ((body: unknown, result: ApiResponse) => boolean);
 
