@@ -4,6 +4,26 @@ import { describe, it } from 'node:test';
 import { openApp, waitForLogSequence, suiteSession } from './support/app_page';
 import { isMostlyOneColour } from './support/screenshot';
 
+/**
+ * Runs in the page before its own scripts: notes, frame by frame, what the screen shows (the
+ * splash with both its pictures loaded, the splash without them, the onboarding), until the
+ * onboarding is on screen. Plain JavaScript: it is sent to the browser as it stands.
+ */
+const FRAME_RECORDER = `(() => {
+  const frames = [];
+  window.__startupFrames = frames;
+  const record = () => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    const pictures = splash ? Array.from(splash.querySelectorAll('img')).filter((image) => image.complete && image.naturalWidth > 0).length : 0;
+    const onboarding = document.querySelector('[data-testid="onboarding-screen"]') !== null;
+    const shown = [splash ? (pictures >= 2 ? 'splash' : 'splash without pictures') : undefined, onboarding ? 'onboarding' : undefined].filter(Boolean);
+    const state = shown.length > 0 ? shown.join(' + ') : 'nothing';
+    if (frames.at(-1) !== state) frames.push(state);
+    if (!onboarding || frames.length > 1000) requestAnimationFrame(record);
+  };
+  requestAnimationFrame(record);
+})();`;
+
 describe('start-up in the browser', () => {
   const session = suiteSession(openApp);
 
@@ -34,5 +54,21 @@ describe('start-up in the browser', () => {
       assert.equal(fetched.length, 1, `${picture} is fetched once`);
       assert.ok(fetched[0]!.start < entry.end, `${picture} is asked for before the script has arrived`);
     }
+  });
+});
+
+describe('the splash in the browser, frame by frame', () => {
+  const session = suiteSession(() => openApp(async (context) => {
+    await context.addInitScript({ content: FRAME_RECORDER });
+  }));
+
+  it('shows both pictures from its first frame and stays, unbroken, until it leaves for the onboarding', async () => {
+    await session.page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+    const frames = (await session.page.evaluate('window.__startupFrames')) as string[];
+    const shown = frames.slice(frames[0] === 'nothing' ? 1 : 0);
+    assert.equal(shown[0], 'splash', `the first frame that shows anything shows the splash with its pictures (${frames.join(', ')})`);
+    // The app takes over from the start-up script behind the splash: no frame without it in between.
+    const splashFrames = shown.filter((state) => state.startsWith('splash') && !state.includes('onboarding'));
+    assert.deepEqual(splashFrames, ['splash'], `the splash is drawn once, with its pictures, in one run of frames (${frames.join(', ')})`);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from './di_container';
 import { useRtlLayout } from './language/use_language_code';
@@ -19,7 +18,7 @@ import { SnackbarHost } from './view/widgets/snackbar_host';
 /** Black at 12 % opacity. */
 const STATUS_BAR_COLOR = '#0000001F';
 
-/** The root of the user interface: the safe area, screen scaling, theme, text direction, the screen stack and the message bar over it. */
+/** The root of the user interface: screen scaling, theme, text direction, the screen stack and the message bar over it. */
 export function MyApp() {
   useEffect(() => {
     systemUi.lockPortrait();
@@ -38,16 +37,14 @@ export function MyApp() {
 
   if (!scale.isMeasured) return <View />;
   return (
-    <SafeAreaProvider style={styles.root}>
-      <ScreenScaleContext.Provider value={scale}>
-        <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...webTextDirection(rtl)}>
-          <ErrorBoundary where="the app" resetKey={start} fallback={() => <AppFailure restart={() => setStart((count) => count + 1)} />}>
-            <AppNavigator key={start} theme={themeMode === 'dark' ? themes.darkTheme : themes.lightTheme} />
-          </ErrorBoundary>
-          <SnackbarHost />
-        </View>
-      </ScreenScaleContext.Provider>
-    </SafeAreaProvider>
+    <ScreenScaleContext.Provider value={scale}>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...webTextDirection(rtl)}>
+        <ErrorBoundary where="the app" resetKey={start} fallback={() => <AppFailure restart={() => setStart((count) => count + 1)} />}>
+          <AppNavigator key={start} theme={themeMode === 'dark' ? themes.darkTheme : themes.lightTheme} />
+        </ErrorBoundary>
+        <SnackbarHost />
+      </View>
+    </ScreenScaleContext.Provider>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '../utils/colors/app_colors';
 import { runningApp, splashShown, startupFailed } from '../utils/app_runner';
@@ -9,12 +10,19 @@ import { SPLASH_PICTURES_WAIT_MS, SplashPicture, splashPicturesReady } from './s
 /**
  * What the platform mounts at once, from the start-up script: the splash until start-up has run
  * the root app, or the start-up error screen. It carries nothing else, so the first screen is on
- * the phone before the rest of the app has loaded.
+ * the phone before the rest of the app has loaded. The safe area is measured behind the splash
+ * (its provider draws nothing until it has the insets), so the root app is drawn at once when it
+ * comes.
  */
 export function AppHost() {
   const root = useSyncExternalStore(runningApp.subscribe, runningApp.get);
   const failed = useSyncExternalStore(startupFailed.subscribe, startupFailed.get);
-  return <View style={styles.host}>{root ?? (failed ? <StartupErrorScreen /> : <StartupSplash />)}</View>;
+  return (
+    <View style={styles.host}>
+      <SafeAreaProvider style={styles.host}>{root}</SafeAreaProvider>
+      {root === undefined && <View style={StyleSheet.absoluteFill}>{failed ? <StartupErrorScreen /> : <StartupSplash />}</View>}
+    </View>
+  );
 }
 
 /**
