@@ -58,9 +58,11 @@ describe('start-up in the browser', () => {
 });
 
 describe('the splash in the browser, frame by frame', () => {
-  const session = suiteSession(() => openApp(async (context) => {
-    await context.addInitScript({ content: FRAME_RECORDER });
-  }));
+  const session = suiteSession(() =>
+    openApp(async (context) => {
+      await context.addInitScript({ content: FRAME_RECORDER });
+    }),
+  );
 
   it('shows both pictures from its first frame and stays, unbroken, until it leaves for the onboarding', async () => {
     await session.page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
