@@ -151,8 +151,8 @@ export class Navigation implements NavigationPort {
   }
 
   /**
-   * A named route is not pushed over itself: a second quick tap on what opens it (a link,
-   * Checkout) lands on the screen the first one opened and opens no second one.
+   * Opens the destination over the stack. A named route is not pushed over itself: a second quick
+   * tap on what opens it (a link, Checkout) lands on the screen the first one opened.
    */
   goTo<D extends Destination>(destination: D, ...[args]: ArgsParameter<DestinationArgs<D>>): void {
     if (isRouteName(destination)) this.whenNamed(destination, (port) => this.pushNamed(port, destination, args));
