@@ -101,7 +101,7 @@ export function NotificationScreen() {
           contentContainerStyle={contentStyle}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={7}
+          windowSize={5}
           testID="notification-list"
         />
       </LiveRowsContext.Provider>
