@@ -4,8 +4,9 @@
  * Android bundle as a release build ships it, serves both web exports on loopback, times each row of
  * `timedMeasurements` in Chromium (a fresh browser context per run, one untimed warm-up run first,
  * then app and blank runs taking turns), the list-scaling rows (10,000 entries against 10), and
- * prints medians, ratios, each goal beside its figure, and bundle sizes (the entry scripts apart from
- * the chunks loaded later). It prints figures; it checks nothing.
+ * prints medians, ratios, each goal beside its figure, and bundle sizes (the entry scripts, the app
+ * chunk the entry fetches behind the splash, and the chunks loaded on use). It prints figures; it
+ * checks nothing.
  */
 import { join, resolve } from 'node:path';
 
