@@ -5,9 +5,7 @@ import { AppStepsController } from './controller/app_steps_controller';
 import { AppUpdateController } from './controller/app_update_controller';
 import { AuthController } from './controller/auth_controller';
 import { PushTokenRegistration } from './controller/auth_controller_push_token';
-import { PasswordChange } from './controller/password_change';
 import { BottomNavController } from './controller/bottom_nav_controller';
-import { ChangePasswordController } from './controller/chnage_password_controller';
 import { DashBoardController } from './controller/dash_board_controller';
 import { LanguageController } from './controller/language_controller';
 import { LocaleController } from './controller/locale_controller';
@@ -18,23 +16,15 @@ import { NotificationController, removeStoredNotificationLists } from './control
 import { PlatformTimelineController } from './controller/platform_timeline_controller';
 import { PusherConfigController } from './controller/pusher_config_controller';
 import { controllers } from './controller/registry/controller_registry';
-import { ResendCodeController } from './controller/resend_code_controller';
 import { removeAtSignOut } from './controller/sign_out';
 import { SplashController } from './controller/splash_controller';
 import { TopAffiliatesController } from './controller/top_affiliates_controller';
-import { TwoFaSecurityController } from './controller/two_factor_controller';
 import { VerificationController } from './controller/verification_controller';
-import { VerifyRequiredController } from './controller/verify_required_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import type { RepositoryType } from './data/repository/repository_call';
-import { registerCertificates } from './di/certificate_registrations';
-import { registerDeposits } from './di/deposit_registrations';
-import { registerMenu } from './di/menu_registrations';
-import { registerPayouts } from './di/payout_registrations';
-import { registerPlans } from './di/plan_registrations';
+import { featureGroups } from './di/feature_groups';
 import { registerRepository as registerFeatureRepository } from './di/register_repository';
-import { registerSupport } from './di/support_registrations';
 import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
 import { MyAccountModel } from './data/model/response_model/my_account_model';
 import { PusherConfigModel } from './data/model/response_model/pusher_config_model';
@@ -42,18 +32,14 @@ import { AppConfigRepo } from './data/repository/app_config_repo';
 import { AppStepsRepo } from './data/repository/app_steps_repo';
 import { AppVersionRepo } from './data/repository/app_version_repo';
 import { AuthRepo } from './data/repository/auth_repo';
-import { ChangePasswordRepo } from './data/repository/change_password_repo';
 import { DashBoardRepo } from './data/repository/dashboard_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { MyAccountRepo } from './data/repository/my_account_repo';
 import { MyAffiliateRankRepo } from './data/repository/my_affiliate_rank_repo';
 import { PlatformTimelineRepo } from './data/repository/platform_timeline_repo';
 import { PusherConfigRepo } from './data/repository/pusher_config_repo';
-import { ResendCodeRepo } from './data/repository/resend_code_repo';
 import { TopAffiliatesRepo } from './data/repository/top_affiliates_repo';
-import { TwoFaSecurityRepo } from './data/repository/two_factor_repo';
 import { VerificationRepo } from './data/repository/verification_repo';
-import { VerifyRequiredRepo } from './data/repository/verify_required_repo';
 import { bindTranslationBox } from './language/translate';
 import { appInfo } from './platform/app_info/app_info';
 import { connectivity } from './platform/connectivity/connectivity';
@@ -65,6 +51,7 @@ import { PreferencesStore } from './platform/storage/preferences_store';
 import { SettingsBox } from './platform/storage/settings_box';
 import { urlLauncher } from './platform/url_launcher/url_launcher';
 import { ThemeService } from './theme/theme_service';
+import { featureLoader } from './utils/feature_modules';
 import { navigation } from './utils/navigation/navigation';
 import { serviceKey, sl } from './utils/service_locator';
 
@@ -82,8 +69,8 @@ function registerRepository<R>(type: RepositoryType<R>): void {
 }
 
 /**
- * Registers every service and controller. Nothing of a feature is built here: each registration is
- * a builder that runs at the first lookup.
+ * Registers the services and the controllers of start-up, and names the features that load later.
+ * Nothing is built here: each registration is a builder that runs at the first lookup.
  */
 export async function init(): Promise<void> {
   // A repository looked up while a controller is built answers that controller only while it lives.
@@ -144,30 +131,14 @@ export async function init(): Promise<void> {
   controllers.lazyPut(MyAffiliateRankController, () => new MyAffiliateRankController(sl.get(MyAffiliateRankRepo)));
   controllers.lazyPut(BottomNavController, () => new BottomNavController());
 
-  // Account settings: two-factor sign-in and the password change.
-  registerRepository(TwoFaSecurityRepo);
-  registerRepository(ChangePasswordRepo);
-  controllers.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(sl.get(TwoFaSecurityRepo), navigation));
-  sl.registerLazySingleton(PasswordChange, () => new PasswordChange(sl.get(ChangePasswordRepo), sl.get(AuthRepo)), { answersCaller: true });
-  controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController(sl.get(PasswordChange), navigation));
-
   // Identity verification: the forms, their submission and the submissions list.
   registerRepository(VerificationRepo);
   controllers.lazyPut(VerificationController, () => new VerificationController(sl.get(VerificationRepo), navigation));
 
-  // The e-mail, SMS and authenticator code screens.
-  registerRepository(VerifyRequiredRepo);
-  registerRepository(ResendCodeRepo);
-  controllers.lazyPut(VerifyRequiredController, () => new VerifyRequiredController(sl.get(VerifyRequiredRepo), navigation));
-  controllers.lazyPut(ResendCodeController, () => new ResendCodeController(sl.get(ResendCodeRepo)));
-
-  // The money features and support: each feature registers its own services and controllers.
-  registerPlans(sl);
-  registerCertificates(sl);
-  registerDeposits(sl);
-  registerPayouts(sl);
-  registerMenu(sl);
-  registerSupport(sl);
+  // Every other feature registers its services and controllers the first time one of its screens is
+  // shown; a lookup before that names the feature.
+  featureLoader.provide(featureGroups(sl));
+  controllers.attachFeatureScope(featureLoader);
 
   // The theme choice.
   controllers.lazyPut(ThemeService, () => new ThemeService(sl.get(SettingsBox)));

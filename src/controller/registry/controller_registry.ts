@@ -26,6 +26,11 @@ export interface RouteScope {
   topRouteKey(): string | undefined;
 }
 
+/** Where the registry learns which feature, not loaded yet, registers a controller (the feature loader). */
+export interface FeatureScope {
+  unloadedFeatureOf(controllerName: string): string | undefined;
+}
+
 /**
  * Controllers by type. A registered controller is created at its first lookup and tied to what was
  * on screen then:
@@ -43,6 +48,7 @@ export interface RouteScope {
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<BaseController>, Entry>();
   private routeScope: RouteScope = { topRouteKey: () => undefined };
+  private featureScope: FeatureScope = { unloadedFeatureOf: () => undefined };
   /** The route of the outermost lookup while builders run (nested lookups inherit it). */
   private buildingRouteKey: string | undefined;
   private buildDepth = 0;
@@ -51,6 +57,10 @@ export class ControllerRegistry {
 
   attachRouteScope(scope: RouteScope): void {
     this.routeScope = scope;
+  }
+
+  attachFeatureScope(scope: FeatureScope): void {
+    this.featureScope = scope;
   }
 
   /** Registers a builder; the controller is built at its first lookup and again after a discard. */
@@ -157,7 +167,7 @@ export class ControllerRegistry {
     routeKey?: string,
   ): T {
     const entry = this.entries.get(type);
-    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (!entry) throw new Error(this.notRegistered(type));
     if (entry.instance) return entry.instance as T;
     if (!entry.build) throw new Error(`${type.name} has no builder`);
 
@@ -180,6 +190,12 @@ export class ControllerRegistry {
     entry.lifetime = lifetime;
     this.start(instance);
     return instance as T;
+  }
+
+  private notRegistered(type: ControllerType<BaseController>): string {
+    const feature = this.featureScope.unloadedFeatureOf(type.name);
+    if (feature === undefined) return `${type.name} is not registered`;
+    return `${type.name} is not registered yet: it comes with the feature "${feature}", which is not loaded`;
   }
 
   private routeOwner(): Owner {

@@ -2,11 +2,14 @@ import { type ComponentType, type FunctionComponent, useEffect, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors/app_colors';
+import { featureLoader, type FeatureName } from '../../utils/feature_modules';
 
 /**
  * A route's builder whose screen module is loaded the first time the route is shown, so start-up
  * runs only what the first screens draw (the web build fetches the screens with the app, behind
- * the splash: babel/own_web_chunks.js). Until the module is there the route shows the app's empty background; once it is,
+ * the splash: babel/own_web_chunks.js). A screen of a feature that registers on first need
+ * (`feature`) is drawn once that feature's services and controllers are registered too; both load
+ * side by side. Until they are there the route shows the app's empty background; once they are,
  * every later showing draws the screen at once. A module that fails to load takes its route down
  * (the route's error boundary offers to try again) and is asked for again on the next try.
  *
@@ -17,10 +20,11 @@ import { AppColors } from '../../utils/colors/app_colors';
 export function lazyScreen<Module extends Record<string, unknown>, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   exportName: Name,
+  feature?: FeatureName,
 ): () => FunctionComponent<PropsOf<Module[Name]>> {
   let screen: FunctionComponent<PropsOf<Module[Name]>> | undefined;
   return () => {
-    screen ??= lazyRoute<PropsOf<Module[Name]>>(load, exportName);
+    screen ??= lazyRoute<PropsOf<Module[Name]>>(load, exportName, feature);
     return screen;
   };
 }
@@ -28,10 +32,21 @@ export function lazyScreen<Module extends Record<string, unknown>, Name extends 
 /** The props of a screen component. */
 type PropsOf<Screen> = Screen extends ComponentType<infer Props> ? (unknown extends Props ? object : Props) : never;
 
-function lazyRoute<Props extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): FunctionComponent<Props> {
+function lazyRoute<Props extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+  feature: FeatureName | undefined,
+): FunctionComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchScreen = (): Promise<ComponentType<Props>> => {
+  // Checked at each showing, not kept: registering the container afresh (a test's new start)
+  // forgets the features loaded before.
+  const featureReady = () => feature === undefined || featureLoader.isLoaded(feature);
+  const fetchScreen = async (): Promise<ComponentType<Props>> => {
+    const [component] = await Promise.all([fetchModule(), feature === undefined ? undefined : featureLoader.load(feature)]);
+    return component;
+  };
+  const fetchModule = (): Promise<ComponentType<Props>> => {
     loading ??= load().then(
       (module) => {
         const component = module[exportName];
@@ -50,7 +65,7 @@ function lazyRoute<Props extends object>(load: () => Promise<Record<string, unkn
   };
 
   function LazyRoute(props: Props) {
-    const [Screen, setScreen] = useState<ComponentType<Props> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<Props> | undefined>(() => (featureReady() ? loaded : undefined));
     const [failure, setFailure] = useState<{ readonly cause: unknown } | undefined>(undefined);
     useEffect(() => {
       if (Screen !== undefined) return undefined;

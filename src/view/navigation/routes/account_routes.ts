@@ -3,8 +3,8 @@ import type { RouteGroup } from '../route_table';
 
 /** Account settings: password, two-factor sign-in, language, identity and address verification. */
 export const accountRoutes = {
-  '/changePasswordScreen': lazyScreen(() => import('./account_screens'), 'ChangePasswordScreen'),
-  '/twoFaScreen': lazyScreen(() => import('./account_screens'), 'TwoFaScreen'),
+  '/changePasswordScreen': lazyScreen(() => import('./account_screens'), 'ChangePasswordScreen', 'accountSettings'),
+  '/twoFaScreen': lazyScreen(() => import('./account_screens'), 'TwoFaScreen', 'accountSettings'),
   '/addressVerificationScreen': lazyScreen(() => import('./account_screens'), 'AddressVerificationScreen'),
   '/identityVerificationScreen': lazyScreen(() => import('./account_screens'), 'IdentityVerificationScreen'),
   '/identityFormScreen': lazyScreen(() => import('./account_screens'), 'IdentityFormScreen'),

@@ -3,6 +3,6 @@ import type { RouteGroup } from '../route_table';
 
 /** Deposits: the deposit form, its payment pages and the deposit history. */
 export const depositRoutes = {
-  '/depositScreen': lazyScreen(() => import('./deposit_screens'), 'DepositScreen'),
-  '/depositHistoryScreen': lazyScreen(() => import('./deposit_screens'), 'DepositHistoryScreen'),
+  '/depositScreen': lazyScreen(() => import('./deposit_screens'), 'DepositScreen', 'deposits'),
+  '/depositHistoryScreen': lazyScreen(() => import('./deposit_screens'), 'DepositHistoryScreen', 'deposits'),
 } satisfies RouteGroup;

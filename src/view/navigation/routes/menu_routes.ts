@@ -4,5 +4,5 @@ import type { RouteGroup } from '../route_table';
 /** The menu's own screens: profile editing and the money transfer. */
 export const menuRoutes = {
   '/editAccountScreen': lazyScreen(() => import('./menu_screens'), 'EditAccountScreen'),
-  '/transferScreen': lazyScreen(() => import('./menu_screens'), 'TransferScreen'),
+  '/transferScreen': lazyScreen(() => import('./menu_screens'), 'TransferScreen', 'menu'),
 } satisfies RouteGroup;

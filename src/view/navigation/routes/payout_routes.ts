@@ -4,6 +4,6 @@ import type { RouteGroup } from '../route_table';
 /** Payouts: the payout form, its preview and the payout history. */
 export const payoutRoutes = {
   // The payout form; its preview is pushed over it as a page.
-  '/payoutScreen': lazyScreen(() => import('./payout_screens'), 'PayoutScreen'),
-  '/payoutHistoryScreen': lazyScreen(() => import('./payout_screens'), 'PayoutHistoryScreen'),
+  '/payoutScreen': lazyScreen(() => import('./payout_screens'), 'PayoutScreen', 'payouts'),
+  '/payoutHistoryScreen': lazyScreen(() => import('./payout_screens'), 'PayoutHistoryScreen', 'payouts'),
 } satisfies RouteGroup;

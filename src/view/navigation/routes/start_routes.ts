@@ -10,7 +10,7 @@ export const startRoutes = {
   '/dashBoardScreen': lazyScreen(() => import('./shell_screens'), 'DashBoardScreen'),
   '/bottomNavbar': lazyScreen(() => import('./shell_screens'), 'BottomNavBar'),
   '/notificationScreen': lazyScreen(() => import('./shell_screens'), 'NotificationScreen'),
-  '/mail_verification_screen': lazyScreen(() => import('./sign_in_screens'), 'MailVerificationScreen'),
-  '/two_factor_verification_screen': lazyScreen(() => import('./sign_in_screens'), 'TwoFactorVerificationScreen'),
-  '/sms_verification_screen': lazyScreen(() => import('./sign_in_screens'), 'SmsVerificationScreen'),
+  '/mail_verification_screen': lazyScreen(() => import('./sign_in_screens'), 'MailVerificationScreen', 'verificationCodes'),
+  '/two_factor_verification_screen': lazyScreen(() => import('./sign_in_screens'), 'TwoFactorVerificationScreen', 'verificationCodes'),
+  '/sms_verification_screen': lazyScreen(() => import('./sign_in_screens'), 'SmsVerificationScreen', 'verificationCodes'),
 } satisfies RouteGroup;

@@ -3,7 +3,7 @@ import type { RouteGroup } from '../route_table';
 
 /** Support tickets. */
 export const supportRoutes = {
-  '/supportTicketScreen': lazyScreen(() => import('./support_screens'), 'SupportTicketScreen'),
-  '/createNewTicketScreen': lazyScreen(() => import('./support_screens'), 'CreateNewTicketScreen'),
-  '/ticketViewReplyScreen': lazyScreen(() => import('./support_screens'), 'TicketViewReplyRoute'),
+  '/supportTicketScreen': lazyScreen(() => import('./support_screens'), 'SupportTicketScreen', 'support'),
+  '/createNewTicketScreen': lazyScreen(() => import('./support_screens'), 'CreateNewTicketScreen', 'support'),
+  '/ticketViewReplyScreen': lazyScreen(() => import('./support_screens'), 'TicketViewReplyRoute', 'support'),
 } satisfies RouteGroup;

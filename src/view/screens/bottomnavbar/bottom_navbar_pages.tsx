@@ -10,8 +10,8 @@ import { lazyScreen } from '../../navigation/lazy_screen';
  */
 export const SHELL_PAGES: readonly (() => ComponentType)[] = [
   lazyScreen(() => import('../../navigation/routes/shell_screens'), 'DashBoardScreen'),
-  lazyScreen(() => import('../../navigation/routes/plan_screens'), 'PlanScreen'),
-  lazyScreen(() => import('../../navigation/routes/menu_screens'), 'TransferScreen'),
-  lazyScreen(() => import('../transaction/transaction_history_screen'), 'TransactionHistoryScreen'),
+  lazyScreen(() => import('../../navigation/routes/plan_screens'), 'PlanScreen', 'plans'),
+  lazyScreen(() => import('../../navigation/routes/menu_screens'), 'TransferScreen', 'menu'),
+  lazyScreen(() => import('../transaction/transaction_history_screen'), 'TransactionHistoryScreen', 'transactions'),
   lazyScreen(() => import('../../navigation/routes/menu_screens'), 'MenuScreen'),
 ];

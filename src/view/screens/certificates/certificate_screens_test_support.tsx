@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { controllers } from '../../../controller/registry/controller_registry';
 import type { ApiResponse } from '../../../data/model/base_model/api_response';
 import type { RepositoryType } from '../../../data/repository/repository_call';
@@ -28,6 +29,7 @@ export async function openScreens<R extends object, K extends keyof R & string>(
   stored: Record<string, unknown> = {},
 ) {
   await setUpApp(stored);
+  await loadFeatures('certificates');
   const repo = sl.get(repository as never) as R;
   const calls = {} as Record<K, ReturnType<typeof pendingCalls>>;
   for (const method of answered) {

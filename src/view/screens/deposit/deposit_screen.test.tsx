@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { DepositController } from '../../../controller/deposit_controller';
 import type { InvestCheckoutArgs } from '../../../controller/plan_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
@@ -52,6 +53,7 @@ function History() {
 /** The deposit screen over the shell; with a plan's amount and id, as the plan screen opens it to buy the plan. */
 async function openDeposit(plan?: Pick<InvestCheckoutArgs, 'amount' | 'planId'>) {
   await setUpApp();
+  await loadFeatures('deposits');
   gateways = pendingCalls();
   deposits = pendingCalls();
   jest.spyOn(DepositRepo.prototype, 'getPaymentMethodData').mockImplementation(gateways.call);
@@ -212,6 +214,7 @@ describe('CheckoutWebView', () => {
 
   test('a browser that cannot open shows the failure', async () => {
     await setUpApp();
+    await loadFeatures('deposits');
     inAppBrowser.failNextOpen(new Error('no browser'));
     await openCheckout('https://api.nuvexa.app/checkout/TRX1');
     expect(await screen.findByText('The checkout page could not be opened.')).toBeTruthy();

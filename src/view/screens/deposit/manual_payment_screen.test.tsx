@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { DepositController } from '../../../controller/deposit_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { DepositRepo } from '../../../data/repository/deposit_repo';
@@ -16,6 +17,7 @@ let submissions: ReturnType<typeof pendingCalls>;
 /** The manual page of a gateway asking for a proof photo and a transaction id, over a deposit of 100. */
 async function openManualPage(note?: string) {
   await setUpApp();
+  await loadFeatures('deposits');
   submissions = pendingCalls();
   jest.spyOn(DepositRepo.prototype, 'manualPaymentRepo').mockImplementation(submissions.call);
   jest.spyOn(MyAccountRepo.prototype, 'getAccountData').mockImplementation(pendingCalls().call);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { DepositController } from '../../../controller/deposit_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { chargedFigure } from '../../../controller/deposit_charged_figure';
@@ -19,6 +20,7 @@ let payments: ReturnType<typeof pendingCalls>;
 /** The card page over a flow whose transaction TRX9 bought a plan of 120 through gateway 3 (2.5 % and 0.3 charges). */
 async function openCardPage(gatewayCode: 'securionpay' | 'authorizenet' = 'securionpay') {
   await setUpApp();
+  await loadFeatures('deposits');
   payments = pendingCalls();
   jest.spyOn(SecurionPayAuthorizenetRepo.prototype, 'cardPaymentRequest').mockImplementation(payments.call);
   jest.spyOn(DepositRepo.prototype, 'getPaymentMethodData').mockImplementation(pendingCalls().call);

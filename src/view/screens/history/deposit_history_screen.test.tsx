@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { DepositHistoryRepo } from '../../../data/repository/deposit_history_repo';
 import { datePicker } from '../../../platform/date_picker/date_picker';
 import { AppColors } from '../../../utils/colors/app_colors';
@@ -27,6 +28,7 @@ let search: ReturnType<typeof pendingCalls>;
 
 async function openHistory() {
   await setUpApp();
+  await loadFeatures('deposits');
   search = pendingCalls();
   jest.spyOn(DepositHistoryRepo.prototype, 'searchRequestDepositHistory').mockImplementation(search.call);
   await showScreen('/depositHistoryScreen', DepositHistoryScreen);

@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { matchPath } from '../../../../sandbox/path_pattern';
 import { createSeedState, type SandboxState } from '../../../../sandbox/state';
 import { supportEndpoints } from '../../../../sandbox/support_endpoints';
@@ -126,6 +127,7 @@ export async function openSupportScreen(name: RouteName, args?: RouteArgs[RouteN
 /** The app's registrations with the ticket and transaction requests answered by a `SupportFake`. */
 export async function fakeSupportService(prepare?: (fake: SupportFake) => void): Promise<SupportFake> {
   await setUpApp();
+  await loadFeatures('support', 'transactions');
   const fake = new SupportFake();
   prepare?.(fake);
   jest

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { sl } from '../../../di_container';
 import { ApiResponse } from '../../../data/model/base_model/api_response';
 import { DashBoardRepo } from '../../../data/repository/dashboard_repo';
@@ -17,6 +18,7 @@ let send: ReturnType<typeof pendingCalls>;
 
 async function open(stored: Record<string, unknown> = {}) {
   await setUpApp(stored);
+  await loadFeatures('menu');
   send = pendingCalls();
   jest.spyOn(sl.get(TransferRepo), 'sendBalanceTransferRequest').mockImplementation(send.call);
   await showScreen('/transferScreen', TransferScreen);
