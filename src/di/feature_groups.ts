@@ -3,9 +3,10 @@ import type { ServiceLocator } from '../utils/service_locator';
 
 /**
  * The features registered the first time one of their screens is shown. Each group's module is
- * fetched by `import()` (a chunk of its own on the web build), so neither it nor its controllers,
- * repositories and models are part of the start-up script. A group registers into the same locator
- * and registry as the start-up group, with the same lifetimes.
+ * loaded by `import()` then, so neither it nor its controllers, repositories and models run at
+ * start-up (the web build fetches them with the app, behind the splash: babel/own_web_chunks.js).
+ * A group registers into the same locator and registry as the start-up group, with the same
+ * lifetimes.
  */
 export function featureGroups(sl: ServiceLocator): FeatureModules {
   return {

@@ -1,6 +1,6 @@
 /**
  * The features whose services and controllers are registered the first time one of their screens
- * is shown, not at start-up. Each is a module of its own (a chunk of its own on the web build).
+ * is shown, not at start-up; each registers from a module of its own.
  */
 export type FeatureName =
   | 'plans'
