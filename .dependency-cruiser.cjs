@@ -43,6 +43,16 @@ module.exports = {
       from: { path: '^src/platform/', pathNot: ['\\.tsx$', '/use_[a-z_]+\\.ts$'] },
       to: { path: '^src/view/' },
     },
+    {
+      name: 'feature-groups-on-demand',
+      severity: 'error',
+      comment: 'A feature group registers the first time one of its screens is shown: it is only ever loaded with import(), so nothing of it runs at start-up.',
+      from: {},
+      to: {
+        path: '^src/di/[a-z_]+_registrations\\.ts$',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
