@@ -19,7 +19,6 @@ import { controllers } from './controller/registry/controller_registry';
 import { removeAtSignOut } from './controller/sign_out';
 import { SplashController } from './controller/splash_controller';
 import { TopAffiliatesController } from './controller/top_affiliates_controller';
-import { VerificationController } from './controller/verification_controller';
 import { TokenStorage } from './data/datasource/local/token_storage';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import type { RepositoryType } from './data/repository/repository_call';
@@ -39,7 +38,6 @@ import { MyAffiliateRankRepo } from './data/repository/my_affiliate_rank_repo';
 import { PlatformTimelineRepo } from './data/repository/platform_timeline_repo';
 import { PusherConfigRepo } from './data/repository/pusher_config_repo';
 import { TopAffiliatesRepo } from './data/repository/top_affiliates_repo';
-import { VerificationRepo } from './data/repository/verification_repo';
 import { bindTranslationBox } from './language/translate';
 import { appInfo } from './platform/app_info/app_info';
 import { connectivity } from './platform/connectivity/connectivity';
@@ -130,10 +128,6 @@ export async function init(): Promise<void> {
   controllers.lazyPut(TopAffiliatesController, () => new TopAffiliatesController(sl.get(TopAffiliatesRepo)));
   controllers.lazyPut(MyAffiliateRankController, () => new MyAffiliateRankController(sl.get(MyAffiliateRankRepo)));
   controllers.lazyPut(BottomNavController, () => new BottomNavController());
-
-  // Identity verification: the forms, their submission and the submissions list.
-  registerRepository(VerificationRepo);
-  controllers.lazyPut(VerificationController, () => new VerificationController(sl.get(VerificationRepo), navigation));
 
   // Every other feature registers its services and controllers the first time one of its screens is
   // shown; a lookup before that names the feature.

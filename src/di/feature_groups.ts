@@ -42,6 +42,10 @@ export function featureGroups(sl: ServiceLocator): FeatureModules {
       controllers: ['TwoFaSecurityController', 'ChangePasswordController'],
       load: async () => (await import('./account_settings_registrations')).registerAccountSettings(sl),
     },
+    identityVerification: {
+      controllers: ['VerificationController'],
+      load: async () => (await import('./identity_verification_registrations')).registerIdentityVerification(sl),
+    },
     verificationCodes: {
       controllers: ['VerifyRequiredController', 'ResendCodeController'],
       load: async () => (await import('./verification_code_registrations')).registerVerificationCodes(sl),

@@ -1,6 +1,6 @@
 import { FeatureLoader, type FeatureModule, type FeatureModules, type FeatureName } from './feature_modules';
 
-const NAMES: readonly FeatureName[] = ['plans', 'certificates', 'deposits', 'payouts', 'menu', 'transactions', 'support', 'accountSettings', 'verificationCodes'];
+const NAMES: readonly FeatureName[] = ['plans', 'certificates', 'deposits', 'payouts', 'menu', 'transactions', 'support', 'accountSettings', 'identityVerification', 'verificationCodes'];
 
 /** Features whose loads the test settles; `plans` registers `PlanController`. */
 function controlledFeatures() {

@@ -11,6 +11,7 @@ export type FeatureName =
   | 'transactions'
   | 'support'
   | 'accountSettings'
+  | 'identityVerification'
   | 'verificationCodes';
 
 /** One feature as the container gives it. */

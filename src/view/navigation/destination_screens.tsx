@@ -9,14 +9,14 @@ type DestinationScreen<Args> = () => FunctionComponent<Args extends undefined ? 
 
 /** Every page destination's screen, fetched the first time it is shown. */
 export const pageScreens: { readonly [P in PageName]: DestinationScreen<PageArgs[P]> } = {
-  identityVerificationGate: lazyScreen(() => import('./routes/account_screens'), 'IdentityVerificationScreen'),
-  addressVerificationGate: lazyScreen(() => import('./routes/account_screens'), 'AddressVerificationScreen'),
-  kycSubmitted: lazyScreen(() => import('./routes/account_screens'), 'KycSubmissionListScreen'),
-  depositCard: lazyScreen(() => import('../screens/deposit/securion_authorizepay_screen'), 'SecurioPayAuthorizenetPayScreen'),
-  depositManual: lazyScreen(() => import('../screens/deposit/manual_payment_screen'), 'DepositPreviewScreen'),
-  depositCheckout: lazyScreen(() => import('../screens/deposit/paynow_webview'), 'CheckoutWebView'),
-  depositHistoryAfterPayment: lazyScreen(() => import('./routes/deposit_screens'), 'DepositHistoryAfterPayment'),
-  payoutHistoryAfterSubmit: lazyScreen(() => import('./routes/payout_screens'), 'PayoutHistoryAfterSubmit'),
+  identityVerificationGate: lazyScreen(() => import('./routes/account_screens'), 'IdentityVerificationScreen', 'identityVerification'),
+  addressVerificationGate: lazyScreen(() => import('./routes/account_screens'), 'AddressVerificationScreen', 'identityVerification'),
+  kycSubmitted: lazyScreen(() => import('./routes/account_screens'), 'KycSubmissionListScreen', 'identityVerification'),
+  depositCard: lazyScreen(() => import('../screens/deposit/securion_authorizepay_screen'), 'SecurioPayAuthorizenetPayScreen', 'deposits'),
+  depositManual: lazyScreen(() => import('../screens/deposit/manual_payment_screen'), 'DepositPreviewScreen', 'deposits'),
+  depositCheckout: lazyScreen(() => import('../screens/deposit/paynow_webview'), 'CheckoutWebView', 'deposits'),
+  depositHistoryAfterPayment: lazyScreen(() => import('./routes/deposit_screens'), 'DepositHistoryAfterPayment', 'deposits'),
+  payoutHistoryAfterSubmit: lazyScreen(() => import('./routes/payout_screens'), 'PayoutHistoryAfterSubmit', 'payouts'),
   menuAlone: lazyScreen(() => import('./routes/menu_screens'), 'MenuScreen'),
 };
 
@@ -25,11 +25,11 @@ export const dialogScreens: { readonly [D in DialogName]: DestinationScreen<Dial
   appUpdate: lazyScreen(() => import('../screens/splash/update_dialog'), 'UpdateDialog'),
   // At hand from the start: it shows when nothing more can be fetched.
   noInternet: () => require('../widgets/custom_dialog').CustomDialog,
-  paymentSuccess: lazyScreen(() => import('../widgets/app_payment_success'), 'AppPaymentSuccess'),
-  manualSuccess: lazyScreen(() => import('../screens/deposit/deposit_request_success'), 'DepositRequestSuccessDialog'),
-  payoutSent: lazyScreen(() => import('../screens/payout/payout_sent_dialog'), 'PayoutSentDialog'),
-  transferSuccess: lazyScreen(() => import('../screens/transfer/transfer_success_dialog'), 'TransferSuccessDialog'),
-  investWithdraw: lazyScreen(() => import('../screens/history/invest_withdraw_dialog'), 'InvestWithdrawDialog'),
+  paymentSuccess: lazyScreen(() => import('../widgets/app_payment_success'), 'AppPaymentSuccess', 'deposits'),
+  manualSuccess: lazyScreen(() => import('../screens/deposit/deposit_request_success'), 'DepositRequestSuccessDialog', 'deposits'),
+  payoutSent: lazyScreen(() => import('../screens/payout/payout_sent_dialog'), 'PayoutSentDialog', 'payouts'),
+  transferSuccess: lazyScreen(() => import('../screens/transfer/transfer_success_dialog'), 'TransferSuccessDialog', 'menu'),
+  investWithdraw: lazyScreen(() => import('../screens/history/invest_withdraw_dialog'), 'InvestWithdrawDialog', 'plans'),
 };
 
 /** Draws the screen of a page or dialog destination with its arguments. */

@@ -49,6 +49,7 @@ function controlledFeature() {
     transactions: other,
     support: other,
     accountSettings: other,
+    identityVerification: other,
     verificationCodes: other,
   };
   featureLoader.provide(features);

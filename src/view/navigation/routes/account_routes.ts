@@ -5,9 +5,9 @@ import type { RouteGroup } from '../route_table';
 export const accountRoutes = {
   '/changePasswordScreen': lazyScreen(() => import('./account_screens'), 'ChangePasswordScreen', 'accountSettings'),
   '/twoFaScreen': lazyScreen(() => import('./account_screens'), 'TwoFaScreen', 'accountSettings'),
-  '/addressVerificationScreen': lazyScreen(() => import('./account_screens'), 'AddressVerificationScreen'),
-  '/identityVerificationScreen': lazyScreen(() => import('./account_screens'), 'IdentityVerificationScreen'),
-  '/identityFormScreen': lazyScreen(() => import('./account_screens'), 'IdentityFormScreen'),
+  '/addressVerificationScreen': lazyScreen(() => import('./account_screens'), 'AddressVerificationScreen', 'identityVerification'),
+  '/identityVerificationScreen': lazyScreen(() => import('./account_screens'), 'IdentityVerificationScreen', 'identityVerification'),
+  '/identityFormScreen': lazyScreen(() => import('./account_screens'), 'IdentityFormScreen', 'identityVerification'),
   '/languageScreen': lazyScreen(() => import('./account_screens'), 'LanguageScreen'),
-  '/kycSubmissionListScreen': lazyScreen(() => import('./account_screens'), 'KycSubmissionListScreen'),
+  '/kycSubmissionListScreen': lazyScreen(() => import('./account_screens'), 'KycSubmissionListScreen', 'identityVerification'),
 } satisfies RouteGroup;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { InvestHistoryController } from '../../../controller/invest_history_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { newPlanRepos } from '../../../data/repository/plan_repo_test_support';
@@ -30,6 +31,7 @@ afterEach(() => navigation.detach());
 
 async function showHistory() {
   await setUpApp();
+  await loadFeatures('plans');
   const { investHistoryRepo } = await newPlanRepos(NO_SERVICE);
   const calls = { page: pendingCalls(), profit: pendingCalls() };
   jest.spyOn(investHistoryRepo, 'getInvestHistoryData').mockImplementation(calls.page.call);

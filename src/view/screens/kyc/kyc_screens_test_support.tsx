@@ -1,6 +1,7 @@
 // Test fixture of the identity-verification screens; no app module imports this file.
 import type { ComponentType } from 'react';
 
+import { loadFeatures } from '../../../../jest/app_features';
 import { MyAccountController } from '../../../controller/my_account_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { VerificationController } from '../../../controller/verification_controller';
@@ -82,6 +83,7 @@ export const KYC_SUBMISSIONS = {
  */
 export async function openKycScreen(name: string, component: ComponentType, stored: Record<string, unknown> = {}) {
   await setUpApp(stored);
+  await loadFeatures('identityVerification');
   const calls = { forms: pendingCalls(), submissions: pendingCalls(), submit: pendingCalls(), profile: pendingCalls() };
   const repo = await newVerificationRepo(NO_SERVICE);
   jest.spyOn(repo, 'getKycData').mockImplementation(calls.forms.call);
