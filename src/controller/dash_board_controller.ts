@@ -10,7 +10,8 @@ import { verificationGate } from './verification_gate';
 /**
  * The account summary that the dashboard, the side drawer and the referral screen show. A reload
  * clears `data` when its answer arrives, so the screens show their progress ring until it is read;
- * a failed reload keeps the previous summary. Every money move the service accepts reloads it.
+ * a failed reload keeps the previous summary, and a load that leaves none says why in `loadFailure`.
+ * Every money move the service accepts reloads it.
  */
 export class DashBoardController extends BaseController {
   isLoading = false;
@@ -18,6 +19,8 @@ export class DashBoardController extends BaseController {
   model = new DashBoardModel();
   /** The summary of the last readable answer; none before the first and while an answer is read. */
   data: DashBoardData | undefined;
+  /** What the last load's failure says; none while loading and after an answer was taken. */
+  loadFailure: string | undefined;
 
   private stopFollowingBalances: (() => void) | undefined;
 
@@ -45,8 +48,8 @@ export class DashBoardController extends BaseController {
       loadName: 'getDashBoardData',
       ring: 'isLoading',
       gate: verificationGate('B', this.navigation),
-      // A failed reload keeps the summary shown; the screen's pull-to-refresh asks again.
-      failure: 'unsaid',
+      // A failed reload keeps the summary shown; with none shown, the screen offers "Try again".
+      failure: 'held',
       fetch: () => this.dashBoardRepo.getDashBoardData(),
       clear: () => {
         this.data = undefined;
@@ -56,7 +59,7 @@ export class DashBoardController extends BaseController {
         logger.debug(() => jsonTypeName(body));
         this.model = DashBoardModel.fromJson(body);
         this.data = this.model.message;
-        return true;
+        return this.data !== undefined;
       },
     });
   }

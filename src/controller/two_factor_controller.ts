@@ -24,6 +24,8 @@ export class TwoFaSecurityController extends BaseController {
   /** The data shown; none before the first answer and while a 200 answer is being read. */
   twoFaData: TwoFaSecurityData | undefined;
   isLoading = false;
+  /** What the last load's failure says; none while loading and after an answer was taken. */
+  loadFailure: string | undefined;
 
   constructor(
     private readonly twoFaSecurityRepo: TwoFaSecurityRepo,
@@ -37,13 +39,16 @@ export class TwoFaSecurityController extends BaseController {
     super.onInit();
   }
 
-  /** Loads the data. A failed call, or an answer that cannot be read, leaves no data and shows nothing. */
+  /**
+   * Loads the data. A failed call keeps the data shown; an answer that cannot be read or holds no
+   * data leaves none. Either failure is held in `loadFailure`, for the screen's "Try again".
+   */
   async getTwoFaSecurityData(): Promise<void> {
     await loadGatedAnswer(this, {
       loadName: 'getTwoFaSecurityData',
       ring: 'isLoading',
       gate: verificationGate('A', this.navigation),
-      failure: 'unsaid',
+      failure: 'held',
       fetch: () => this.twoFaSecurityRepo.getTwoFaSecurityData(),
       clear: () => {
         this.twoFaData = undefined;
@@ -51,7 +56,7 @@ export class TwoFaSecurityController extends BaseController {
       take: (body) => {
         this.twoFaModel = TwoFactorSecurityModel.fromJson(body);
         this.twoFaData = this.twoFaModel.message;
-        return true;
+        return this.twoFaData !== undefined;
       },
     });
   }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
 import { balancesSignal } from '../../../controller/balances_signal';
 import { MyAffiliateRankController } from '../../../controller/my_affiliate_rank_controller';
 import { PlatformTimelineController } from '../../../controller/platform_timeline_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { TopAffiliatesController } from '../../../controller/top_affiliates_controller';
 import { systemBack } from '../../../platform/system_back/system_back';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
 import { navigation } from '../../../utils/navigation/navigation';
 import { DashBoardScreen } from './dashboard_screen';
 import { answer, callCounts, renderOnTopRoute, setUpDashboard } from './dashboard_screen_test_support';
@@ -128,15 +130,37 @@ describe('DashBoardScreen', () => {
     expect(before.every((controller) => controller.isClosed)).toBe(true);
   });
 
-  test('a failed reload brings the previous summary back; an unreadable one keeps the ring', async () => {
+  test('a failed reload brings the previous summary back; an unreadable one says why, and "Try again" loads again', async () => {
     const { calls } = await showDashboard();
     calls.dashboard.mockResolvedValueOnce(answer(undefined, 500));
     await fireEvent(screen.getByTestId('dashboard-list'), 'refresh');
     expect(valueOf('dashboard-main-balance')).toBe('$5250.00');
+    expect(screen.queryByTestId('dashboard-failure')).toBeNull();
 
     calls.dashboard.mockResolvedValueOnce(answer({ status: 'failed', message: 'Something went wrong' }));
     await fireEvent(screen.getByTestId('dashboard-list'), 'refresh');
-    expect(screen.getByTestId('dashboard-progress')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-progress')).toBeNull();
+    expect(screen.getByTestId('dashboard-failure')).toHaveTextContent(/Something went wrong/);
+    await fireEvent.press(screen.getByTestId('dashboard-failure-retry'));
+    await screen.findByTestId('dashboard-content');
+    expect(calls.dashboard).toHaveBeenCalledTimes(4);
+  });
+
+  describe('a failed first load says why, with no ring left; "Try again" and the pull load again', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      const { calls, navigator } = await setUpDashboard();
+      calls.dashboard.mockResolvedValueOnce(result).mockResolvedValueOnce(result);
+      await renderOnTopRoute(<DashBoardScreen />, navigator);
+      expect(await screen.findByTestId('dashboard-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      expect(screen.queryByTestId('dashboard-progress')).toBeNull();
+
+      await fireEvent.press(screen.getByTestId('dashboard-failure-retry'));
+      await screen.findByTestId('dashboard-failure');
+      expect(calls.dashboard).toHaveBeenCalledTimes(2);
+      await fireEvent(screen.getByTestId('dashboard-list'), 'refresh');
+      await screen.findByTestId('dashboard-content');
+      expect(valueOf('dashboard-main-balance')).toBe('$5250.00');
+    });
   });
 
   test('the menu opens the drawer with both balances, and the back action closes it', async () => {

@@ -8,6 +8,7 @@ import { AppColors } from '../../../utils/colors/app_colors';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppDrawerFrame } from '../../widgets/app_drawer_frame';
 import { appDrawer } from '../../widgets/app_drawer_widget';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { RefreshList } from '../../widgets/refresh_list';
 import { refreshDashboard } from './dashboard_refresh';
 import { InvestGaugeCard } from './invest_gauge_card';
@@ -22,7 +23,8 @@ import { TopAffiliatesCard } from './top_affiliates_card';
  * The account summary: the completion gauge, the platform timeline, the affiliate cards, the money
  * cards and the recent transactions, with the side drawer and the notification bell. While the
  * summary loads, a progress ring takes the content's place, so the cards leave the screen during
- * every reload and load afresh when they return.
+ * every reload and load afresh when they return. A load that leaves no summary says why, with
+ * "Try again"; the states sit in the list, so the pull tries again too.
  */
 export function DashBoardScreen() {
   const dashboard = useController(DashBoardController);
@@ -48,7 +50,9 @@ export function DashBoardScreen() {
             renderRow={renderTransaction}
             testID="dashboard-list"
           >
-            {dashboard.isLoading || !data ? (
+            {!dashboard.isLoading && !data && dashboard.loadFailure !== undefined ? (
+              <LoadFailureView message={dashboard.loadFailure} onRetry={() => void dashboard.getDashBoardData()} testID="dashboard-failure" />
+            ) : dashboard.isLoading || !data ? (
               <View style={styles.progress}>
                 <ActivityIndicator color={AppColors.appPrimaryColor} size="large" testID="dashboard-progress" />
               </View>

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
+
 import { controllers } from '../../../controller/registry/controller_registry';
 import { TwoFaSecurityController } from '../../../controller/two_factor_controller';
 import { newAccountSettingsRepos } from '../../../data/repository/account_settings_repo_test_support';
@@ -7,6 +9,7 @@ import { LANGUAGE_DATA_KEY } from '../../../language/storage_service';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { navigation } from '../../../utils/navigation/navigation';
+import { LOAD_FAILED_TEXT } from '../../../utils/load_failure';
 import { currentSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { answer, pendingCalls, setUpApp, showScreen, stackNames } from './account_settings_test_support';
 import { AUTHENTICATOR_STORE_PAGE, launchPlayStore, TwoFaScreen } from './two_fa_screen';
@@ -49,10 +52,28 @@ describe('TwoFaScreen', () => {
     expect(screen.getByText('تحميل التطبيق')).toBeTruthy();
   });
 
-  test('a load that cannot be read keeps the ring', async () => {
+  test('a load that cannot be read says why with no ring left, and "Try again" loads again', async () => {
     await open(answer({ status: 'success', message: 'nothing here' }));
-    expect(screen.getByTestId('two-fa-progress')).toBeTruthy();
+    expect(screen.queryByTestId('two-fa-progress')).toBeNull();
     expect(screen.queryByTestId('two-fa-secret')).toBeNull();
+    expect(screen.getByTestId('two-fa-failure')).toHaveTextContent(new RegExp(escaped(LOAD_FAILED_TEXT)));
+    await fireEvent.press(screen.getByTestId('two-fa-failure-retry'));
+    expect(screen.getByTestId('two-fa-progress')).toBeTruthy();
+    await load.give(data(false));
+    expect(screen.getByTestId('two-fa-secret').props.children).toBe(SECRET);
+  });
+
+  describe('a failed first load says why, with no ring left; "Try again" loads again', () => {
+    test.each(BAD_RESULTS)('%s', async (_name, result, said) => {
+      await open(result);
+      expect(screen.queryByTestId('two-fa-progress')).toBeNull();
+      expect(screen.getByTestId('two-fa-failure')).toHaveTextContent(new RegExp(escaped(said ?? LOAD_FAILED_TEXT)));
+      await fireEvent.press(screen.getByTestId('two-fa-failure-retry'));
+      expect(screen.queryByTestId('two-fa-failure')).toBeNull();
+      await load.give(data(true));
+      expect(screen.getByText('Disable Two Factor Authenticator')).toBeTruthy();
+      expect(load.call).toHaveBeenCalledTimes(2);
+    });
   });
 
   test.each([

@@ -17,6 +17,7 @@ import { showSnackbar, SnackbarColors } from '../../../utils/snackbar';
 import { useScreenScale } from '../../../utils/use_screen_scale';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { BackTitleBar } from '../../widgets/back_title_bar';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { QrCode } from '../../widgets/qr_code';
 import { openTwoFaSecurityDialog } from './two_fa_security_dialog';
 import { isolateLatinRuns } from '../../../utils/bidi';
@@ -54,6 +55,9 @@ function TwoFaBody() {
   const controller = useController(TwoFaSecurityController);
   const scale = useScreenScale();
   const data = controller.twoFaData;
+  if (!controller.isLoading && data === undefined && controller.loadFailure !== undefined) {
+    return <LoadFailureView message={controller.loadFailure} onRetry={() => void controller.getTwoFaSecurityData()} testID="two-fa-failure" />;
+  }
   if (controller.isLoading || data === undefined) {
     return (
       <View style={styles.centred}>
