@@ -284,8 +284,8 @@ export class DepositController extends BaseController implements PaymentFlow, Ma
     }
     for (const gateway of this.enabledGateways) {
       if (!isPlainObject(gateway.parameters)) continue;
-      if (gateway.code === 'paytm') this.paytmMid = gateway.parameters.MID;
-      if (gateway.code === 'flutterwave') this.flutterwavePublicKey = gateway.parameters.public_key;
+      const keeps = knownGateway(gateway.code)?.keeps;
+      if (keeps !== undefined) this[keeps.field] = gateway.parameters[keeps.parameter];
     }
   }
 

@@ -111,7 +111,7 @@ export function flutterwaveKeyOf(flow: Pick<PaymentFlow, 'flutterwavePublicKey'>
 export async function paymentCanStart(flow: PaymentFlow, gateway: Gateway): Promise<boolean> {
   const known = knownGateway(gateway.code);
   if (known?.road === 'unavailable') {
-    if (gateway.code === 'stripe') flow.startPayNowRing();
+    if (known.ringsPayNow === true) flow.startPayNowRing();
     showDisabledGatewayMessage(known.name);
     return false;
   }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { DepositController } from '../../../controller/deposit_controller';
+import { type CardGatewayCode, GATEWAY_CODES } from '../../../controller/deposit_gateway_codes';
 import type { CardPaymentArgs } from '../../../controller/deposit_payment_dispatch';
 import { useController } from '../../../controller/registry/use_controller';
 import { SecurionPayAuthorizenetController } from '../../../controller/securion_authorizepay_controller';
@@ -31,6 +32,12 @@ const NUMBER_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(19), new CardN
 const EXPIRY_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(4), new CardMonthInputFormatter()];
 const CVV_FILTERS = [digitsOnlyFormatter, lengthLimitFormatter(4)];
 
+/** Each card gateway's logo at the top of its page. */
+const CARD_LOGOS: Readonly<Record<CardGatewayCode, ImageSourcePropType>> = {
+  securionpay: require('../../../../assets/images/securionPay.png'),
+  authorizenet: require('../../../../assets/images/authorizenet.png'),
+};
+
 interface CardErrors {
   readonly number?: string;
   readonly name?: string;
@@ -58,7 +65,6 @@ export function SecurioPayAuthorizenetPayScreen({ gatewayCode }: CardPaymentArgs
   const [errors, setErrors] = useState<CardErrors>({});
   // One key per payment of these details, kept for its retries while the page is open.
   const [paymentKey] = useState(() => new RequestKey(randomKey));
-  const securion = gatewayCode === 'securionpay';
 
   const changeNumber = (typed: string) => {
     const shown = applyFormatters(NUMBER_FILTERS, number, typed);
@@ -93,11 +99,11 @@ export function SecurioPayAuthorizenetPayScreen({ gatewayCode }: CardPaymentArgs
 
   return (
     <View style={styles.screen} testID="card-payment-screen">
-      <BackTitleBar title={tr(securion ? 'Pay with SecurionPay' : 'Pay with AuthorizeNet')} arrowSize={20} testID="card-payment-bar" />
+      <BackTitleBar title={tr(GATEWAY_CODES[gatewayCode].title)} arrowSize={20} testID="card-payment-bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(20), gap: scale.h(16) }}>
         <Image
           testID="card-payment-logo"
-          source={securion ? require('../../../../assets/images/securionPay.png') : require('../../../../assets/images/authorizenet.png')}
+          source={CARD_LOGOS[gatewayCode]}
           resizeMode="contain"
           style={[styles.logo, { width: scale.w(200), height: scale.h(54) }]}
         />

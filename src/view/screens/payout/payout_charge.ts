@@ -1,5 +1,5 @@
-import { payoutCharge } from '../../../controller/payout_charge';
-import { fixedText, moneyText, parseMoney, UNKNOWN_FIGURE } from '../../../utils/money';
+import { payoutFigures } from '../../../controller/payout_charge';
+import { fixedText, moneyText, UNKNOWN_FIGURE } from '../../../utils/money';
 
 /** The summary's charge and total, as shown. */
 export interface PayoutChargeTexts {
@@ -10,12 +10,11 @@ export interface PayoutChargeTexts {
 }
 
 /**
- * The charge (`payoutCharge`) and the total, the amount plus the charge. A figure that cannot be
- * computed shows "-" for both rather than a wrong one.
+ * The payout's figures (`payoutFigures`) as shown. A figure that cannot be computed shows "-" for
+ * both rather than a wrong one.
  */
 export function payoutChargeTexts(amount: string, fixedCharge: string | null | undefined, percentageCharge: string | null | undefined): PayoutChargeTexts {
-  const charge = payoutCharge(amount, fixedCharge, percentageCharge);
-  const value = parseMoney(amount);
-  if (charge === undefined || value === undefined) return { charge: UNKNOWN_FIGURE, totalPayable: UNKNOWN_FIGURE };
-  return { charge: moneyText(charge), totalPayable: fixedText(value.plus(charge), 2) };
+  const figures = payoutFigures(amount, fixedCharge, percentageCharge);
+  if (figures === undefined) return { charge: UNKNOWN_FIGURE, totalPayable: UNKNOWN_FIGURE };
+  return { charge: moneyText(figures.charge), totalPayable: fixedText(figures.totalPayable, 2) };
 }

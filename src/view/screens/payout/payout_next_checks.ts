@@ -1,4 +1,4 @@
-import { payoutCharge } from '../../../controller/payout_charge';
+import { payoutFigures } from '../../../controller/payout_charge';
 import type { PayoutWalletType } from '../../../controller/payout_controller';
 import { Big, parseMoney, parseServiceFigure } from '../../../utils/money';
 
@@ -67,8 +67,8 @@ export function checkPayoutNext(input: PayoutNextInput): PayoutNextVerdict {
   const min = parseServiceFigure(minLimit);
   const max = parseServiceFigure(maxLimit);
   // A limit or a charge that does not read, or is negative, blocks the payout: its figures would be wrong.
-  const charge = payoutCharge(input.amount, input.fixedCharge, input.percentageCharge);
-  if (amount === undefined || min === undefined || max === undefined || charge === undefined) return refused('Invalid payout amount or limit');
+  const figures = payoutFigures(input.amount, input.fixedCharge, input.percentageCharge);
+  if (amount === undefined || min === undefined || max === undefined || figures === undefined) return refused('Invalid payout amount or limit');
   if (amount.lt(min)) return refused(`Minimum amount is ${minLimit}`);
   if (amount.gt(max)) return refused(`Maximum amount is ${maxLimit}`);
   const held = input.walletType === 'balance' ? funds(input.depositAmount) : funds(input.interestAmount);
