@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/view/' },
     },
     {
+      name: 'utils-below-controllers',
+      severity: 'error',
+      comment: "Utilities sit below the controllers and the view, but for the navigation facade, which binds the controllers' registry and names their destinations' argument types.",
+      from: { path: '^src/utils/', pathNot: '^src/utils/navigation/' },
+      to: { path: ['^src/controller/', '^src/view/'] },
+    },
+    {
       name: 'registrations-name-no-screen',
       severity: 'error',
       comment: 'The registrations hand controllers the navigation port; they import no view, not even for a type.',

@@ -52,7 +52,7 @@ export class RecordingNavigator implements NavigatorPort {
 
   /** The component of the screen object a view pushed on a route, when it carries one. */
   componentOf(route: RouteEntry | undefined): unknown {
-    return navigation.page(route?.params?.pageId)?.component;
+    return componentOf(route);
   }
 
   /** The destination a route stands for: its name, or the page or dialog destination it carries. */
@@ -88,4 +88,14 @@ export function attachRecordingNavigator(
   navigation.registerRoutes([...initialRoutes, ...otherRoutes]);
   navigation.attach(navigator);
   return navigator;
+}
+
+/** The component of the screen object a view pushed on a route of any navigator, when it carries one. */
+export function componentOf(route: RouteEntry | undefined): unknown {
+  return navigation.drawPage(route?.params?.pageId)?.type;
+}
+
+/** The props of the screen object a view pushed on a route of any navigator, when it carries one. */
+export function propsOf(route: RouteEntry | undefined): unknown {
+  return navigation.drawPage(route?.params?.pageId)?.props;
 }

@@ -97,7 +97,7 @@ describe('NetworkController', () => {
     await settle();
     network.report(offline);
 
-    navigation.offAll(exitDialog);
+    navigation.replaceAll('menuAlone');
     watch.noInternetDialogRemoved();
     expect(picture(navigator)).toEqual(['/__page', `dialog:${NO_INTERNET_DIALOG_TAG}`]);
 

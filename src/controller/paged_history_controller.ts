@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import type { NavigationPort } from '../utils/navigation/navigation_port';
-import { HistoryPager } from '../utils/paging/history_pager';
+import { HistoryPager } from './paging/history_pager';
 import type { ScrollPosition } from '../utils/paging/scroll_position';
 import { BaseController } from './registry/base_controller';
 import { type GateVariant, verificationGate } from './verification_gate';

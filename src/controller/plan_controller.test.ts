@@ -87,7 +87,7 @@ describe('Invest Now', () => {
     controller.amountController.set('500');
     await controller.investNow(premium, 'checkout');
     expect(navigator.names().at(-1)).toBe('/depositScreen');
-    expect(navigation.arguments()).toEqual({ amount: '500', planId: 2, planMin: 500, planMax: 5000 });
+    expect(navigator.argumentsOf(navigator.routes().at(-1))).toEqual({ amount: '500', planId: 2, planMin: 500, planMax: 5000 });
     expect(controller.sheetPlan).toBe(premium);
     expect(logLines).not.toContain('Please select an option');
   });

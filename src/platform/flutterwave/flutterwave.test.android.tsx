@@ -48,16 +48,15 @@ async function checkout(answer: unknown, reached?: string): Promise<{ outcome: F
   let ended = false;
   const outcome = flutterwaveCheckout.start(REQUEST).finally(() => (ended = true));
   const shownPageId = () => (navigator.routes().at(-1)?.params as { pageId?: string } | undefined)?.pageId;
-  while (!ended && navigation.page(shownPageId()) === undefined) await new Promise((resolve) => setTimeout(resolve, 0));
-  const page = navigation.page(shownPageId());
+  while (!ended && navigation.drawPage(shownPageId()) === undefined) await new Promise((resolve) => setTimeout(resolve, 0));
   const drawn = navigation.drawPage(shownPageId());
-  if (page === undefined || drawn === undefined || reached === undefined) return { outcome: await outcome };
+  if (drawn === undefined || reached === undefined) return { outcome: await outcome };
   const { container } = await render(drawn);
   // The page's WebView, as its native component receives it; the phone reports each address it is about to load.
   const webView = container.queryAll((node) => node.type === 'RNCWebView')[0]!;
   webView.props.onShouldStartLoadWithRequest({ nativeEvent: { url: reached, lockIdentifier: 7, navigationType: 'other', isTopFrame: true } });
   const lock = jest.mocked(NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier);
-  return { outcome: await outcome, page: page.props as Record<string, unknown>, loadedRedirect: lock.mock.calls.at(-1)?.[0] as boolean };
+  return { outcome: await outcome, page: drawn.props as Record<string, unknown>, loadedRedirect: lock.mock.calls.at(-1)?.[0] as boolean };
 }
 
 const realFetch = globalThis.fetch;

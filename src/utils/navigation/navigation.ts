@@ -73,11 +73,9 @@ export type CarriedDestination =
   | { readonly kind: 'page'; readonly destination: PageName; readonly args: unknown }
   | { readonly kind: 'dialog'; readonly destination: DialogName; readonly args: unknown };
 
-/** A screen object as a generic route carries it: what it shows, and how it is drawn. */
+/** A screen object as a generic route carries it: how it is drawn. */
 interface CarriedObject {
   readonly kind: 'object';
-  /** What it shows, for reading (it is drawn by `draw`). */
-  readonly page: { readonly component: unknown; readonly props: object };
   draw(): ReactElement;
 }
 
@@ -174,13 +172,8 @@ export class Navigation implements NavigationPort {
   }
 
   /** Pushes a screen object (between views). */
-  to<P extends object>(page: Page<P>, args?: unknown): void {
-    this.run((port) => port.push(this.carrying(objectOf(page), 'page', { args })));
-  }
-
-  /** Replaces the whole stack with a screen object (between views). */
-  offAll<P extends object>(page: Page<P>, args?: unknown): void {
-    this.run((port) => port.reset([this.carrying(objectOf(page), 'page', { args })]));
+  to<P extends object>(page: Page<P>): void {
+    this.run((port) => port.push(this.carrying(objectOf(page), 'page', {})));
   }
 
   /** Opens a dialog destination with its props, or (between views) a dialog's screen object. */
@@ -224,11 +217,6 @@ export class Navigation implements NavigationPort {
     return true;
   }
 
-  /** The arguments of the route on top. */
-  arguments<T = unknown>(): T | undefined {
-    return this.top()?.params?.args as T | undefined;
-  }
-
   stack(): readonly RouteEntry[] {
     return this.port?.routes() ?? [];
   }
@@ -249,11 +237,6 @@ export class Navigation implements NavigationPort {
 
   hasDialog(tag: string): boolean {
     return this.stack().some((route) => route.name === PAGE_ROUTES.dialog && route.params?.dialogTag === tag);
-  }
-
-  /** The screen object carried by a route of the generic kinds, when a view pushed one. */
-  page(pageId: string | undefined): CarriedObject['page'] | undefined {
-    return this.object(pageId)?.page;
   }
 
   /** The screen object carried by a route of the generic kinds, drawn with its props. */
@@ -307,7 +290,7 @@ export class Navigation implements NavigationPort {
 }
 
 function objectOf<P extends object>(page: Page<P>): CarriedObject {
-  return { kind: 'object', page, draw: () => createElement(page.component, page.props) };
+  return { kind: 'object', draw: () => createElement(page.component, page.props) };
 }
 
 /** The process's one navigation facade, bound to the controller registry. */

@@ -195,7 +195,7 @@ describe('controller lifetimes under the real navigator', () => {
       return <Text>{text}</Text>;
     }
     await act(async () => navigation.goTo('/detailsScreen' as RouteName, ['7', 'open']));
-    expect(navigation.arguments()).toEqual(['7', 'open']);
+    expect(navigation.stack().at(-1)?.params?.args).toEqual(['7', 'open']);
     await act(async () => navigation.to(pageOf(Note, { text: 'a page object' })));
     expect(await screen.findByText('a page object')).toBeTruthy();
     await act(async () => navigation.back());

@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { ApiResponse } from '../../data/model/base_model/api_response';
-import { HistoryPager } from '../../utils/paging/history_pager';
+import { HistoryPager } from '../../controller/paging/history_pager';
 import { ScrollPosition } from '../../utils/paging/scroll_position';
 import { PagedList } from './paged_list';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, type StyleProp, StyleSheet, Text, View, type 
 import { useTranslation } from '../../language/use_translation';
 import { AppFonts } from '../../theme/fonts';
 import { AppColors } from '../../utils/colors/app_colors';
-import { FULL_PAGE_ROWS } from '../../utils/paging/history_pager';
+import { FULL_PAGE_ROWS } from '../../controller/paging/history_pager';
 import type { ScrollPosition } from '../../utils/paging/scroll_position';
 import { useScreenScale } from '../../utils/use_screen_scale';
 import { LoadFailureView } from './load_failure_view';

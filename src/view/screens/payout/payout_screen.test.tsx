@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { componentOf, propsOf } from '../../../../jest/recording_navigator';
 import { PayoutController } from '../../../controller/payout_controller';
 import { controllers } from '../../../controller/registry/controller_registry';
 import { navigation, PAGE_ROUTES } from '../../../utils/navigation/navigation';
@@ -30,9 +31,9 @@ async function pick(dropdown: string, index: number) {
 
 /** The props the preview on top was opened with. */
 function previewProps(): PayoutPreviewProps {
-  const page = navigation.page(navigation.stack().at(-1)?.params?.pageId);
-  expect(page?.component).toBe(PayoutPreviewScreen);
-  return page!.props as PayoutPreviewProps;
+  const top = navigation.stack().at(-1);
+  expect(componentOf(top)).toBe(PayoutPreviewScreen);
+  return propsOf(top) as PayoutPreviewProps;
 }
 
 describe('PayoutScreen', () => {

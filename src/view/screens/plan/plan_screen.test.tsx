@@ -214,7 +214,7 @@ describe('PlanScreen', () => {
     await fireEvent.changeText(screen.getByTestId('invest-sheet-amount'), '5000');
     await fireEvent.press(screen.getByTestId('invest-sheet-submit'));
     expect(navigator.names().at(-1)).toBe('/depositScreen');
-    expect(navigation.arguments()).toMatchObject({ amount: '5000', planId: 2 });
+    expect(navigator.argumentsOf(navigator.routes().at(-1))).toMatchObject({ amount: '5000', planId: 2 });
     expect(screen.getByTestId('invest-sheet')).toBeTruthy();
   });
 

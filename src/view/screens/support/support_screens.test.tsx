@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { BAD_RESULTS, escaped } from '../../../../jest/bad_answers';
+import { propsOf } from '../../../../jest/recording_navigator';
 
 import { documentPicker } from '../../../platform/document_picker/document_picker';
 import { fileOpener } from '../../../platform/file_opener/file_opener';
@@ -85,7 +86,7 @@ describe('SupportTicketScreen', () => {
     fake = await openSupportScreen('/supportTicketScreen');
     await fireEvent.press(await screen.findByTestId('ticket-3'));
     expect(await screen.findByTestId('ticket-view-screen')).toBeTruthy();
-    expect(navigation.arguments()).toEqual(['735151', 'Closed']);
+    expect(propsOf(navigation.stack().at(-1))).toEqual({ ticket: '735151', status: 'Closed' });
     // A closed ticket has neither the close icon nor the reply bar.
     await screen.findByTestId('ticket-message-0');
     expect(screen.queryByTestId('ticket-view-close')).toBeNull();

@@ -51,7 +51,7 @@ export function checkStatusColor(status: unknown): string {
 export function openTicketConversation(row: Data): void {
   const ticket = textForm(row.ticket);
   const status = textForm(row.status);
-  navigation.to(pageOf(TicketViewReplyScreen, { ticket, status }), [ticket, status]);
+  navigation.to(pageOf(TicketViewReplyScreen, { ticket, status }));
 }
 
 /** The user's support tickets, page by page, with the way to a new one. */

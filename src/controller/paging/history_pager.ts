@@ -1,7 +1,7 @@
-import { type AnswerGate, loadGatedAnswer } from '../../controller/load_gated_answer';
+import { type AnswerGate, loadGatedAnswer } from '../load_gated_answer';
 import type { ApiResponse } from '../../data/model/base_model/api_response';
 import { logger } from '../../platform/logger/logger';
-import { ScrollPosition } from './scroll_position';
+import { ScrollPosition } from '../../utils/paging/scroll_position';
 
 /** A page with this many rows or more may have a next one; a shorter page is the last. */
 export const FULL_PAGE_ROWS = 10;
