@@ -40,10 +40,13 @@ describe('each configuration, profile and timeline request made once per need', 
     assert.deepEqual(countsOf(await recordedCalls()), { appConfig: 1, timeline: 1, profile: 0, realtimeConfig: 0 });
   });
 
-  it('a walk through the shell, the notifications and the menu asks for the real-time configuration, the timeline and the profile once', async () => {
+  it('the login asks once for the summary the dashboard shows; a walk through the shell, the notifications and the menu asks for the real-time configuration, the timeline and the profile once', async () => {
     const { page } = session;
     await submitLogin(session);
     await page.getByTestId('platform-timeline-card').getByText('01/03/2024').waitFor({ state: 'visible', timeout: 15_000 });
+    // Asked for at sign-in, while the shell was drawn, and taken by the dashboard's first load.
+    const sinceLogin = async () => (await recordedCalls()).slice((await recordedCalls()).lastIndexOf('POST /api/login') + 1);
+    assert.equal((await sinceLogin()).filter((call) => call === 'GET /api/dashboard').length, 1);
     await eventually(
       () => sandbox.realtimeMessages(),
       (messages) => messages.some((m) => m.event === 'pusher:subscribe' && (m.data as { channel?: string }).channel === CHANNEL),

@@ -105,7 +105,7 @@ export async function init(): Promise<void> {
     { answersCaller: true },
   );
   sl.registerLazySingleton(PushTokenRegistration, () => new PushTokenRegistration(sl.get(AuthRepo)));
-  controllers.lazyPut(AuthController, () => new AuthController(sl.get(AuthRepo), sl.get(PushTokenRegistration), navigation));
+  controllers.lazyPut(AuthController, () => new AuthController(sl.get(AuthRepo), sl.get(PushTokenRegistration), sl.get(DashBoardRepo), navigation));
 
   // The connectivity watch: created and started now, never discarded.
   controllers.putPermanent(NetworkController, new NetworkController(connectivity, navigation));

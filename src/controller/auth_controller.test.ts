@@ -7,6 +7,7 @@ import { pushMessaging } from '../platform/push_messaging/push_messaging';
 import { navigation, PAGE_ROUTES, pageOf } from '../utils/navigation/navigation';
 import { currentSnackbar } from '../utils/snackbar';
 import { AuthBarColors, AuthController, RECOVERY_DEFAULT_TEXT } from './auth_controller';
+import { DashBoardController } from './dash_board_controller';
 import { PushTokenRegistration } from './auth_controller_push_token';
 import { controllers } from './registry/controller_registry';
 
@@ -19,13 +20,21 @@ const FORGET = { rememberMe: false };
 let navigator: RecordingNavigator;
 let lines: string[];
 let removeSink: () => void;
+/** The dashboard summaries the sign-ins asked for on the side; each test waits for them to end. */
+let earlyAsks: Array<Promise<unknown>> = [];
 
 /** A controller on a real repository; `storedToken` is a login token kept from an earlier run. */
 async function setUp(baseUrl = sandbox.url, storedToken?: string) {
   const stores = await newAuthRepo(baseUrl);
   if (storedToken !== undefined) await stores.tokens.write(storedToken);
   const pushTokens = new PushTokenRegistration(stores.repo);
-  controllers.lazyPut(AuthController, () => new AuthController(stores.repo, pushTokens, navigation));
+  const ask = stores.dashBoardRepo.askDashBoardDataEarly.bind(stores.dashBoardRepo);
+  jest.spyOn(stores.dashBoardRepo, 'askDashBoardDataEarly').mockImplementation((token) => {
+    const answer = ask(token);
+    earlyAsks.push(answer);
+    return answer;
+  });
+  controllers.lazyPut(AuthController, () => new AuthController(stores.repo, pushTokens, stores.dashBoardRepo, navigation));
   return { ...stores, pushTokens, auth: controllers.find(AuthController) };
 }
 
@@ -53,11 +62,13 @@ beforeEach(() => {
   lines = [];
   removeSink = logger.addSink((line) => lines.push(line));
 });
-afterEach(() => {
+afterEach(async () => {
   removeSink();
   controllers.clear();
   navigation.detach();
   jest.restoreAllMocks();
+  await Promise.all(earlyAsks);
+  earlyAsks = [];
 });
 
 describe('AuthController.login', () => {
@@ -132,6 +143,29 @@ describe('AuthController.login', () => {
     await expect(auth.login(DEMO.username, DEMO.password, FORGET)).resolves.toBe(status);
     expect(currentSnackbar.get()?.text).toBe('m');
     expect(repo.getUserToken()).toBe('t');
+  });
+
+  test("the dashboard's summary goes out with the new token while the token is stored, and the dashboard's first load takes its answer", async () => {
+    const { auth, dashBoardRepo, tokens } = await setUp();
+    const write = tokens.write.bind(tokens);
+    let storeToken = () => undefined as unknown;
+    jest.spyOn(tokens, 'write').mockImplementation((token) => new Promise((stored) => (storeToken = () => stored(write(token)))));
+    const done = auth.login(DEMO.username, DEMO.password, FORGET);
+
+    const summaries = async () => (await sandbox.client.requests()).filter((request) => request.path === '/api/dashboard');
+    while ((await summaries()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await summaries())[0]?.headers.authorization).toBe('Bearer sandbox-session-1');
+    expect(navigator.names()).toEqual(['/loginScreen']);
+    storeToken();
+    await done;
+
+    controllers.lazyPut(DashBoardController, () => new DashBoardController(dashBoardRepo, navigation));
+    const dashboard = controllers.find(DashBoardController);
+    while (dashboard.data === undefined) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await summaries()).toHaveLength(1);
+    // Any later load asks anew.
+    await dashboard.getDashBoardData();
+    expect(await summaries()).toHaveLength(2);
   });
 
   test('a transport failure completes with nothing and shows nothing', async () => {

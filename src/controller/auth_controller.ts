@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../data/model/base_model/api_response';
 import { AuthResponseModel } from '../data/model/response_model/auth_response_model';
 import type { AuthRepo, RegistrationForm } from '../data/repository/auth_repo';
+import type { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { okBody } from '../data/repository/repository_call';
 import { describeFailure, logger } from '../platform/logger/logger';
 import { isPlainObject } from '../utils/json';
@@ -53,6 +54,7 @@ export class AuthController extends BaseController {
   constructor(
     readonly authRepo: AuthRepo,
     private readonly pushTokens: PushTokenRegistration,
+    private readonly dashboard: DashBoardRepo,
     private readonly navigation: NavigationPort,
   ) {
     super();
@@ -167,10 +169,13 @@ export class AuthController extends BaseController {
   }
 
   /**
-   * Stores the token, then leaves for the navigation shell. The push token is sent on the side:
-   * reading or sending it never holds the user on this screen.
+   * Stores the token, then leaves for the navigation shell. The shell opens on the dashboard, whose
+   * summary is asked for first, while the token is stored and the shell drawn; its first load takes
+   * that answer. The push token is sent on the side: reading or sending it never holds the user on
+   * this screen.
    */
   private async signIn(token: string): Promise<void> {
+    void this.dashboard.askDashBoardDataEarly(token);
     await this.authRepo.saveUserToken(token);
     void this.pushTokens.uploadCurrent();
     dropToShell(this.navigation);

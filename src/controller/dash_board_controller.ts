@@ -50,7 +50,8 @@ export class DashBoardController extends BaseController {
       gate: verificationGate('B', this.navigation),
       // A failed reload keeps the summary shown; with none shown, the screen offers "Try again".
       failure: 'held',
-      fetch: () => this.dashBoardRepo.getDashBoardData(),
+      // The first load after sign-in takes the summary asked for then.
+      fetch: () => this.dashBoardRepo.takeEarlyDashBoardData() ?? this.dashBoardRepo.getDashBoardData(),
       clear: () => {
         this.data = undefined;
       },

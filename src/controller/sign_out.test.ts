@@ -22,9 +22,9 @@ afterEach(() => {
 });
 
 test('signing out leaves the login screen alone, no token, no bearer, no real-time connection and no account controller', async () => {
-  const { repo, tokens, dioClient } = await newAuthRepo(sandbox.url);
+  const { repo, dashBoardRepo, tokens, dioClient } = await newAuthRepo(sandbox.url);
   await repo.saveUserToken('tok-old-account');
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo), navigation));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo), dashBoardRepo, navigation));
   controllers.lazyPut(AccountFigures, () => new AccountFigures());
   const watch = controllers.putPermanent(Watch, new Watch());
   const navigator = attachRecordingNavigator(['/bottomNavbar', PAGE_ROUTES.page], ['/loginScreen']);
@@ -43,10 +43,10 @@ test('signing out leaves the login screen alone, no token, no bearer, no real-ti
 });
 
 test('what else of the account the device keeps is removed after the controllers are discarded', async () => {
-  const { repo } = await newAuthRepo(sandbox.url);
+  const { repo, dashBoardRepo } = await newAuthRepo(sandbox.url);
   await repo.saveUserToken('tok-old-account');
   await repo.saveCredentials({ username: 'demo', password: 'Demo@12345' });
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo), navigation));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo), dashBoardRepo, navigation));
   controllers.lazyPut(AccountFigures, () => new AccountFigures());
   attachRecordingNavigator(['/bottomNavbar'], ['/loginScreen']);
   const figures = controllers.find(AccountFigures);

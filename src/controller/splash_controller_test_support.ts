@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { attachRecordingNavigator } from '../../jest/recording_navigator';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { DashBoardRepo } from '../data/repository/dashboard_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { newStartupRepos } from '../data/repository/app_config_repo_test_support';
 import type { AppInfo } from '../platform/app_info/app_info_types';
@@ -53,7 +54,7 @@ export async function registerStartup(baseUrl: string, options: StartupOptions =
 
   const authRepo = new AuthRepo(dioClient, preferences, tokens, createMemorySecureStore());
   const noPush = { readPushToken: () => Promise.resolve(undefined), subscribeToPushTokenRefresh: () => () => undefined };
-  controllers.lazyPut(AuthController, () => new AuthController(authRepo, new PushTokenRegistration(authRepo, noPush), navigation));
+  controllers.lazyPut(AuthController, () => new AuthController(authRepo, new PushTokenRegistration(authRepo, noPush), new DashBoardRepo(dioClient, preferences, tokens), navigation));
   controllers.lazyPut(LanguageController, () => new LanguageController(new LanguageRepo(dioClient, preferences, tokens), box));
   controllers.lazyPut(AppConfigController, () => new AppConfigController(appConfigRepo));
   controllers.lazyPut(

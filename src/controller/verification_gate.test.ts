@@ -61,10 +61,10 @@ const CASES = MATRIX.flatMap(([name, body, outcomes]) =>
 let navigator: RecordingNavigator;
 
 async function logIn() {
-  const { repo } = await newAuthRepo(sandbox.url);
+  const { repo, dashBoardRepo } = await newAuthRepo(sandbox.url);
   await repo.saveUserToken('tok-gate');
   const noPush = { readPushToken: () => Promise.resolve(undefined), subscribeToPushTokenRefresh: () => () => undefined };
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush), navigation));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush), dashBoardRepo, navigation));
   return repo;
 }
 

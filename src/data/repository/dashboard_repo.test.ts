@@ -42,3 +42,42 @@ describe.each(CALLS)('%s', (_name, path, call) => {
     expect((await call(await newDashboardRepos(await closedPortUrl()))).response).toBeUndefined();
   });
 });
+
+describe('the summary asked for early, at sign-in', () => {
+  const dashboardCalls = async () => (await sandbox.client.requests()).filter((r) => r.path === '/api/dashboard').map((r) => r.headers.authorization);
+
+  test('goes out with the token given, before it is stored, and the first take gets its answer without a second request', async () => {
+    const { dashBoardRepo, tokens } = await newDashboardRepos(sandbox.url, '');
+    dashBoardRepo.askDashBoardDataEarly('tok-new-session');
+    await tokens.write('tok-new-session');
+
+    const taken = await dashBoardRepo.takeEarlyDashBoardData();
+    expect(taken?.response?.statusCode).toBe(200);
+    expect(dashBoardRepo.takeEarlyDashBoardData()).toBeUndefined();
+    expect(await dashboardCalls()).toEqual(['Bearer tok-new-session']);
+  });
+
+  test('is never the answer of a plain load: a balance check after a money move reads afresh', async () => {
+    const { dashBoardRepo } = await newDashboardRepos(sandbox.url);
+    dashBoardRepo.askDashBoardDataEarly(TEST_TOKEN);
+    await dashBoardRepo.getDashBoardData();
+    expect(await dashboardCalls()).toEqual([`Bearer ${TEST_TOKEN}`, `Bearer ${TEST_TOKEN}`]);
+    expect(dashBoardRepo.takeEarlyDashBoardData()).toBeDefined();
+  });
+
+  test.each([
+    ['of a sign-in whose token was never stored', async (repos: Repos) => repos.tokens.write('tok-other-account'), 0],
+    ['taken more than 10 seconds after it was asked for', async () => undefined, 10_001],
+  ])('is not taken when %s', async (_case, meanwhile, laterMs) => {
+    const repos = await newDashboardRepos(sandbox.url);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    repos.dashBoardRepo.askDashBoardDataEarly(TEST_TOKEN);
+    await meanwhile(repos);
+    clock.mockReturnValue(now + laterMs);
+    expect(repos.dashBoardRepo.takeEarlyDashBoardData()).toBeUndefined();
+    clock.mockRestore();
+    // The request asked for went out all the same; the test ends once it has been answered.
+    while ((await dashboardCalls()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+});

@@ -27,13 +27,15 @@ export async function setUpAuthScreens(translations?: Record<string, string>) {
   await box.put('languageData', translations ?? {});
   bindTranslationBox(() => box);
 
-  const { repo } = await newAuthRepo('http://127.0.0.1:9');
+  const { repo, dashBoardRepo } = await newAuthRepo('http://127.0.0.1:9');
   const noCall = () => Promise.reject(new Error('the test did not expect this call'));
   for (const method of ['login', 'register', 'forgetPasswordRequest', 'saveFirebaseToken'] as const) {
     jest.spyOn(repo, method).mockImplementation(noCall);
   }
+  // A sign-in asks for the dashboard's summary on the side; no screen here shows it.
+  jest.spyOn(dashBoardRepo, 'askDashBoardDataEarly').mockResolvedValue(answer({}));
   const noPush = { readPushToken: () => Promise.resolve(undefined), subscribeToPushTokenRefresh: () => () => undefined };
-  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush), navigation));
+  controllers.lazyPut(AuthController, () => new AuthController(repo, new PushTokenRegistration(repo, noPush), dashBoardRepo, navigation));
 
   const navigator = attachRecordingNavigator(['/loginScreen'], ['/registerScreen', '/bottomNavbar']);
   return { repo, navigator };
