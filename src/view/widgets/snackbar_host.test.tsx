@@ -59,9 +59,25 @@ describe('SnackbarHost', () => {
     expect(String(screen.getByTestId('snackbar-text').props.children).length).toBeLessThanOrEqual(240);
   });
 
+  it('takes no tap while it slides in, so a tap then reaches what lies under it; once in, a tap takes it away', async () => {
+    await render(<SnackbarHost />);
+    await act(async () => showSnackbar({ message: 'You are logged in successfully', durationMs: 3000 }));
+    expect(barStyle().pointerEvents).toBe('none');
+    await act(async () => fireEvent.press(screen.getByTestId('snackbar')));
+    expect(currentSnackbar.get()).toBeDefined();
+
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(barStyle().pointerEvents).toBe('auto');
+    await act(async () => fireEvent.press(screen.getByTestId('snackbar')));
+    expect(currentSnackbar.get()).toBeUndefined();
+    // Sliding out, it takes no tap either.
+    expect(barStyle().pointerEvents).toBe('none');
+  });
+
   it('leaves when tapped, so the button under it answers the next tap', async () => {
     await render(<SnackbarHost />);
     await act(async () => showSnackbar({ message: 'Plan has been purchased successfully', status: 'success', durationMs: 3000 }));
+    await act(async () => jest.advanceTimersByTime(300));
     await act(async () => fireEvent.press(screen.getByTestId('snackbar')));
     expect(currentSnackbar.get()).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(300));

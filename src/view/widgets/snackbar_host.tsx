@@ -26,8 +26,9 @@ const BLUR_INTENSITY = 50;
 /**
  * The one message bar of the app, laid over everything: shows the bar of `showSnackbar`, slides it
  * in from its edge, and takes it away after its time, or at once when it is tapped (so a bar over a
- * button costs one tap, never the button's taps for its whole time). A new bar replaces the one
- * showing.
+ * button costs one tap, never the button's taps for its whole time). While it slides in or out it
+ * takes no tap: a tap then reaches what lies under it, as the bar is not yet (or no longer) there
+ * to be read. A new bar replaces the one showing.
  */
 export function SnackbarHost() {
   const bar = useSyncExternalStore(currentSnackbar.subscribe, currentSnackbar.get);
@@ -36,6 +37,8 @@ export function SnackbarHost() {
   if (bar && bar !== drawn) setDrawn(bar);
 
   const [progress] = useState(() => new Animated.Value(0));
+  // The bar that has finished sliding in.
+  const [settled, setSettled] = useState<SnackbarBar>();
   useEffect(() => {
     if (!bar) {
       Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, easing: Easing.in(Easing.ease), useNativeDriver }).start(
@@ -46,7 +49,11 @@ export function SnackbarHost() {
       return undefined;
     }
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) setSettled(bar);
+      },
+    );
     const timer = setTimeout(() => dismissSnackbar(bar.id), bar.durationMs);
     return () => clearTimeout(timer);
   }, [bar, progress]);
@@ -54,12 +61,19 @@ export function SnackbarHost() {
   if (!drawn) return null;
   return (
     <View style={styles.layer}>
-      <BarView bar={drawn} progress={progress} />
+      <BarView bar={drawn} progress={progress} touchable={bar !== undefined && settled === bar} />
     </View>
   );
 }
 
-function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progress: Animated.Value }) {
+interface BarViewProps {
+  readonly bar: SnackbarBar;
+  readonly progress: Animated.Value;
+  /** Whether the bar takes taps: only once it has slid in. */
+  readonly touchable: boolean;
+}
+
+function BarView({ bar, progress, touchable }: BarViewProps) {
   const insets = useSafeAreaInsets();
   const scale = useScreenScale();
   const margin = scale.w(bar.margin);
@@ -84,6 +98,7 @@ function BarView({ bar, progress }: { readonly bar: SnackbarBar; readonly progre
           padding: scale.w(16),
           opacity: progress,
           transform: [{ translateY: slide }],
+          pointerEvents: touchable ? 'auto' : 'none',
         },
         titled ? styles.clipped : styles.raised,
       ]}
