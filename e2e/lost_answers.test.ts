@@ -56,6 +56,9 @@ describe('a lost answer in the browser: the service acts, its answer is lost, th
     await page.getByTestId('invest-sheet-submit').click();
     await page.getByTestId('invest-history-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('snackbar').getByText('Plan has been purchased successfully').waitFor({ state: 'visible' });
+    // Read, then tapped away, as a user does: the next step looks for any bar of its own.
+    await page.getByTestId('snackbar').click();
+    await page.getByTestId('snackbar').waitFor({ state: 'detached' });
     const state = await sandbox.state();
     assert.equal(state.user.mainBalance, '5100.00');
     assert.equal(state.investments.length, investments + 1);
