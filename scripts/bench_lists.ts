@@ -6,7 +6,8 @@
  * there (after a collection). The notification sessions store the notifications on the device
  * before the app starts: the bell tap to the notification screen's first row painted, the heap
  * there, and one live event to its row painted. The 10,000-entry figure is the "app" column, the
- * 10-entry one the "blank" column, so the ratio is the cost of the long list.
+ * 10-entry one the "blank" column, so the ratio is the cost of the long list. The live event is
+ * timed on 100 stored entries too, a list that fills the screen as 10,000 do.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -18,7 +19,11 @@ import { median, timedRow, type BenchRow } from './bench_table';
 
 const CHANNEL = 'nuvexa-notifications';
 const STORED_LIST_KEY = `nuvexa.box.realtimeNotifications:${CHANNEL}`;
-const SIZES = { large: 10_000, small: 10 } as const;
+/**
+ * 10 notifications do not fill the screen; 100 do, as 10,000 do: the live event is also timed at
+ * 100, so the table shows what the list's length costs apart from what a full screen of rows does.
+ */
+const SIZES = { large: 10_000, screenful: 100, small: 10 } as const;
 
 const DASHBOARD_BALANCES = 'dashboard-balances';
 const FIRST_TRANSACTION = 'transaction-row';
@@ -169,9 +174,10 @@ function heapRow(name: string, large: readonly number[], small: readonly number[
   };
 }
 
-function listRow(name: string, large: readonly number[], small: readonly number[], goal: number): BenchRow {
+function listRow(name: string, large: readonly number[], small: readonly number[], goal?: number, smallLabel = '10'): BenchRow {
   const row = timedRow(name, large, small);
-  return { ...row, goal: { maxRatio: goal }, note: `10,000 ${row.note?.replace(/^app /, '').replace(', blank ', '; 10: ')}` };
+  const note = `10,000 ${row.note?.replace(/^app /, '').replace(', blank ', `; ${smallLabel}: `)}`;
+  return { ...row, ...(goal !== undefined && { goal: { maxRatio: goal } }), note };
 }
 
 /** The list-scaling rows: one warm-up session of each kind and size, then `runs` of each, taking turns. */
@@ -181,12 +187,13 @@ export async function benchLists(browser: Browser, url: string, sandbox: Sandbox
     await notificationSession(browser, url, sandbox, count, `warm-up-${count}`);
   }
   const dashboards = { large: [] as DashboardFigures[], small: [] as DashboardFigures[] };
-  const notifications = { large: [] as NotificationFigures[], small: [] as NotificationFigures[] };
+  const notifications = { large: [] as NotificationFigures[], screenful: [] as NotificationFigures[], small: [] as NotificationFigures[] };
   for (let run = 0; run < runs; run += 1) {
     for (const size of ['large', 'small'] as const) {
       dashboards[size].push(await dashboardSession(browser, url, sandbox, SIZES[size]));
       notifications[size].push(await notificationSession(browser, url, sandbox, SIZES[size], `${size}-${run}`));
     }
+    notifications.screenful.push(await notificationSession(browser, url, sandbox, SIZES.screenful, `screenful-${run}`));
   }
   await sandbox.reset();
   const onDashboard = (key: keyof DashboardFigures) => [dashboards.large.map((f) => f[key]), dashboards.small.map((f) => f[key])] as const;
@@ -197,5 +204,12 @@ export async function benchLists(browser: Browser, url: string, sandbox: Sandbox
     listRow('bell tap to notification screen painted, 10,000 / 10 stored', ...onNotifications('bellToNotifications'), 1.2),
     heapRow('heap on the notification screen, 10,000 / 10 stored', ...onNotifications('notificationsHeap'), 1.5),
     listRow('live event to its row painted, 10,000 / 10 stored', ...onNotifications('eventToRow'), 1.2),
+    listRow(
+      'live event to its row painted, 10,000 / 100 stored (both fill the screen)',
+      notifications.large.map((f) => f.eventToRow),
+      notifications.screenful.map((f) => f.eventToRow),
+      undefined,
+      '100',
+    ),
   ];
 }
