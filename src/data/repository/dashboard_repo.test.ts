@@ -2,6 +2,7 @@ import { useSandbox } from '../../../jest/sandbox';
 import { closedPortUrl } from '../datasource/remote/dio/dio_test_support';
 import type { ApiResponse } from '../model/base_model/api_response';
 import { newDashboardRepos, TEST_TOKEN } from './dashboard_repo_test_support';
+import { EARLY_ANSWER_FRESH_MS } from './early_answer';
 import { errorValueText } from '../model/base_model/error_value_text';
 
 const sandbox = useSandbox();
@@ -67,7 +68,7 @@ describe('the summary asked for early, at sign-in', () => {
 
   test.each([
     ['of a sign-in whose token was never stored', async (repos: Repos) => repos.tokens.write('tok-other-account'), 0],
-    ['taken more than 10 seconds after it was asked for', async () => undefined, 10_001],
+    ['taken more than 10 seconds after it was asked for', async () => undefined, EARLY_ANSWER_FRESH_MS + 1],
   ])('is not taken when %s', async (_case, meanwhile, laterMs) => {
     const repos = await newDashboardRepos(sandbox.url);
     const now = Date.now();
